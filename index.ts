@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import manifest from './app.json';
+import { App } from './src/app/App';
+
+// Registered under the app's own name for the native host, and as Expo's default
+// entry, which is what the web build and development clients start.
+AppRegistry.registerComponent(manifest.expo.name, () => App);
+registerRootComponent(App);

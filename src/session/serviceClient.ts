@@ -1,0 +1,161 @@
+import { debugLog, registerSecret } from '../app/debugLog';
+import { settings } from '../app/settings';
+import { endpoints, type Endpoint, type Operation } from './endpoints';
+
+export interface ResponseEnvelope<R = unknown> {
+  IsSuccess?: boolean | number;
+  ResultInfo?: R;
+  Description?: string;
+  ErrorCode?: number | string | null;
+}
+
+export type ServiceResult<R> =
+  | { kind: 'ok'; result: R; envelope: ResponseEnvelope<R> }
+  | { kind: 'failed'; errorCode: number | null; description: string; envelope: ResponseEnvelope<R> }
+  | { kind: 'unreachable'; reason: string };
+
+export const SESSION_EXPIRED = 2002;
+export const WRONG_PASSWORDS = 4004;
+
+/** Everything an address can carry besides the operation itself. */
+export interface CallTarget {
+  prefix: string;
+  authToken?: string;
+  userCode?: number | string;
+  /** The company named in a per-company or long address (`companyCode` or `companycodee`, as the operation needs). */
+  company?: number | string | null;
+  taxYearCode?: number | string;
+  periodEnd?: string;
+}
+
+export interface CallOptions {
+  query?: Record<string, string | number>;
+  /** Sent as JSON with its keys in insertion order, which the service expects. */
+  body?: Record<string, unknown>;
+}
+
+export interface TransportInit {
+  method: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string | FormData;
+}
+export interface TransportResponse {
+  text(): Promise<string>;
+}
+export type Transport = (url: string, init: TransportInit) => Promise<TransportResponse>;
+
+let transport: Transport = (url, init) => fetch(url, init);
+
+/** Tests route requests through loopback with this. */
+export function setTransport(next: Transport): void {
+  transport = next;
+}
+
+export function getTransport(): Transport {
+  return transport;
+}
+
+function segment(value: number | string | null | undefined): string {
+  return encodeURIComponent(String(value));
+}
+
+export function buildAddress(operation: Operation, target: CallTarget, query: CallOptions['query'] = {}): string {
+  const endpoint: Endpoint = endpoints[operation];
+  const prefix = target.prefix;
+  const base = `${settings.serviceScheme}://${prefix}.${settings.serviceDomain}/AccountREST/${endpoint.service}/${segment(prefix)}/`;
+  let rest: string;
+  switch (endpoint.form) {
+    case 'unauthenticated':
+      rest = operation;
+      break;
+    case 'token':
+      rest = `${segment(target.authToken)}/${operation}`;
+      break;
+    case 'perUser':
+      rest = `${segment(target.authToken)}/${segment(target.userCode)}/4/${operation}`;
+      break;
+    case 'perCompany':
+      rest = `${segment(target.authToken)}/${segment(target.company)}/${operation}`;
+      break;
+    case 'long':
+      rest = `${segment(target.authToken)}/${segment(target.company)}/${segment(target.taxYearCode)}/${segment(target.periodEnd)}/${operation}`;
+      break;
+  }
+  const keys = endpoint.query ?? [];
+  if (keys.length > 0) {
+    rest += `?${keys.map((key) => `${key}=${encodeURIComponent(String(query[key] ?? ''))}`).join('&')}`;
+  }
+  return base + rest;
+}
+
+export function isSuccess(envelope: ResponseEnvelope): boolean {
+  return envelope.IsSuccess === true || envelope.IsSuccess === 1;
+}
+
+/** 2002 and "2002" are the same code. */
+export function errorCodeOf(envelope: ResponseEnvelope): number | null {
+  const code = envelope.ErrorCode;
+  if (code === null || code === undefined || code === '') return null;
+  const value = Number(String(code).trim());
+  return Number.isFinite(value) ? value : null;
+}
+
+export function isSessionExpired(result: ServiceResult<unknown>): boolean {
+  return result.kind === 'failed' && result.errorCode === SESSION_EXPIRED;
+}
+
+/** Reads a body as an envelope; anything but a JSON object is no usable answer. */
+export function readEnvelope<R>(text: string): ServiceResult<R> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { kind: 'unreachable', reason: 'The answer was not JSON.' };
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    return { kind: 'unreachable', reason: 'The answer was not a JSON object.' };
+  }
+  const envelope = parsed as ResponseEnvelope<R>;
+  if (isSuccess(envelope)) return { kind: 'ok', result: envelope.ResultInfo as R, envelope };
+  return {
+    kind: 'failed',
+    errorCode: errorCodeOf(envelope),
+    description: typeof envelope.Description === 'string' ? envelope.Description : '',
+    envelope,
+  };
+}
+
+/** Sends one request, without retry or time-out, and reads its answer whatever the HTTP status. */
+export async function send<R>(url: string, init: TransportInit): Promise<ServiceResult<R>> {
+  debugLog(`${init.method} ${url}`);
+  let text: string;
+  try {
+    const response = await transport(url, init);
+    text = await response.text();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    debugLog(`No answer to ${url}`, reason);
+    return { kind: 'unreachable', reason };
+  }
+  const result = readEnvelope<R>(text);
+  if (result.kind !== 'ok') debugLog(`Failed ${url}`, result.kind === 'failed' ? result.errorCode : result.reason);
+  return result;
+}
+
+export function callService<R>(operation: Operation, target: CallTarget, options: CallOptions = {}): Promise<ServiceResult<R>> {
+  registerSecret(target.authToken);
+  const endpoint = endpoints[operation];
+  const url = buildAddress(operation, target, options.query);
+  if (endpoint.method === 'GET') return send<R>(url, { method: 'GET' });
+  return send<R>(url, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(options.body ?? {}),
+  });
+}
+
+/** The upload address of an environment, or null where it has no upload server. */
+export function receiptUploadAddress(prefix: string | null): string | null {
+  if (!prefix || !Object.prototype.hasOwnProperty.call(settings.receiptUploadServers, prefix)) return null;
+  return `${settings.receiptUploadServers[prefix]}/PendingReceipt/UploadPayrollExpenseImage`;
+}

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { forgetSecrets, registerSecret } from '../app/debugLog';
+import { credentialStore } from '../platform/credentialStore';
+
+export type SessionKey = 'userDetails' | 'urlPrefix' | 'companyCode' | 'companycodee' | 'companyName' | 'DefaultTaxyear';
+
+const ALL_KEYS: SessionKey[] = ['userDetails', 'urlPrefix', 'companyCode', 'companycodee', 'companyName', 'DefaultTaxyear'];
+const TOKEN_KEY = 'AuthToken';
+
+/** The signed-in user's record as the service sent it; only the fields the app reads are typed. */
+export interface UserDetails {
+  AuthToken: string;
+  UserCode: number | string;
+  UserType: 'Employee' | 'Employer';
+  PayrollEmployeeCode?: number | string;
+  PayrollCompanyCode?: number | string;
+  LoginName?: string;
+  [field: string]: unknown;
+}
+
+/** Anything but exactly "Employee" is an employer. */
+export function normaliseUserType(record: Record<string, unknown>): UserDetails {
+  return { ...record, UserType: record.UserType === 'Employee' ? 'Employee' : 'Employer' } as UserDetails;
+}
+
+// Every operation waits for the ones issued before it, so a read issued after a
+// write sees the written value even when the writer did not wait.
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation, operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+async function writeNow(key: SessionKey, value: string): Promise<void> {
+  if (key !== 'userDetails') {
+    await AsyncStorage.setItem(key, value);
+    return;
+  }
+  const record = normaliseUserType(JSON.parse(value) as Record<string, unknown>);
+  const { AuthToken, ...plain } = record;
+  // The token goes only to the credential store, never into the plain store.
+  if (typeof AuthToken === 'string' && AuthToken !== '') {
+    registerSecret(AuthToken);
+    await credentialStore.write(TOKEN_KEY, AuthToken);
+  } else {
+    await credentialStore.remove(TOKEN_KEY);
+  }
+  await AsyncStorage.setItem('userDetails', JSON.stringify(plain));
+}
+
+async function readNow(key: SessionKey): Promise<string | null> {
+  const stored = await AsyncStorage.getItem(key);
+  if (key !== 'userDetails' || stored === null) return stored;
+  const token = await credentialStore.read(TOKEN_KEY);
+  // A record without its credential (a browser tab that was closed) is no session.
+  if (token === null) return null;
+  registerSecret(token);
+  return JSON.stringify({ ...(JSON.parse(stored) as object), AuthToken: token });
+}
+
+async function clearNow(): Promise<void> {
+  await AsyncStorage.multiRemove(ALL_KEYS);
+  await credentialStore.remove(TOKEN_KEY);
+  forgetSecrets();
+}
+
+export const sessionStore = {
+  read: (key: SessionKey): Promise<string | null> => enqueue(() => readNow(key)),
+  write: (key: SessionKey, value: string): Promise<void> => enqueue(() => writeNow(key, value)),
+  clear: (): Promise<void> => enqueue(clearNow),
+
+  async readUserDetails(): Promise<UserDetails | null> {
+    const text = await sessionStore.read('userDetails');
+    if (text === null) return null;
+    try {
+      return normaliseUserType(JSON.parse(text) as Record<string, unknown>);
+    } catch {
+      return null;
+    }
+  },
+  writeUserDetails: (record: Record<string, unknown>): Promise<void> =>
+    sessionStore.write('userDetails', JSON.stringify(normaliseUserType(record))),
+};
+
+/** What most screens read once when they are created. */
+export interface SessionSnapshot {
+  user: UserDetails | null;
+  urlPrefix: string | null;
+  companyCode: string | null;
+  companycodee: string | null;
+  companyName: string | null;
+}
+
+export async function readSession(): Promise<SessionSnapshot> {
+  const [user, urlPrefix, companyCode, companycodee, companyName] = await Promise.all([
+    sessionStore.readUserDetails(),
+    sessionStore.read('urlPrefix'),
+    sessionStore.read('companyCode'),
+    sessionStore.read('companycodee'),
+    sessionStore.read('companyName'),
+  ]);
+  return { user, urlPrefix, companyCode, companycodee, companyName };
+}

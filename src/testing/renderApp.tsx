@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react-native';
+
+import { App } from '../app/App';
+import { navigationRef } from '../app/navigation';
+import { dispatchBackKey } from '../platform/backKey';
+import { sessionStore, type SessionKey } from '../session/sessionStore';
+import { resetNotices } from '../ui/notices';
+
+export type SeedSession = Partial<Record<Exclude<SessionKey, 'userDetails'>, string>> & {
+  userDetails?: Record<string, unknown>;
+};
+
+/** Seeds the session store, then renders the whole app from its first screen. */
+export async function renderApp(seed: SeedSession = {}) {
+  await sessionStore.clear();
+  resetNotices();
+  const { userDetails, ...keys } = seed;
+  if (userDetails) await sessionStore.writeUserDetails(userDetails);
+  for (const [key, value] of Object.entries(keys)) {
+    if (value !== undefined) await sessionStore.write(key as SessionKey, value);
+  }
+  return render(<App />);
+}
+
+/** The phone's back key: watchers first, else one step back. */
+export function pressBackKey(): void {
+  if (dispatchBackKey()) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Route names of the root history, bottom first. */
+export function rootHistory(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}

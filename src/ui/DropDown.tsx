@@ -1,0 +1,129 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+
+import { watchBackKey } from '../platform/backKey';
+import { palette } from './palette';
+
+export interface DropDownItem<V> {
+  label: string;
+  value: V;
+}
+
+export interface DropDownProps<V> {
+  items: DropDownItem<V>[];
+  value: V | null | undefined;
+  onChange: (value: V, item: DropDownItem<V>) => void;
+  placeholder: string;
+  /** Names the field for screen readers and tests. */
+  label: string;
+  /** Shows a search field that narrows the choices (case-sensitive, as the list is written). */
+  searchable?: boolean;
+  searchPlaceholder?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function DropDown<V>({
+  items,
+  value,
+  onChange,
+  placeholder,
+  label,
+  searchable = false,
+  searchPlaceholder = 'Search',
+  disabled = false,
+  style,
+}: DropDownProps<V>) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const selected = items.find((item) => item.value === value);
+  const shown = useMemo(
+    () => (searchable && search !== '' ? items.filter((item) => item.label.includes(search)) : items),
+    [items, search, searchable],
+  );
+
+  useEffect(() => {
+    if (!open) return undefined;
+    return watchBackKey(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled, expanded: open }}
+        disabled={disabled}
+        style={[styles.field, style]}
+        onPress={() => {
+          setSearch('');
+          setOpen(true);
+        }}
+      >
+        <Text style={selected ? styles.value : styles.placeholder} numberOfLines={1}>
+          {selected ? selected.label : placeholder}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={palette.grey} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} accessibilityLabel={`Close ${label}`} onPress={() => setOpen(false)}>
+          <Pressable style={styles.sheet} onPress={() => undefined}>
+            {searchable && (
+              <TextInput
+                style={styles.search}
+                placeholder={searchPlaceholder}
+                value={search}
+                onChangeText={setSearch}
+                autoCorrect={false}
+                autoCapitalize="none"
+              />
+            )}
+            <FlatList
+              data={shown}
+              keyExtractor={(item, index) => `${String(item.value)}-${index}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.option}
+                  onPress={() => {
+                    setOpen(false);
+                    onChange(item.value, item);
+                  }}
+                >
+                  <Text style={[styles.optionText, item.value === value && styles.chosen]}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+  },
+  value: { color: palette.black, fontSize: 15, flex: 1 },
+  placeholder: { color: palette.grey, fontSize: 15, flex: 1 },
+  backdrop: { flex: 1, backgroundColor: palette.veil, justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: palette.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
+  search: { margin: 8, minHeight: 44, borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 20, paddingHorizontal: 14 },
+  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.rule },
+  optionText: { fontSize: 15, color: palette.slate },
+  chosen: { fontWeight: 'bold', color: palette.blue },
+});
