@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { App } from '../app/App';
 import { navigationRef } from '../app/navigation';
@@ -24,8 +24,10 @@ export async function renderApp(seed: SeedSession = {}) {
 
 /** The phone's back key: watchers first, else one step back. */
 export function pressBackKey(): void {
-  if (dispatchBackKey()) return;
-  if (navigationRef.canGoBack()) navigationRef.goBack();
+  act(() => {
+    if (dispatchBackKey()) return;
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
 }
 
 /** Route names of the root history, bottom first. */

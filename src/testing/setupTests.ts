@@ -22,3 +22,7 @@ jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Keep test output readable; tests that check the log install their own sink.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../app/debugLog').setDebugLogSink(() => undefined);

@@ -1,0 +1,173 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { settings } from '../app/settings';
+import { loopbackTransport, useLoopbackStandIn } from '../testing/loopback';
+import { endpoints, type Operation } from './endpoints';
+import { buildAddress, callService, isSessionExpired, readEnvelope, receiptUploadAddress, setTransport } from './serviceClient';
+
+const target = {
+  prefix: 'live',
+  authToken: 'TOKEN',
+  userCode: 42,
+  company: 7,
+  taxYearCode: 2024,
+  periodEnd: '2024-04-30',
+};
+
+const base = 'http://live.localhost:8080/AccountREST';
+
+describe('addresses', () => {
+  // Every operation, with the exact service segment case and form the service expects.
+  test.each<[Operation, 'GET' | 'POST', string]>([
+    ['AuthoriseMobileApp', 'GET', `${base}/Accountservice.svc/live/AuthoriseMobileApp?LoginName=&Password=&Platform=`],
+    ['ForgotPassword', 'GET', `${base}/AccountService.svc/live/ForgotPassword?LoginName=`],
+    ['GetPayrollCompanyInfoListApp', 'GET', `${base}/AccountService.svc/live/TOKEN/GetPayrollCompanyInfoListApp`],
+    ['GetCompanyInfoList', 'GET', `${base}/AccountService.svc/live/TOKEN/GetCompanyInfoList`],
+    ['ChangePassword', 'POST', `${base}/AccountService.svc/live/TOKEN/ChangePassword`],
+    ['GetPaySlipListApp', 'GET', `${base}/AccountService.svc/live/TOKEN/42/4/GetPaySlipListApp`],
+    ['GetPEmployeeListByEmp', 'POST', `${base}/AccountService.svc/live/TOKEN/GetPEmployeeListByEmp`],
+    ['GetPayrollTaxYearDetails', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetPayrollTaxYearDetails`],
+    ['GetUserDetailsListApp', 'GET', `${base}/AccountService.svc/live/TOKEN/42/4/GetUserDetailsListApp`],
+    ['UpdateUserDetailsApp', 'POST', `${base}/AccountService.svc/live/TOKEN/42/4/UpdateUserDetailsApp`],
+    ['GetEmployeeLeaveListApp', 'GET', `${base}/AccountService.svc/live/TOKEN/42/4/GetEmployeeLeaveListApp?Page=&Limit=`],
+    ['GetPayrollEmployeeTaxYear', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetPayrollEmployeeTaxYear`],
+    ['GetEmployeeExpences', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployeeExpences`],
+    ['GetEmployeeExpencesCount', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployeeExpencesCount`],
+    ['GetEmployeePendingExpences', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployeePendingExpences`],
+    ['DeleteEmployeeExpences', 'POST', `${base}/Accountservice.svc/live/TOKEN/DeleteEmployeeExpences`],
+    ['GetExpenseHeadExpenseItem', 'GET', `${base}/Accountservice.svc/live/TOKEN/7/GetExpenseHeadExpenseItem`],
+    ['AddEmployeeExpences', 'POST', `${base}/AccountService.svc/live/TOKEN/AddEmployeeExpences`],
+    ['GetEmployeeExpencesById', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployeeExpencesById`],
+    ['UpdateEmployeeExpences', 'POST', `${base}/AccountService.svc/live/TOKEN/UpdateEmployeeExpences`],
+    ['GetAllPEmployeeListApp', 'GET', `${base}/AccountService.svc/live/TOKEN/7/GetAllPEmployeeListApp`],
+    ['GetAllPEmployeeList', 'GET', `${base}/Accountservice.svc/live/TOKEN/7/2024/2024-04-30/GetAllPEmployeeList`],
+    ['GetEmployeeList', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployeeList`],
+    ['GetEmployerExpencesCount', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployerExpencesCount`],
+    ['GetEmployerExpences', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployerExpences`],
+    ['GetEmployerExpencesChart', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployerExpencesChart`],
+    ['GetPayrollTaxYearInfo', 'GET', `${base}/Accountservice.svc/live/TOKEN/7/GetPayrollTaxYearInfo`],
+    ['AddEmployerExpences', 'POST', `${base}/AccountService.svc/live/TOKEN/AddEmployerExpences`],
+    ['UpdateEmployerExpences', 'POST', `${base}/AccountService.svc/live/TOKEN/UpdateEmployerExpences`],
+    ['GetEmployerEmpExpencesCount', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployerEmpExpencesCount`],
+  ])('%s is %s %s', (operation, method, address) => {
+    expect(endpoints[operation].method).toBe(method);
+    expect(buildAddress(operation, target)).toBe(address);
+  });
+
+  test('the table has no operation without a case above', () => {
+    expect(Object.keys(endpoints)).toHaveLength(30);
+  });
+
+  test('query keys go in their fixed order whatever order the caller gives', () => {
+    expect(buildAddress('GetEmployeeLeaveListApp', target, { Limit: 12, Page: 3 })).toMatch(/\?Page=3&Limit=12$/);
+  });
+
+  test.each([
+    ['kova', 'http://kova-receipts.localhost:8080/PendingReceipt/UploadPayrollExpenseImage'],
+    ['test', null],
+    ['constructor', null],
+    [null, null],
+  ])('receipt upload address for %s', (prefix, expected) => {
+    expect(receiptUploadAddress(prefix)).toBe(expected);
+  });
+});
+
+describe('reading an answer', () => {
+  test.each([
+    ['true', '{"IsSuccess":true,"ResultInfo":[1]}', 'ok'],
+    ['1', '{"IsSuccess":1,"ResultInfo":[1]}', 'ok'],
+    ['false', '{"IsSuccess":false,"Description":"No"}', 'failed'],
+    ['"true" as text', '{"IsSuccess":"true"}', 'failed'],
+    ['an HTML page', '<html><body>Server Error</body></html>', 'unreachable'],
+    ['an empty body', '', 'unreachable'],
+    ['a JSON list', '[1,2]', 'unreachable'],
+  ])('%s', (_name, body, kind) => {
+    expect(readEnvelope(body).kind).toBe(kind);
+  });
+
+  test.each([2002, '2002', ' 2002 '])('error code %p ends the session', (code) => {
+    expect(isSessionExpired(readEnvelope(JSON.stringify({ IsSuccess: false, ErrorCode: code })))).toBe(true);
+  });
+
+  test.each([4004, '4004', null, 'abc'])('error code %p does not', (code) => {
+    expect(isSessionExpired(readEnvelope(JSON.stringify({ IsSuccess: false, ErrorCode: code })))).toBe(false);
+  });
+
+  test('a success carrying 2002 is still a success', () => {
+    expect(isSessionExpired(readEnvelope('{"IsSuccess":true,"ErrorCode":2002}'))).toBe(false);
+  });
+});
+
+describe('over loopback', () => {
+  interface Seen {
+    method?: string;
+    host?: string;
+    url?: string;
+    headers: http.IncomingHttpHeaders;
+    body: string;
+  }
+  let server: http.Server;
+  let seen: Seen[] = [];
+  let reply: (res: http.ServerResponse) => void = (res) => res.end('{"IsSuccess":true,"ResultInfo":"ok"}');
+  const saved = { ...settings, receiptUploadServers: { ...settings.receiptUploadServers } };
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      req.on('end', () => {
+        seen.push({ method: req.method, host: req.headers.host, url: req.url, headers: req.headers, body });
+        reply(res);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    useLoopbackStandIn((server.address() as AddressInfo).port);
+  });
+  afterAll(async () => {
+    Object.assign(settings, saved);
+    setTransport(loopbackTransport);
+    await new Promise((resolve) => server.close(resolve));
+  });
+  beforeEach(() => {
+    seen = [];
+    reply = (res) => res.end('{"IsSuccess":true,"ResultInfo":"ok"}');
+  });
+
+  test('query values with &, #, = and spaces reach the server unchanged', async () => {
+    const password = 'a&b#c=d e%f+g';
+    await callService('AuthoriseMobileApp', { prefix: 'kova' }, { query: { LoginName: 'j smith', Password: password, Platform: 'ios' } });
+    const url = new URL(seen[0].url ?? '', 'http://x');
+    expect([...url.searchParams.keys()]).toEqual(['LoginName', 'Password', 'Platform']);
+    expect(url.searchParams.get('Password')).toBe(password);
+    expect(url.searchParams.get('LoginName')).toBe('j smith');
+    expect(seen[0].host).toMatch(/^kova\.localhost:\d+$/);
+  });
+
+  test('GET carries no headers of ours and no body; POST carries both headers and the body in order', async () => {
+    await callService('GetPayrollCompanyInfoListApp', { prefix: 'kova', authToken: 'T1' });
+    await callService('ChangePassword', { prefix: 'kova', authToken: 'T1' }, { body: { LoginName: 'x', OldPassword: 'o', NewPassword: 'n' } });
+    expect(seen[0].method).toBe('GET');
+    expect(seen[0].headers['content-type']).toBeUndefined();
+    expect(seen[0].body).toBe('');
+    expect(seen[1].method).toBe('POST');
+    expect(seen[1].headers.accept).toBe('application/json');
+    expect(seen[1].headers['content-type']).toBe('application/json');
+    expect(seen[1].body).toBe('{"LoginName":"x","OldPassword":"o","NewPassword":"n"}');
+  });
+
+  test('an HTTP 500 with a JSON body is read like any answer', async () => {
+    reply = (res) => {
+      res.statusCode = 500;
+      res.end('{"IsSuccess":false,"ErrorCode":"2002","Description":"Expired"}');
+    };
+    const result = await callService('GetCompanyInfoList', { prefix: 'kova', authToken: 'T1' });
+    expect(result).toMatchObject({ kind: 'failed', errorCode: 2002, description: 'Expired' });
+  });
+
+  test('a dropped connection is no answer', async () => {
+    reply = (res) => res.socket?.destroy();
+    const result = await callService('GetCompanyInfoList', { prefix: 'kova', authToken: 'T1' });
+    expect(result.kind).toBe('unreachable');
+  });
+});

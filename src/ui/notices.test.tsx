@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NoticeHost, SHORT_MESSAGE_MS, resetNotices, showAlert, showConfirmation, showShortMessage } from './notices';
+
+beforeEach(() => act(() => resetNotices()));
+
+test('alerts show one at a time, in order, each closed by its button', () => {
+  render(<NoticeHost />);
+  act(() => {
+    showAlert('Try Again!', 'Something went wrong.');
+    showAlert('', 'Second');
+  });
+  expect(screen.getByText('Try Again!')).toBeOnTheScreen();
+  expect(screen.queryByText('Second')).toBeNull();
+  fireEvent.press(screen.getByText('Okay'));
+  expect(screen.getByText('Second')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Okay'));
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test.each([
+  ['Cancel', 0],
+  ['Logout', 1],
+])('a confirmation answered with %s runs the action %i times', (button, times) => {
+  const action = jest.fn();
+  render(<NoticeHost />);
+  act(() => showConfirmation('Logout!', 'Are you sure?', 'Logout', action));
+  fireEvent.press(screen.getByText(button));
+  expect(action).toHaveBeenCalledTimes(times);
+  expect(screen.queryByText('Are you sure?')).toBeNull();
+});
+
+test('a short message goes away by itself after about two seconds', () => {
+  jest.useFakeTimers();
+  try {
+    render(<NoticeHost />);
+    act(() => showShortMessage('Saved'));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(SHORT_MESSAGE_MS - 100));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Saved')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
