@@ -1,0 +1,47 @@
+import { Ionicons } from '@expo/vector-icons';
+
+import { expenseColours } from './expenseColours';
+import { EXPENSE_STATUS, statusOf, type ExpenseRecord } from './expenseTypes';
+
+export type SymbolKind = 'clock' | 'tick' | 'cross';
+
+const looks: Record<SymbolKind, { icon: keyof typeof Ionicons.glyphMap; colour: string; label: string }> = {
+  clock: { icon: 'time', colour: expenseColours.awaitingSymbol, label: 'Awaiting' },
+  tick: { icon: 'checkmark-circle', colour: expenseColours.approvedSymbol, label: 'Approved' },
+  cross: { icon: 'close-circle', colour: expenseColours.rejectedSymbol, label: 'Rejected' },
+};
+
+/** The symbol lists show for a status: 2 clock, 3 tick, 4 cross, any other code none. */
+export function listSymbolFor(record: Pick<ExpenseRecord, 'ExpenseStatus'>): SymbolKind | null {
+  switch (statusOf(record)) {
+    case EXPENSE_STATUS.awaiting:
+      return 'clock';
+    case EXPENSE_STATUS.approved:
+      return 'tick';
+    case EXPENSE_STATUS.rejected:
+      return 'cross';
+    default:
+      return null;
+  }
+}
+
+/** One status symbol; `kind` null draws nothing. Detail screens choose the kind by their own rule. */
+export function ExpenseSymbol({ kind, size = 24 }: { kind: SymbolKind | null; size?: number }) {
+  if (kind === null) return null;
+  const look = looks[kind];
+  return (
+    <Ionicons
+      name={look.icon}
+      size={size}
+      color={look.colour}
+      accessibilityRole="image"
+      accessibilityLabel={look.label}
+      testID={`status-${kind}`}
+    />
+  );
+}
+
+/** The status symbol of a record as every list shows it. */
+export function StatusSymbol({ record, size = 24 }: { record: Pick<ExpenseRecord, 'ExpenseStatus'>; size?: number }) {
+  return <ExpenseSymbol kind={listSymbolFor(record)} size={size} />;
+}
