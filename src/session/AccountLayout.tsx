@@ -1,0 +1,100 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { images } from '../ui/images';
+import { palette } from '../ui/palette';
+
+/** The full-screen background picture the account screens are drawn on. */
+export function AccountBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={images.background} style={styles.fill} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+export function AppLogo() {
+  return <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel="kova payroll" />;
+}
+
+export function PayrollWord() {
+  return <Text style={styles.word}>Payroll</Text>;
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface AccountFieldProps extends Omit<ComponentProps<typeof TextInput>, 'style'> {
+  icon?: IconName;
+  /** Drawn at the right end of the field, inside it. */
+  accessory?: ReactNode;
+}
+
+/** A white rounded text field with an icon at its left. */
+export function AccountField({ icon, accessory, ...input }: AccountFieldProps) {
+  return (
+    <View style={styles.field}>
+      {icon && <Ionicons name={icon} size={20} color={palette.grey} style={styles.fieldIcon} />}
+      <TextInput
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholderTextColor={palette.grey}
+        style={styles.input}
+        {...input}
+      />
+      {accessory}
+    </View>
+  );
+}
+
+export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const accountStyles = StyleSheet.create({
+  hint: { color: palette.white, fontSize: 15, textAlign: 'center', marginHorizontal: 12, marginBottom: 18 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.slate },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 28, paddingVertical: 32 },
+  logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 8 },
+  word: { color: palette.white, fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 24,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    marginBottom: 14,
+  },
+  fieldIcon: { marginRight: 8 },
+  input: { flex: 1, fontSize: 16, color: palette.black, paddingVertical: 10 },
+  button: {
+    backgroundColor: palette.blue,
+    borderRadius: 24,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
+  link: { alignSelf: 'center', marginTop: 18, minHeight: 44, justifyContent: 'center' },
+  linkText: { color: palette.white, fontSize: 15, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,96 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { runUpdateCheck } from '../app/updateCheck';
+import { showAlert } from '../ui/notices';
+import { palette } from '../ui/palette';
+import { AuthoriseMobileApp } from './accountCalls';
+import { AccountBackground, AccountButton, AccountField, AccountLink, AppLogo, PayrollWord } from './AccountLayout';
+import { homeRouteFor } from './companyChoice';
+import { LOGIN_PREFIXES, readLoginText } from './loginText';
+import { sessionStore } from './sessionStore';
+
+const TRY_AGAIN = 'Try Again!';
+
+/** The bottom entry of the history for the whole run, so its texts survive a logout. */
+export function LoginScreen() {
+  const navigator = useNavigator();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runUpdateCheck();
+    // A stored record goes straight to its home; the token is checked by the home's first request.
+    void sessionStore.readUserDetails().then((user) => {
+      if (user) navigator.open(homeRouteFor(user));
+    });
+  }, [navigator]);
+
+  const login = () => {
+    void runUpdateCheck();
+    if (userName === '' || password === '') {
+      showAlert(TRY_AGAIN, 'Username or password field cannot be empty.');
+      return;
+    }
+    const text = readLoginText(userName, LOGIN_PREFIXES);
+    if (!text) {
+      showAlert(TRY_AGAIN, 'Please enter a valid prefix and user name.');
+      return;
+    }
+    setBusy(true);
+    // Each press sends its own request and each answer is handled as it comes.
+    void AuthoriseMobileApp(text.prefix, text.name, password).then((result) => {
+      setBusy(false);
+      if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') {
+        void sessionStore.writeUserDetails(result.result);
+        void sessionStore.write('urlPrefix', text.prefix);
+        navigator.open('companies');
+      } else if (result.kind === 'failed') {
+        showAlert('', result.description);
+      } else {
+        // No answer, or a success without a user record to sign in with.
+        showAlert(TRY_AGAIN, 'Something went wrong.');
+      }
+    });
+  };
+
+  return (
+    <AccountBackground>
+      <AppLogo />
+      <PayrollWord />
+      <View style={styles.busyRow}>{busy && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
+      <AccountField icon="person" placeholder="User Name" value={userName} onChangeText={setUserName} />
+      <AccountField
+        icon="lock-closed"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={passwordHidden}
+        accessory={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+            onPress={() => setPasswordHidden((hidden) => !hidden)}
+            style={styles.eye}
+          >
+            <Ionicons name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
+          </Pressable>
+        }
+      />
+      <AccountButton label="LOGIN" onPress={login} />
+      <AccountLink label="Forgot Password?" onPress={() => navigator.open('FrgotPassword')} />
+    </AccountBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  busyRow: { minHeight: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: -10 },
+});
