@@ -1,0 +1,92 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { palette } from '../ui/palette';
+import { GetCompanyInfoList, companyListOf, type CompanyRecord } from './accountCalls';
+import { companyKey, homeRouteFor, searchCompanies } from './companyChoice';
+import { readSession, sessionStore, type UserDetails } from './sessionStore';
+import { useMountedRef } from './useMountedRef';
+
+/** A simpler chooser that stores only the company's `CompanyCode`, under `companyCode`. */
+export function CompanyListScreen() {
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(true);
+  const [user, setUser] = useState<UserDetails | null>(null);
+  const [companies, setCompanies] = useState<CompanyRecord[]>([]);
+  const [searchText, setSearchText] = useState('');
+
+  useEffect(() => {
+    void (async () => {
+      const session = await readSession();
+      if (!mounted.current) return;
+      setUser(session.user);
+      const result = await GetCompanyInfoList(session.urlPrefix ?? '', session.user?.AuthToken ?? '');
+      if (!mounted.current) return;
+      setBusy(false);
+      // Whatever the answer says, a list that came with it is shown.
+      if (result.kind !== 'unreachable') setCompanies(companyListOf(result.envelope.ResultInfo));
+    })();
+  }, [mounted]);
+
+  const choose = (company: CompanyRecord) => {
+    void sessionStore.write('companyCode', company.CompanyCode === undefined ? '' : String(company.CompanyCode));
+    navigator.open(homeRouteFor(user));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchRow}>
+        <Ionicons name="search" size={20} color={palette.grey} style={styles.searchIcon} />
+        <TextInput
+          style={styles.search}
+          placeholder="Search Company"
+          placeholderTextColor={palette.grey}
+          value={searchText}
+          onChangeText={setSearchText}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      {busy ? (
+        <ActivityIndicator size="small" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />
+      ) : (
+        <FlatList
+          data={searchCompanies(companies, searchText)}
+          keyExtractor={companyKey}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Rule}
+          renderItem={({ item }) => (
+            <Text accessibilityRole="button" style={styles.name} onPress={() => choose(item)}>
+              {item.CompanyName}
+            </Text>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+    borderRadius: 6,
+  },
+  searchIcon: { marginRight: 8 },
+  search: { flex: 1, minHeight: 44, fontSize: 16, color: palette.black },
+  busy: { marginTop: 16 },
+  name: { fontSize: 17, color: palette.black, paddingHorizontal: 18, paddingVertical: 14, minHeight: 44 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule, marginHorizontal: 12 },
+});

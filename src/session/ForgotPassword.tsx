@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { showAlert } from '../ui/notices';
+import { palette } from '../ui/palette';
+import { ForgotPassword } from './accountCalls';
+import { AccountBackground, AccountButton, AccountField, AccountLink, accountStyles, AppLogo, PayrollWord } from './AccountLayout';
+import { RECOVERY_PREFIXES, readLoginText } from './loginText';
+
+const WRONG_INPUT = 'Wrong Input!';
+
+/** Asks the service to mail a reset link; nothing is stored on the phone. */
+export function ForgotPasswordScreen() {
+  const navigator = useNavigator();
+  const [userName, setUserName] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const send = () => {
+    if (userName === '') {
+      showAlert(WRONG_INPUT, 'Username  field cannot be empty.');
+      return;
+    }
+    const text = readLoginText(userName, RECOVERY_PREFIXES);
+    if (!text) {
+      showAlert(WRONG_INPUT, 'Please enter a valid prefix and user name.');
+      return;
+    }
+    setBusy(true);
+    void ForgotPassword(text.prefix, text.name).then((result) => {
+      setBusy(false);
+      if (result.kind === 'ok') {
+        navigator.open('Login');
+        showAlert('Successfull!!', 'Reset password link successfully sent to your mail');
+      } else if (result.kind === 'failed') {
+        showAlert(WRONG_INPUT, result.description);
+      } else {
+        showAlert(WRONG_INPUT, 'Something went wront.');
+      }
+    });
+  };
+
+  return (
+    <AccountBackground>
+      <View style={styles.busyRow}>{busy && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
+      <AppLogo />
+      <PayrollWord />
+      <Text style={accountStyles.hint}>Enter your username and we will send you a link to create a new password</Text>
+      <AccountField icon="person" placeholder="Enter Username" value={userName} onChangeText={setUserName} />
+      <AccountButton label="Send" onPress={send} />
+      <AccountLink label="Back to login" onPress={() => navigator.open('Login')} />
+    </AccountBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  busyRow: { minHeight: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,83 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { showConfirmation } from '../ui/notices';
+import { palette } from '../ui/palette';
+import { AccountBackground, AppLogo } from './AccountLayout';
+import { useEndSession } from './sessionExpiry';
+import { sessionStore, type UserDetails } from './sessionStore';
+import { useMountedRef } from './useMountedRef';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface BarProps {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  /** Whether a touch on the icon acts too, not only one on the label. */
+  iconActs: boolean;
+}
+
+function SettingBar({ label, icon, onPress, iconActs }: BarProps) {
+  const glyph = <MaterialCommunityIcons name={icon} size={26} color={palette.white} />;
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.label}>
+        <Text style={styles.labelText}>{label}</Text>
+      </Pressable>
+      {iconActs ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon}>
+          {glyph}
+        </Pressable>
+      ) : (
+        <View style={styles.icon}>{glyph}</View>
+      )}
+    </View>
+  );
+}
+
+/** Account actions: switching company (employers), password change, logout. */
+export function SettingsScreen() {
+  const navigator = useNavigator();
+  const endSession = useEndSession();
+  const mounted = useMountedRef();
+  const [user, setUser] = useState<UserDetails | null>(null);
+
+  useEffect(() => {
+    void sessionStore.readUserDetails().then((record) => {
+      if (mounted.current) setUser(record);
+    });
+  }, [mounted]);
+
+  const confirmLogout = () => showConfirmation('Logout!', 'Are you sure?', 'Logout', endSession);
+
+  return (
+    <AccountBackground>
+      <AppLogo />
+      <Text style={styles.loginName}>{user?.LoginName ?? ''}</Text>
+      {user?.UserType === 'Employer' && (
+        <SettingBar label="Switch Company" icon="toggle-switch-outline" iconActs={false} onPress={() => navigator.open('companies')} />
+      )}
+      <SettingBar label="Change Password" icon="pencil-box-outline" iconActs onPress={() => navigator.open('Change_Password')} />
+      <SettingBar label="Logout" icon="exit-to-app" iconActs onPress={confirmLogout} />
+    </AccountBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  loginName: { color: palette.white, fontSize: 18, textAlign: 'center', marginBottom: 24, minHeight: 24 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.blue,
+    borderRadius: 6,
+    minHeight: 52,
+    marginBottom: 14,
+  },
+  label: { flex: 1, minHeight: 52, justifyContent: 'center', paddingHorizontal: 16 },
+  labelText: { color: palette.white, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
+  icon: { minWidth: 52, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
+});
