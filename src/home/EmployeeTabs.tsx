@@ -1,0 +1,77 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { useRouteParams } from '../app/navigation';
+import { ExpenseDashboard } from '../expenses/ExpenseDashboard';
+import { PaySlipRecentStack } from '../payslips/PaySlipRecentStack';
+import { PaySlipStack } from '../payslips/PaySlipStack';
+import { images } from '../ui/images';
+import { palette } from '../ui/palette';
+import { LeavesScreen } from './LeavesScreen';
+
+export type EmployeeTabName = 'payslipRecent' | 'payslipIndividual' | 'Screen3' | 'Screen4';
+
+const Tab = createBottomTabNavigator<Record<EmployeeTabName, undefined>>();
+
+/** 1 starts on the Home tab; anything else, or nothing, on the Expense tab. */
+export function startingTab(itemId: unknown): EmployeeTabName {
+  return itemId === 1 ? 'payslipRecent' : 'Screen3';
+}
+
+function tabPicture(focused: ImageSourcePropType, unfocused: ImageSourcePropType) {
+  function TabPicture({ focused: isFocused }: { focused: boolean }) {
+    return <Image source={isFocused ? focused : unfocused} style={styles.picture} accessibilityIgnoresInvertColors />;
+  }
+  return TabPicture;
+}
+
+const tabs: { name: EmployeeTabName; label: string; screen: ComponentType; icon: ReturnType<typeof tabPicture> }[] = [
+  { name: 'payslipRecent', label: 'Home', screen: PaySlipRecentStack, icon: tabPicture(images.tabs.home, images.tabs.homeWhite) },
+  {
+    name: 'payslipIndividual',
+    label: 'Payslip',
+    screen: PaySlipStack,
+    icon: tabPicture(images.tabs.payslip, images.tabs.payslipWhite),
+  },
+  { name: 'Screen3', label: 'Expense', screen: ExpenseDashboard, icon: tabPicture(images.tabs.expense, images.tabs.expenseWhite) },
+  { name: 'Screen4', label: 'Leaves', screen: LeavesScreen, icon: tabPicture(images.tabs.leave, images.tabs.leaveWhite) },
+];
+
+/** The employee's four tabs; each tab's screen is made the first time it is shown and kept. */
+export function EmployeeTabs({ itemId }: { itemId?: unknown }) {
+  return (
+    <Tab.Navigator
+      initialRouteName={startingTab(itemId)}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: palette.blue,
+        tabBarInactiveTintColor: palette.white,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.screen}
+          options={{ tabBarLabel: tab.label, title: tab.label, tabBarIcon: tab.icon, tabBarAccessibilityLabel: tab.label }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** The `HomeOne` and `Screen3` routes: the tab shell starting on the tab of the route's `itemId`. */
+export function TabShellScreen() {
+  const { itemId } = useRouteParams<{ itemId: number }>();
+  return <EmployeeTabs itemId={itemId} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.tabBar, height: 60, paddingTop: 4, paddingBottom: 4, borderTopWidth: 0 },
+  label: { fontSize: 12 },
+  picture: { width: 32, height: 32 },
+});

@@ -1,0 +1,95 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { useEndSession } from '../session/sessionExpiry';
+import { showConfirmation } from '../ui/notices';
+import { palette } from '../ui/palette';
+
+/** How long the menu stays after a touch, so the touched entry is seen to respond. */
+export const MENU_HIDE_DELAY_MS = 200;
+
+interface MenuEntry {
+  label: string;
+  action: () => void;
+}
+
+/** The three-bar button and the small menu it shows: Profile, Change Password, Logout. */
+export function HeaderMenuButton() {
+  const navigator = useNavigator();
+  const endSession = useEndSession();
+  const [shown, setShown] = useState(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
+  const hideSoon = () => {
+    if (hideTimer.current) return;
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = null;
+      setShown(false);
+    }, MENU_HIDE_DELAY_MS);
+  };
+
+  const entries: MenuEntry[] = [
+    { label: 'Profile', action: () => navigator.open('profile2') },
+    { label: 'Change Password', action: () => navigator.open('Change_Password') },
+    { label: 'Logout', action: () => showConfirmation('Logout!', 'Are you sure?', 'Logout', endSession) },
+  ];
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        hitSlop={8}
+        style={styles.menuButton}
+        onPress={() => setShown(true)}
+      >
+        <Ionicons name="menu" size={28} color={palette.white} />
+      </Pressable>
+      <Modal visible={shown} transparent animationType="none" onRequestClose={() => setShown(false)}>
+        <Pressable style={styles.layer} accessibilityLabel="Close menu" onPressIn={hideSoon}>
+          <View style={styles.box} accessibilityRole="menu">
+            {entries.map((entry, index) => (
+              <Pressable
+                key={entry.label}
+                accessibilityRole="menuitem"
+                style={[styles.entry, index < entries.length - 1 && styles.rule]}
+                onPressIn={hideSoon}
+                onPress={entry.action}
+              >
+                <Text style={styles.entryText}>{entry.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  box: {
+    position: 'absolute',
+    top: 48,
+    right: 10,
+    minWidth: 170,
+    backgroundColor: palette.white,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.expenseBar,
+    paddingHorizontal: 4,
+  },
+  entry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey },
+  entryText: { fontSize: 15, color: palette.slate },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../ui/palette';
+import { HeaderComponent } from './HeaderComponent';
+
+/** The "Leaves" tab: leave is not offered yet. */
+export function LeavesScreen() {
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent />
+      <View style={styles.centre}>
+        <Text style={styles.soon}>Coming Soon</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  soon: { color: palette.blue, fontWeight: 'bold', fontSize: 20 },
+});

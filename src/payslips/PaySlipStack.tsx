@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PaySlipView } from './PaySlipViews';
+import { TaxYearPayslips } from './TaxYearPayslips';
+
+const Stack = createNativeStackNavigator();
+
+/** The Payslip tab's stack: the list by tax year and the view it opens. */
+export function PaySlipStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="PaySlipList" component={TaxYearPayslips} />
+      <Stack.Screen name="PaySlipView" component={PaySlipView} />
+    </Stack.Navigator>
+  );
+}

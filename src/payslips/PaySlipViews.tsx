@@ -1,0 +1,92 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteParams } from '../app/navigation';
+import { HeaderComponent } from '../home/HeaderComponent';
+import { openAddress } from '../platform/openAddress';
+import { showServiceDate } from '../ui/dates';
+import { pounds } from '../ui/money';
+import { palette } from '../ui/palette';
+import type { PaySlipListRecord, TaxYearPaySlipRecord } from './payslipRecords';
+import { nameText, summaryOfRecent, summaryOfTaxYear, type PayslipSummary } from './payslipSummary';
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** One payslip's summary, drawn from the record the list passed in. */
+export function PayslipSummaryView({ summary }: { summary: PayslipSummary }) {
+  return (
+    <View style={styles.screen}>
+      <HeaderComponent backIcon />
+      <View style={styles.page}>
+        <Text style={styles.date}>{showServiceDate(summary.payrollDate)}</Text>
+        <View style={styles.headingLine}>
+          <Text style={styles.heading}>Summary</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Download payslip"
+            style={styles.icon}
+            onPress={() => void openAddress(summary.paySlipPath)}
+          >
+            <Ionicons name="download-outline" size={24} color={palette.blue} />
+          </Pressable>
+        </View>
+        <View style={styles.card}>
+          <Line label="First name" value={nameText(summary.firstName)} />
+          <Line label="Middle name" value={nameText(summary.middleName)} />
+          <Line label="Last name" value={nameText(summary.lastName)} />
+          <Line label="Gross Pay" value={pounds(summary.grossPay)} />
+        </View>
+        <Text style={styles.heading}>Tax and NI</Text>
+        <View style={styles.card}>
+          <Line label="Income Tax" value={pounds(summary.incomeTax)} />
+          <Line label="EE NI" value={pounds(summary.employeeNi)} />
+          <Line label="EE Pension" value={pounds(summary.employeePension)} />
+          <Line label="Loan Repayment" value={pounds(summary.loanRepayment)} />
+        </View>
+        <View style={[styles.card, styles.apart]}>
+          <Line label="ER NI" value={pounds(summary.employerNi)} />
+          <Line label="ER Pension" value={pounds(summary.employerPension)} />
+        </View>
+        <View style={styles.netLine}>
+          <Text style={styles.netText}>Net Pay</Text>
+          <Text style={styles.netText}>{pounds(summary.netPay)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The view opened from the Home tab's list (`PaySlipListRecord`). */
+export function PaySlipViewRecent() {
+  const { data } = useRouteParams<{ data: PaySlipListRecord }>();
+  return <PayslipSummaryView summary={summaryOfRecent(data ?? {})} />;
+}
+
+/** The view opened from the Payslip tab's list (`TaxYearPaySlipRecord`). */
+export function PaySlipView() {
+  const { data } = useRouteParams<{ data: TaxYearPaySlipRecord }>();
+  return <PayslipSummaryView summary={summaryOfTaxYear(data ?? {})} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f3f5' },
+  page: { flex: 1, margin: 15 },
+  date: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: palette.slate, marginBottom: 8 },
+  headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.slate, marginVertical: 8 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 4 },
+  apart: { marginTop: 18 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 7 },
+  label: { fontSize: 14, color: palette.slate },
+  value: { fontSize: 14, fontWeight: 'bold', color: palette.slate },
+  netLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, paddingHorizontal: 12 },
+  netText: { fontSize: 16, fontWeight: 'bold', color: palette.slate },
+});

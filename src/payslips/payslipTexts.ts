@@ -1,0 +1,1 @@
+export const NO_RECORDS_FOUND = 'No Records Found';
