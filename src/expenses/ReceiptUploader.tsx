@@ -1,0 +1,269 @@
+/**
+ * Receipt capture and upload, shared by every expense form.
+ *
+ *   const uploader = useRef<ReceiptUploaderHandle>(null);
+ *   const receipt = useSingleReceipt();              // one-receipt forms; the edit form keeps a list instead
+ *   <AttachRow onPress={() => checksPass && uploader.current?.open()} />
+ *   {receipt.thumbnailUri && <ReceiptThumbnail uri={receipt.thumbnailUri} onRemove={receipt.clear} />}
+ *   <ReceiptUploader
+ *     ref={uploader}
+ *     employeeCode={employee.PayrollEmployeeCode}   // sent as PayrollEmployeeCode
+ *     taxYearCode={selectedTaxYear}                  // sent as TaxYearCode
+ *     onBusyChange={setUploading}                    // show the form's busy veil while true
+ *     {...receipt.events}                            // or your own onChosen / onUploaded / onFailed
+ *   />
+ *   ... send receipt.storedName as imageName.
+ *
+ * `open()` shows the attach pop-up ("CAMERA", "GALLERY", "CANCEL"). A chosen file is reported
+ * by `onChosen`, uploaded at once, then reported by `onUploaded(storedName, file)` or
+ * `onFailed(file)`; a failed upload also shows "Receipt upload failed. Please try again.".
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { watchBackKey } from '../platform/backKey';
+import { CameraPreview, type CameraPreviewHandle } from '../platform/camera';
+import { pickImage, type PickedFile } from '../platform/filePicker';
+import { showShortMessage } from '../ui/notices';
+import { palette } from '../ui/palette';
+import { expenseColours } from './expenseColours';
+import type { Code } from './expenseTypes';
+import { cameraFile, uploadReceipt } from './receiptUpload';
+
+export const UPLOAD_FAILED_MESSAGE = 'Receipt upload failed. Please try again.';
+
+export interface ReceiptUploaderHandle {
+  /** Shows the attach pop-up. */
+  open(): void;
+}
+
+export interface ReceiptUploaderProps {
+  employeeCode: Code | null | undefined;
+  taxYearCode: Code | null | undefined;
+  /** A file was captured or picked; its upload starts now. */
+  onChosen?: (file: PickedFile) => void;
+  onUploaded: (storedName: string, file: PickedFile) => void;
+  onFailed?: (file: PickedFile) => void;
+  /** True from the start of an upload until its answer has been read. */
+  onBusyChange?: (busy: boolean) => void;
+}
+
+export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploaderProps>(function ReceiptUploader(
+  { employeeCode, taxYearCode, onChosen, onUploaded, onFailed, onBusyChange },
+  ref,
+) {
+  const [popupShown, setPopupShown] = useState(false);
+  const [cameraShown, setCameraShown] = useState(false);
+  const uploading = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The latest props, so an answer that arrives later reports to the form as it is now.
+  const latest = useRef({ employeeCode, taxYearCode, onChosen, onUploaded, onFailed, onBusyChange });
+  useEffect(() => {
+    latest.current = { employeeCode, taxYearCode, onChosen, onUploaded, onFailed, onBusyChange };
+  });
+
+  useImperativeHandle(ref, () => ({ open: () => setPopupShown(true) }), []);
+
+  useEffect(() => {
+    if (!popupShown) return undefined;
+    return watchBackKey(() => {
+      if (cameraShown) setCameraShown(false);
+      else setPopupShown(false);
+      return true;
+    });
+  }, [popupShown, cameraShown]);
+
+  const upload = useCallback(async (file: PickedFile) => {
+    if (uploading.current) return;
+    uploading.current = true;
+    const props = latest.current;
+    props.onChosen?.(file);
+    props.onBusyChange?.(true);
+    const outcome = await uploadReceipt(file, { employeeCode: props.employeeCode, taxYearCode: props.taxYearCode });
+    uploading.current = false;
+    if (!mounted.current) return;
+    latest.current.onBusyChange?.(false);
+    if (outcome.kind === 'stored') {
+      latest.current.onUploaded(outcome.storedName, file);
+    } else {
+      showShortMessage(UPLOAD_FAILED_MESSAGE);
+      latest.current.onFailed?.(file);
+    }
+  }, []);
+
+  const choosePicture = useCallback(async () => {
+    setPopupShown(false);
+    const file = await pickImage();
+    if (file && mounted.current) void upload(file);
+  }, [upload]);
+
+  const captured = useCallback(
+    (uri: string) => {
+      setCameraShown(false);
+      setPopupShown(false);
+      void upload(cameraFile(uri));
+    },
+    [upload],
+  );
+
+  return (
+    <Modal visible={popupShown} transparent animationType="none" onRequestClose={() => setPopupShown(false)}>
+      {cameraShown ? (
+        <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} />
+      ) : (
+        <AttachPopup
+          onCamera={() => setCameraShown(true)}
+          onGallery={() => void choosePicture()}
+          onCancel={() => setPopupShown(false)}
+        />
+      )}
+    </Modal>
+  );
+});
+
+function AttachPopup({ onCamera, onGallery, onCancel }: { onCamera: () => void; onGallery: () => void; onCancel: () => void }) {
+  return (
+    <View style={styles.dim}>
+      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close the attach choices" onPress={onCancel} />
+      <View style={styles.box}>
+        <AttachChoice icon="camera" caption="CAMERA" onPress={onCamera} />
+        <AttachChoice icon="grid" caption="GALLERY" onPress={onGallery} />
+        <AttachChoice icon="close" caption="CANCEL" onPress={onCancel} />
+      </View>
+    </View>
+  );
+}
+
+function AttachChoice({ icon, caption, onPress }: { icon: keyof typeof Ionicons.glyphMap; caption: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
+      <Ionicons name={icon} size={30} color={palette.slate} />
+      <Text style={styles.caption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+function ReceiptCamera({ onClose, onCaptured }: { onClose: () => void; onCaptured: (uri: string) => void }) {
+  const preview = useRef<CameraPreviewHandle>(null);
+  const taking = useRef(false);
+
+  const shoot = async () => {
+    if (taking.current) return;
+    taking.current = true;
+    const uri = await preview.current?.takePhoto();
+    taking.current = false;
+    // A photo that could not be taken leaves the camera open.
+    if (uri) onCaptured(uri);
+  };
+
+  return (
+    <View style={styles.camera}>
+      <CameraPreview ref={preview} style={StyleSheet.absoluteFill} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Close the camera" style={styles.closeMark} onPress={onClose}>
+        <Ionicons name="close-circle" size={36} color="#FF0000" />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Take photo" style={styles.shutter} onPress={() => void shoot()}>
+        <View style={styles.shutterDisc} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Attach Here: " with its paper clip; the form decides what a press does. */
+export function AttachRow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Attach Here: " style={styles.attach} onPress={onPress}>
+      <Text style={styles.attachText}>Attach Here: </Text>
+      <Ionicons name="attach" size={24} color={palette.slate} />
+    </Pressable>
+  );
+}
+
+/** The one-receipt forms' 80 by 100 thumbnail with its removal cross. */
+export function ReceiptThumbnail({ uri, onRemove }: { uri: string; onRemove: () => void }) {
+  return (
+    <View style={styles.thumbnail}>
+      <Image source={{ uri }} style={styles.thumbnailImage} accessibilityLabel="Receipt" testID="receipt-thumbnail" />
+      <Pressable accessibilityRole="button" accessibilityLabel="Remove the receipt" style={styles.removeMark} onPress={onRemove}>
+        <Ionicons name="close-circle" size={24} color={expenseColours.removeCross} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface SingleReceipt {
+  /** The stored name to send with the expense; empty when none. */
+  storedName: string;
+  /** What the thumbnail shows: the file being uploaded, then the last one that did upload. */
+  thumbnailUri: string | null;
+  /** Clears the thumbnail and the stored name together. */
+  clear: () => void;
+  events: Pick<ReceiptUploaderProps, 'onChosen' | 'onUploaded' | 'onFailed'>;
+}
+
+/**
+ * One receipt per expense: a new upload replaces the stored name. A failed upload keeps the
+ * stored name it had and puts back the thumbnail of that receipt, so the form never shows a
+ * receipt the saved expense would not carry.
+ */
+export function useSingleReceipt(): SingleReceipt {
+  const [storedName, setStoredName] = useState('');
+  const [thumbnailUri, setThumbnailUri] = useState<string | null>(null);
+  const uploadedRef = useRef<string | null>(null);
+
+  const clear = useCallback(() => {
+    setStoredName('');
+    uploadedRef.current = null;
+    setThumbnailUri(null);
+  }, []);
+
+  const events = useMemo<SingleReceipt['events']>(
+    () => ({
+      onChosen: (file) => setThumbnailUri(file.uri),
+      onUploaded: (name, file) => {
+        setStoredName(name);
+        uploadedRef.current = file.uri;
+        setThumbnailUri(file.uri);
+      },
+      onFailed: () => setThumbnailUri(uploadedRef.current),
+    }),
+    [],
+  );
+
+  return { storedName, thumbnailUri, clear, events };
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: palette.white, borderRadius: 8, flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 8 },
+  choice: { alignItems: 'center', justifyContent: 'center', minWidth: 84, minHeight: 64, paddingHorizontal: 8 },
+  caption: { marginTop: 6, fontSize: 13, fontWeight: 'bold', color: palette.slate },
+  camera: { flex: 1, backgroundColor: palette.black },
+  closeMark: { position: 'absolute', top: 24, right: 16, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  shutter: {
+    position: 'absolute',
+    bottom: 32,
+    alignSelf: 'center',
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 4,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutterDisc: { width: 38, height: 38, borderRadius: 19, backgroundColor: palette.black },
+  attach: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 12 },
+  attachText: { fontSize: 15, fontWeight: 'bold', color: palette.slate },
+  thumbnail: { width: 80, height: 100, marginTop: 8, backgroundColor: expenseColours.receiptTile },
+  thumbnailImage: { width: 80, height: 100 },
+  removeMark: { position: 'absolute', top: -10, right: -10, width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'flex-start' },
+});

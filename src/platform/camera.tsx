@@ -1,0 +1,45 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { debugLog } from '../app/debugLog';
+import { registerOwnFile } from './openAddress';
+
+export interface CameraPreviewHandle {
+  /** Takes one photo at compression quality 0.5; null when the camera could not take it. */
+  takePhoto(): Promise<string | null>;
+}
+
+export interface CameraPreviewProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The live camera image. Asking for permission is left to the platform's own prompt. */
+export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview({ style }, ref) {
+  const camera = useRef<CameraView>(null);
+  const [permission, requestPermission] = useCameraPermissions();
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePhoto() {
+        try {
+          const photo = await camera.current?.takePictureAsync({ quality: 0.5, shutterSound: true });
+          if (!photo?.uri) return null;
+          registerOwnFile(photo.uri);
+          return photo.uri;
+        } catch (error) {
+          debugLog('The camera did not take the photo', error);
+          return null;
+        }
+      },
+    }),
+    [],
+  );
+
+  return <CameraView ref={camera} style={style} facing="back" testID="camera-preview" />;
+});

@@ -1,0 +1,45 @@
+import { debugLog } from '../app/debugLog';
+import type { PickedFile } from './filePicker';
+import { registerOwnFile } from './openAddress';
+
+export type { PickedFile } from './filePicker';
+
+// The browser's own file dialog, restricted to images. It reports nothing when the
+// user closes it in browsers without a "cancel" event; the form then simply stays as it was.
+export function pickImage(): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'receipt-file-input');
+    const finish = (file: PickedFile | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => {
+      const chosen = input.files?.[0];
+      if (!chosen) {
+        finish(null);
+        return;
+      }
+      const uri = URL.createObjectURL(chosen);
+      registerOwnFile(uri);
+      finish({ uri, name: chosen.name, type: chosen.type || 'application/octet-stream' });
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    try {
+      input.click();
+    } catch (error) {
+      debugLog('The picker failed', error);
+      finish(null);
+    }
+  });
+}
+
+/** Adds the file as one part of a multipart body, read back from its blob: address. */
+export async function appendFileTo(form: FormData, field: string, file: PickedFile): Promise<void> {
+  const blob = await (await fetch(file.uri)).blob();
+  form.append(field, new File([blob], file.name, { type: file.type }), file.name);
+}
