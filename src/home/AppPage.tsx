@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NotBuiltYet } from '../app/NotBuiltYet';
+import { sessionScreens } from '../session/screens';
+import { images } from '../ui/images';
+import { palette } from '../ui/palette';
+import { SideDrawer } from './SideDrawer';
+
+const PAGES = ['Home', 'SettinScreen'] as const;
+type Page = (typeof PAGES)[number];
+
+function DemoHome() {
+  return (
+    <View style={styles.home}>
+      <Image source={images.icon} style={styles.icon} accessibilityLabel="kova payroll" />
+      <Text style={styles.greeting}>Welcome to kova payroll</Text>
+      {/* Placeholders: neither button does anything. */}
+      <Pressable accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>View Pay SLip</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>Manage Anual Leave</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A demonstration screen with a side drawer of two pages. */
+export function AppPage() {
+  const [page, setPage] = useState<Page>('Home');
+  const [open, setOpen] = useState(false);
+  const Settings = sessionScreens.setting ?? NotBuiltYet;
+
+  return (
+    <SideDrawer pages={PAGES} current={page} open={open} onOpenChange={setOpen} onChoose={setPage}>
+      <View style={styles.pageBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open drawer"
+          hitSlop={8}
+          style={styles.drawerButton}
+          onPress={() => setOpen(true)}
+        >
+          <Ionicons name="menu" size={26} color={palette.slate} />
+        </Pressable>
+        <Text style={styles.pageTitle}>{page}</Text>
+      </View>
+      <View style={styles.page}>{page === 'Home' ? <DemoHome /> : <Settings />}</View>
+    </SideDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  pageBar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
+  drawerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pageTitle: { fontSize: 17, fontWeight: 'bold', color: palette.slate, marginLeft: 6 },
+  page: { flex: 1 },
+  home: { flex: 1, backgroundColor: palette.cyan, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  icon: { width: 100, height: 100, marginBottom: 16 },
+  greeting: { fontSize: 18, color: palette.slate, marginBottom: 24, textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 220,
+    backgroundColor: palette.blue,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
+  buttonText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
+
+import { images } from '../ui/images';
+
+/** The background picture, the application's logo and the entries under it. */
+export function DashboardBody({ children }: { children?: ReactNode }) {
+  return (
+    <ImageBackground source={images.background} style={styles.background} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel="kova payroll" />
+        {children}
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  content: { padding: 20, paddingTop: 30 },
+  logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 30 },
+});

@@ -1,0 +1,49 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { palette } from '../ui/palette';
+import { DashboardBody } from './DashboardBody';
+import { DashboardEntry } from './DashboardEntry';
+import { SettingsButton } from './SettingsButton';
+import { useStoredUser } from './sessionHooks';
+import { TopBar } from './TopBar';
+
+const icon = {
+  banknote: <Ionicons name="cash-outline" size={26} color={palette.white} />,
+  calendar: <Ionicons name="calendar" size={26} color={palette.white} />,
+  person: <Ionicons name="person" size={26} color={palette.white} />,
+  briefcase: <Ionicons name="briefcase" size={26} color={palette.white} />,
+  pound: <FontAwesome name="gbp" size={26} color={palette.white} />,
+};
+
+/** A dashboard with one set of entries for employees and another for employers. */
+export function HomePage() {
+  const navigator = useNavigator();
+  const user = useStoredUser();
+
+  return (
+    <View style={styles.screen}>
+      <TopBar colour={palette.accountBar} title={`Welcome ${user?.LoginName ?? ''}`} right={<SettingsButton />} />
+      <DashboardBody>
+        {user?.UserType === 'Employee' && (
+          <>
+            <DashboardEntry label="View Payslip" icon={icon.banknote} onPress={() => navigator.open('payslip')} />
+            <DashboardEntry label="Annual Leave" icon={icon.calendar} onPress={() => navigator.open('attendence')} />
+            <DashboardEntry label="Profile" icon={icon.person} onPress={() => navigator.open('profile2')} />
+            <DashboardEntry label="Expense Management" icon={icon.briefcase} />
+          </>
+        )}
+        {user?.UserType === 'Employer' && (
+          <>
+            <DashboardEntry label="Employees" icon={icon.person} onPress={() => navigator.open('employeeList')} />
+            <DashboardEntry label="Annual Leave Management" icon={icon.calendar} />
+            <DashboardEntry label="Expense Management" icon={icon.pound} />
+          </>
+        )}
+      </DashboardBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });

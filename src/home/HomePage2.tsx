@@ -1,0 +1,33 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../ui/palette';
+import { EmployeeTabs } from './EmployeeTabs';
+import { HeaderMenuButton } from './HeaderMenu';
+import { useStoredText } from './sessionHooks';
+import { TopBar } from './TopBar';
+
+/** The tab shell under a menu bar of its own; it starts on the Expense tab. */
+export function HomePage2() {
+  const companyName = useStoredText('companyName');
+  const right = (
+    <View style={styles.right}>
+      <View style={styles.bell} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Ionicons name="notifications" size={22} color={palette.white} />
+      </View>
+      <HeaderMenuButton />
+    </View>
+  );
+  return (
+    <View style={styles.screen}>
+      <TopBar colour={palette.accountBar} title={companyName} right={right} />
+      <EmployeeTabs />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  bell: { width: 36, alignItems: 'center' },
+});

@@ -1,0 +1,23 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { palette } from '../ui/palette';
+
+/** The cog at the right of a dashboard's top bar. */
+export function SettingsButton() {
+  const navigator = useNavigator();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Settings"
+      hitSlop={8}
+      style={styles.button}
+      onPress={() => navigator.open('setting')}
+    >
+      <Ionicons name="settings-sharp" size={24} color={palette.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '../ui/palette';
+
+export interface TopBarProps {
+  colour: string;
+  left?: ReactNode;
+  title: string;
+  right?: ReactNode;
+}
+
+/** A dark bar across the top of a screen without a title bar: left item, title, right items. */
+export function TopBar({ colour, left, title, right }: TopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ backgroundColor: colour, paddingTop: insets.top }}>
+      <View style={styles.row}>
+        {left}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {right}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, color: palette.white, fontSize: 18, fontWeight: 'bold', marginHorizontal: 10 },
+});
