@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { palette } from '../ui/palette';
+
+/** One line of a form: the label in the left quarter, the field in the rest. */
+export function FormRow({ label, required = false, children }: { label?: string; required?: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.labelBox}>
+        {label !== undefined && (
+          <Text style={styles.label}>
+            {label}
+            {required && <Text style={styles.star}>*</Text>}
+          </Text>
+        )}
+      </View>
+      <View style={styles.field}>{children}</View>
+    </View>
+  );
+}
+
+interface FormTextProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'> {
+  value: string | null | undefined;
+  onChangeText?: (text: string) => void;
+  /** Greyed and not editable. */
+  readOnly?: boolean;
+}
+
+/** A text field; a value the service sent as null shows as empty. */
+export function FormText({ value, onChangeText, readOnly = false, style, ...rest }: FormTextProps) {
+  return (
+    <TextInput
+      {...rest}
+      value={value ?? ''}
+      onChangeText={onChangeText}
+      editable={!readOnly}
+      accessibilityState={{ disabled: readOnly }}
+      placeholderTextColor={palette.grey}
+      style={[styles.input, readOnly && styles.readOnly, style]}
+    />
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  box: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    backgroundColor: palette.white,
+  },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  labelBox: { width: '25%', paddingRight: 6 },
+  label: { fontSize: 14, color: palette.slate },
+  star: { color: 'red' },
+  field: { flex: 1 },
+  input: { ...formStyles.box, fontSize: 15, color: palette.black },
+  readOnly: { backgroundColor: palette.rule, color: palette.grey },
+});

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { DatePicker } from '../platform/datePicker';
+import { useMountedRef } from '../session/useMountedRef';
+import type { CallTarget } from '../session/serviceClient';
+import { showShortMessage } from '../ui/notices';
+import { palette } from '../ui/palette';
+import {
+  buildProfileUpdate,
+  chooseGender,
+  chooseTitle,
+  dobFromPicked,
+  emptyProfileForm,
+  formFromProfile,
+  type ProfileForm,
+  type TextKey,
+} from './profileForm';
+import { AddressFields, BankFields, ContactFields, PersonFields } from './profileFields';
+import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
+import { employeeTarget, firstRecordOf, GetUserDetailsListApp, UpdateUserDetailsApp } from './recordCalls';
+import { decideUpdate } from './updateChecks';
+import { useNoticesInTurn } from './useNoticesInTurn';
+
+export const UPDATED_MESSAGE = ' Success! Employee record is updated successfully.';
+export const UPDATE_FAILED_MESSAGE = 'OOPS! Something Went wrong.';
+
+/** The day the date picker opens on until the user has picked one. */
+const FIRST_PICKER_DAY = new Date(Date.UTC(2020, 7, 21, 23, 15, 30));
+
+/** Route `profile2`: the employee's own details, checked and sent back whole. */
+export function ProfileEditor() {
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const notices = useNoticesInTurn();
+  const target = useRef<CallTarget | null>(null);
+  const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
+  // Not editable here, but the service wants it back as it was.
+  const [isW1M1, setIsW1M1] = useState<unknown>(undefined);
+  const [showForeignCountry, setShowForeignCountry] = useState(false);
+  const [lastPicked, setLastPicked] = useState(FIRST_PICKER_DAY);
+  /** While the picker is open: the moment it opened, whose day is the latest it offers. */
+  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  const [outstanding, setOutstanding] = useState(0);
+  const isloading = outstanding > 0;
+
+  useEffect(() => {
+    void (async () => {
+      target.current = await employeeTarget();
+      if (!target.current) return;
+      const profile = firstRecordOf(await GetUserDetailsListApp(target.current));
+      if (!mounted.current || !profile) return;
+      setForm(formFromProfile(profile));
+      setIsW1M1(profile.IsW1M1);
+      setShowForeignCountry(profile.Country === OUTSIDE_UK);
+    })();
+  }, [mounted]);
+
+  const setText = useCallback((key: TextKey, text: string) => setForm((current) => ({ ...current, [key]: text })), []);
+
+  const onGender = (gender: string) => {
+    const next = chooseGender(form, gender);
+    setForm(next);
+    const verdict = checkGenderForTitle(next.gender, next.title);
+    if (verdict.notice) notices.show([verdict.notice]);
+  };
+
+  const onCountry = (country: string | number) => {
+    setForm((current) => ({ ...current, country }));
+    setShowForeignCountry(country === OUTSIDE_UK);
+  };
+
+  const closePicker = useCallback(() => setPickerOpenedAt(null), []);
+  const onPick = useCallback((date: Date) => {
+    setForm((current) => ({ ...current, dob: dobFromPicked(date) }));
+    setLastPicked(date);
+    setPickerOpenedAt(null);
+  }, []);
+
+  const update = async () => {
+    const decision = decideUpdate(form);
+    notices.show(decision.notices);
+    if (!decision.send || !target.current) return;
+    setOutstanding((count) => count + 1);
+    const result = await UpdateUserDetailsApp(target.current, buildProfileUpdate(form, isW1M1));
+    if (!mounted.current) return;
+    setOutstanding((count) => count - 1);
+    if (result.kind === 'ok') {
+      notices.cancel();
+      showShortMessage(UPDATED_MESSAGE);
+      navigator.open('HomeOne');
+    } else if (result.kind === 'failed') {
+      showShortMessage(UPDATE_FAILED_MESSAGE);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <PersonFields
+        form={form}
+        setText={setText}
+        onTitle={(title) => setForm((current) => chooseTitle(current, title))}
+        onGender={onGender}
+        onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
+        onOpenCalendar={() => setPickerOpenedAt(new Date())}
+      />
+      <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
+      <ContactFields form={form} setText={setText} />
+      <BankFields form={form} setText={setText} />
+      {isloading && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void update()}>
+        <Text style={styles.buttonText}>UPDATE</Text>
+      </Pressable>
+      <DatePicker
+        visible={pickerOpenedAt !== null}
+        value={lastPicked}
+        maximumDate={pickerOpenedAt ?? undefined}
+        label="Date of birth"
+        onPick={onPick}
+        onDismiss={closePicker}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingVertical: 12 },
+  busy: { marginTop: 12 },
+  button: {
+    minHeight: 44,
+    marginHorizontal: 24,
+    marginTop: 16,
+    marginBottom: 24,
+    borderRadius: 6,
+    backgroundColor: palette.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+});

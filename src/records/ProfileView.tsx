@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useMountedRef } from '../session/useMountedRef';
+import { DropDown, type DropDownItem } from '../ui/DropDown';
+import { palette } from '../ui/palette';
+import { FormRow, FormText, formStyles } from './FormParts';
+import { employeeTarget, firstRecordOf, GetUserDetailsListApp } from './recordCalls';
+
+// The older profile form: it shows the names it loads and saves nothing.
+
+const TITLE_CHOICES: DropDownItem<string>[] = [
+  { label: 'Mr.', value: 'Mr.' },
+  { label: 'Mrs.', value: 'Mrs.' },
+  { label: 'Miss', value: 'miss' },
+  { label: 'Ms.', value: 'ms' },
+  { label: 'Dr', value: 'dr' },
+];
+
+const GENDER_CHOICES: DropDownItem<string>[] = [
+  { label: 'Male', value: 'M' },
+  { label: 'Female', value: 'F' },
+];
+
+export const DOB_FILLER = 'DD/MM/YYYY';
+
+/** Route `profile`. */
+export function ProfileView() {
+  const mounted = useMountedRef();
+  const [title, setTitle] = useState<string | null>(null);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [gender, setGender] = useState('M');
+  const [others, setOthers] = useState<Record<string, string>>({});
+
+  useEffect(() => {
+    void (async () => {
+      const target = await employeeTarget();
+      if (!target) return;
+      const profile = firstRecordOf(await GetUserDetailsListApp(target));
+      if (!mounted.current || !profile) return;
+      setTitle(typeof profile.Title === 'string' ? profile.Title : null);
+      setFirstName(typeof profile.FirstName === 'string' ? profile.FirstName : '');
+      setLastName(typeof profile.LastName === 'string' ? profile.LastName : '');
+    })();
+  }, [mounted]);
+
+  const other = (key: string) => ({
+    value: others[key] ?? '',
+    onChangeText: (text: string) => setOthers((current) => ({ ...current, [key]: text })),
+  });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormRow label="Title:">
+        <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
+      </FormRow>
+      <FormRow label="First Name:" required>
+        <FormText placeholder="First Name" maxLength={30} returnKeyType="next" value={firstName} onChangeText={setFirstName} />
+      </FormRow>
+      <FormRow label="Last Name:" required>
+        <FormText placeholder="Last Name" maxLength={30} value={lastName} onChangeText={setLastName} />
+      </FormRow>
+      <FormRow label="Gender:" required>
+        <DropDown label="Gender" placeholder="Select" items={GENDER_CHOICES} value={gender} onChange={setGender} />
+      </FormRow>
+      <FormRow label="DOB:" required>
+        <View style={[formStyles.box, styles.dateBox]}>
+          <Text style={styles.filler}>{DOB_FILLER}</Text>
+        </View>
+      </FormRow>
+      <FormRow label="Address:" required>
+        <FormText placeholder="Address" maxLength={30} {...other('address')} />
+      </FormRow>
+      <FormRow>
+        <FormText placeholder="City" maxLength={30} {...other('city')} />
+      </FormRow>
+      <FormRow>
+        <FormText placeholder="State" maxLength={30} {...other('state')} />
+      </FormRow>
+      <FormRow label="Post Code:" required>
+        <FormText placeholder="Postal Code" maxLength={7} {...other('postCode')} />
+      </FormRow>
+      <FormRow label="Phone:">
+        <FormText placeholder="Phone" maxLength={13} keyboardType="phone-pad" {...other('phone')} />
+      </FormRow>
+      <FormRow label="Email:">
+        <FormText placeholder="Email" {...other('email')} />
+      </FormRow>
+      <FormRow label="NI Number:">
+        <FormText placeholder="NI Number" maxLength={9} {...other('niNumber')} />
+      </FormRow>
+      {/* Saves nothing: this form only shows the record. */}
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => undefined}>
+        <Text style={styles.buttonText}>Update</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingVertical: 12 },
+  dateBox: { justifyContent: 'center' },
+  filler: { fontSize: 15, color: palette.grey },
+  button: {
+    minHeight: 44,
+    marginHorizontal: 24,
+    marginTop: 16,
+    marginBottom: 24,
+    borderRadius: 6,
+    backgroundColor: palette.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,237 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DropDown } from '../ui/DropDown';
+import { palette } from '../ui/palette';
+import { FormRow, FormText, formStyles } from './FormParts';
+import { COUNTRIES, GENDERS, NATIONALITIES, TITLES, type ProfileForm, type TextKey } from './profileForm';
+
+export interface FieldGroupProps {
+  form: ProfileForm;
+  setText: (key: TextKey, text: string) => void;
+}
+
+const NAME_LIMIT = 30;
+
+export function PersonFields({
+  form,
+  setText,
+  onTitle,
+  onGender,
+  onNationality,
+  onOpenCalendar,
+}: FieldGroupProps & {
+  onTitle: (title: string) => void;
+  onGender: (gender: string) => void;
+  onNationality: (value: number) => void;
+  onOpenCalendar: () => void;
+}) {
+  return (
+    <>
+      <FormRow label="Title:">
+        <DropDown label="Title" placeholder="Select" items={TITLES} value={form.title} onChange={onTitle} />
+      </FormRow>
+      <FormRow label="First Name:" required>
+        <FormText
+          placeholder="First Name"
+          maxLength={NAME_LIMIT}
+          value={form.firstName}
+          onChangeText={(text) => setText('firstName', text)}
+        />
+      </FormRow>
+      <FormRow label="Middle Name:">
+        <FormText
+          placeholder="Middle Name"
+          maxLength={NAME_LIMIT}
+          value={form.MiddleName}
+          onChangeText={(text) => setText('MiddleName', text)}
+        />
+      </FormRow>
+      <FormRow label="Last Name:" required>
+        <FormText
+          placeholder="Last Name"
+          maxLength={NAME_LIMIT}
+          value={form.lastName}
+          onChangeText={(text) => setText('lastName', text)}
+        />
+      </FormRow>
+      <FormRow label="Gender:" required>
+        <DropDown label="Gender" placeholder="Select" items={GENDERS} value={form.gender} onChange={onGender} />
+      </FormRow>
+      <FormRow label="DOB:" required>
+        <View style={[formStyles.box, styles.dateBox]}>
+          <Text style={styles.dateText} accessibilityLabel="Date of birth">
+            {form.dob}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose date of birth"
+            hitSlop={8}
+            style={styles.calendar}
+            onPress={onOpenCalendar}
+          >
+            <Ionicons name="calendar" size={22} color={palette.blue} />
+          </Pressable>
+        </View>
+      </FormRow>
+      <FormRow label="Nationality:">
+        <DropDown
+          label="Nationality"
+          placeholder="Select"
+          items={NATIONALITIES}
+          value={typeof form.IsABritish === 'number' ? form.IsABritish : null}
+          onChange={onNationality}
+        />
+      </FormRow>
+    </>
+  );
+}
+
+export function AddressFields({
+  form,
+  setText,
+  showForeignCountry,
+  onCountry,
+}: FieldGroupProps & { showForeignCountry: boolean; onCountry: (country: string | number) => void }) {
+  return (
+    <>
+      <FormRow label="Address 1:" required>
+        <FormText placeholder="Address" maxLength={30} value={form.address} onChangeText={(text) => setText('address', text)} />
+      </FormRow>
+      <FormRow label="Address 2:" required>
+        <FormText placeholder="City" maxLength={30} value={form.address2} onChangeText={(text) => setText('address2', text)} />
+      </FormRow>
+      <FormRow label="City:">
+        <FormText placeholder="State" maxLength={30} value={form.address3} onChangeText={(text) => setText('address3', text)} />
+      </FormRow>
+      <FormRow label="County:">
+        <FormText
+          accessibilityLabel="County"
+          maxLength={30}
+          value={form.address4}
+          onChangeText={(text) => setText('address4', text)}
+        />
+      </FormRow>
+      <FormRow label="Country:">
+        <DropDown label="Country" placeholder="Select" items={COUNTRIES} value={form.country} onChange={onCountry} />
+      </FormRow>
+      {showForeignCountry && (
+        <FormRow>
+          <FormText
+            placeholder="Country Name"
+            maxLength={15}
+            value={form.foreignCountry}
+            onChangeText={(text) => setText('foreignCountry', text)}
+          />
+        </FormRow>
+      )}
+      <FormRow label="Post Code:" required>
+        <FormText
+          placeholder="Postal Code"
+          maxLength={8}
+          value={form.postalCode}
+          onChangeText={(text) => setText('postalCode', text)}
+        />
+      </FormRow>
+    </>
+  );
+}
+
+export function ContactFields({ form, setText }: FieldGroupProps) {
+  return (
+    <>
+      <FormRow label="Phone:">
+        <FormText
+          placeholder="Phone"
+          maxLength={13}
+          keyboardType="phone-pad"
+          value={form.phone}
+          onChangeText={(text) => setText('phone', text)}
+        />
+      </FormRow>
+      <FormRow label="Email:">
+        <FormText
+          placeholder="Email"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={form.email}
+          onChangeText={(text) => setText('email', text)}
+        />
+      </FormRow>
+      <FormRow label="NI Number:">
+        <FormText
+          placeholder="NI Number"
+          maxLength={9}
+          autoCapitalize="characters"
+          value={form.niNumber}
+          onChangeText={(text) => setText('niNumber', text.toUpperCase())}
+        />
+      </FormRow>
+      <FormRow label="Department:">
+        <FormText placeholder="Department" maxLength={30} readOnly value={form.department} />
+      </FormRow>
+    </>
+  );
+}
+
+export function BankFields({ form, setText }: FieldGroupProps) {
+  const [passwordShown, setPasswordShown] = useState(false);
+  return (
+    <>
+      <FormRow label="Bank Name:">
+        <FormText placeholder="Bank Name" maxLength={30} value={form.bankname} onChangeText={(text) => setText('bankname', text)} />
+      </FormRow>
+      <FormRow label="Account Number:">
+        <FormText
+          placeholder="Account Number"
+          maxLength={8}
+          keyboardType="numeric"
+          value={form.accountnumber}
+          onChangeText={(text) => setText('accountnumber', text)}
+        />
+      </FormRow>
+      <FormRow label="Sort Code:">
+        <FormText
+          placeholder="Sort Code"
+          maxLength={6}
+          keyboardType="numeric"
+          value={form.sortcode}
+          onChangeText={(text) => setText('sortcode', text)}
+        />
+      </FormRow>
+      <FormRow label="Tax Code:">
+        <FormText placeholder="Tax Code" maxLength={8} readOnly value={form.taxcode} />
+      </FormRow>
+      <FormRow label="Payslip Password:">
+        <View>
+          <FormText
+            placeholder="Payslip Password"
+            maxLength={30}
+            readOnly
+            secureTextEntry={!passwordShown}
+            value={form.payslippwd}
+            style={styles.passwordText}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Hide payslip password' : 'Show payslip password'}
+            style={styles.eye}
+            onPress={() => setPasswordShown((shown) => !shown)}
+          >
+            <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color={palette.grey} />
+          </Pressable>
+        </View>
+      </FormRow>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dateText: { fontSize: 15, color: palette.black, flex: 1 },
+  calendar: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  passwordText: { paddingRight: 48 },
+  eye: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
+});

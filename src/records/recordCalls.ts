@@ -1,0 +1,102 @@
+import { callService, type CallTarget, type ServiceResult } from '../session/serviceClient';
+import { readSession } from '../session/sessionStore';
+
+/** A profile record as the service sends it; every member is passed back on update. */
+export interface UserProfile {
+  Title?: string | null;
+  FirstName?: string | null;
+  MiddleName?: string | null;
+  LastName?: string | null;
+  Gender?: string | null;
+  DOB?: string | null;
+  IsABritish?: number | string | boolean | null;
+  Address1?: string | null;
+  Address2?: string | null;
+  Address3?: string | null;
+  Address4?: string | null;
+  Country?: string | number | null;
+  ForeignCountry?: string | null;
+  PostCode?: string | null;
+  Phone?: string | null;
+  Email?: string | null;
+  NINumber?: string | null;
+  DeptName?: string | null;
+  BankName?: string | null;
+  BankAccountCode?: string | null;
+  BankAccountSortCode?: string | null;
+  TaxCode?: string | null;
+  PayslipPassword?: string | null;
+  IsW1M1?: unknown;
+  [field: string]: unknown;
+}
+
+/** The body of `UpdateUserDetailsApp`, members in the order the service reads them. */
+export interface ProfileUpdate {
+  Title: string | null;
+  FirstName: string | null;
+  LastName: string | null;
+  Gender: string | null;
+  DOB: string | null;
+  Address1: string | null;
+  Address2: string | null;
+  Address3: string | null;
+  Address4: string | null;
+  Country: string | number | null;
+  ForeignCountry: string | null;
+  PostCode: string | null;
+  Email: string | null;
+  Phone: string | null;
+  NINumber: string | null;
+  DeptName: string | null;
+  BankName: string | null;
+  BankAccountCode: string | null;
+  BankAccountSortCode: string | null;
+  TaxCode: string | null;
+  PayslipPassword: string | null;
+  IsABritish: unknown;
+  IsW1M1: unknown;
+  MiddleName: string | null;
+}
+
+export interface LeaveRecord {
+  PayrollTranCode: number | string;
+  StatutoryTypeCode: string;
+  StartDate: string;
+  EndDate: string;
+  Totalleave?: number | string | null;
+  [field: string]: unknown;
+}
+
+export const LEAVE_PAGE_SIZE = 12;
+
+/** The signed-in employee's own address, or null without a session. */
+export async function employeeTarget(): Promise<CallTarget | null> {
+  const { user, urlPrefix } = await readSession();
+  if (!user || !urlPrefix) return null;
+  return { prefix: urlPrefix, authToken: user.AuthToken, userCode: user.UserCode };
+}
+
+export function GetUserDetailsListApp(target: CallTarget): Promise<ServiceResult<UserProfile[]>> {
+  return callService<UserProfile[]>('GetUserDetailsListApp', target);
+}
+
+export function UpdateUserDetailsApp(target: CallTarget, body: ProfileUpdate): Promise<ServiceResult<unknown>> {
+  return callService<unknown>('UpdateUserDetailsApp', target, { body: { ...body } });
+}
+
+export function GetEmployeeLeaveListApp(target: CallTarget, page: number): Promise<ServiceResult<LeaveRecord[]>> {
+  return callService<LeaveRecord[]>('GetEmployeeLeaveListApp', target, { query: { Page: page, Limit: LEAVE_PAGE_SIZE } });
+}
+
+/** The first record of an answer, whether or not it reports success; null when there is none. */
+export function firstRecordOf<R>(result: ServiceResult<R[]>): R | null {
+  const records = recordsOf(result);
+  return records && records.length > 0 ? records[0] : null;
+}
+
+/** The records an answer carries, whatever its `IsSuccess`; null when no answer came. */
+export function recordsOf<R>(result: ServiceResult<R[]>): R[] | null {
+  if (result.kind === 'unreachable') return null;
+  const info = result.envelope.ResultInfo;
+  return Array.isArray(info) ? (info as R[]) : [];
+}

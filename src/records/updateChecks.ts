@@ -1,0 +1,87 @@
+import type { ProfileForm } from './profileForm';
+import {
+  checkAddressLine,
+  checkBankDetails,
+  checkEmail,
+  checkForeignCountry,
+  checkGenderForTitle,
+  checkNiNumber,
+  checkPersonName,
+  checkPostCode,
+  checkTaxCode,
+  type Verdict,
+} from './profileRules';
+
+export interface UpdateDecision {
+  /** In the order they are to be shown, each at most once. */
+  notices: string[];
+  send: boolean;
+}
+
+const empty = (value: unknown): boolean => value === null || value === undefined || value === '';
+
+/** A required address line: empty has its own notice, anything else must be a valid line. */
+function requiredLine(value: string | null, emptyNotice: string): Verdict {
+  return empty(value) ? { ok: false, notice: emptyNotice } : checkAddressLine(value);
+}
+
+function optionalLine(value: string | null): Verdict {
+  return empty(value) ? { ok: true, notice: null } : checkAddressLine(value);
+}
+
+const verdict = (ok: boolean, notice: string): Verdict => ({ ok, notice: ok ? null : notice });
+
+/** The rules that stop a press at the first failure, in the order they are run. */
+function blockingRules(form: ProfileForm): (() => Verdict)[] {
+  return [
+    () => verdict(checkPersonName(form.firstName), 'Please enter valid First name.'),
+    () => verdict(checkPersonName(form.lastName), 'Please enter valid Last name.'),
+    () => verdict(!empty(form.postalCode), 'Error! Please enter Post code.'),
+    () => requiredLine(form.address, 'Error! Please enter Address 1.'),
+    () => requiredLine(form.address2, 'Error! Please enter Address 2.'),
+    () => optionalLine(form.address3),
+    () => optionalLine(form.address4),
+    () => checkForeignCountry(form.country, form.foreignCountry),
+    () => checkBankDetails(form.bankname, form.accountnumber, form.sortcode),
+    () => checkTaxCode(form.taxcode),
+  ];
+}
+
+/** What one press of "Update" shows, and whether it sends the record. */
+export function decideUpdate(form: ProfileForm): UpdateDecision {
+  const notices: string[] = [];
+  const note = (notice: string | null) => {
+    if (notice !== null && !notices.includes(notice)) notices.push(notice);
+  };
+
+  for (const rule of blockingRules(form)) {
+    const result = rule();
+    note(result.notice);
+    if (!result.ok) return { notices, send: false };
+  }
+
+  const ni = checkNiNumber(form.niNumber);
+  note(ni.notice);
+  const niStatus = ni.ok;
+
+  const gender = checkGenderForTitle(form.gender, form.title);
+  note(gender.notice);
+  const requiredMissing = [
+    form.firstName,
+    form.lastName,
+    form.gender,
+    form.dob,
+    form.address,
+    form.address2,
+    form.postalCode,
+    form.taxcode,
+  ].some(empty);
+  const emailOk = checkEmail(form.email);
+  const postCodeOk = checkPostCode(form.postalCode === null ? null : form.postalCode.toUpperCase());
+
+  if (requiredMissing) note('Wrong Input! Please enter all required fields.');
+  if (!emailOk) note('Wrong Input!  Invalid email address');
+  if (!postCodeOk) note('Post Code Example! PO1 3AX, SE19 2LQ, E18 2HB,AA1 1AA');
+
+  return { notices, send: gender.ok && !requiredMissing && emailOk && niStatus && postCodeOk };
+}
