@@ -63,8 +63,11 @@ function TestApp() {
   );
 }
 
-const history = () => navigationRef.getRootState().routes.map((r) => r.name);
-const press = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
+const history = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const press = (label: string) => {
+  const matches = screen.getAllByText(label);
+  fireEvent.press(matches[matches.length - 1]);
+};
 
 test('open returns to the latest entry of a route, merging parameters and removing those above', async () => {
   render(<TestApp />);
@@ -74,8 +77,8 @@ test('open returns to the latest entry of a route, merging parameters and removi
   expect(history()).toEqual(['Login', 'HomeOne', 'setting', 'Change_Password']);
   press('open HomeOne');
   expect(history()).toEqual(['Login', 'HomeOne']);
-  const home = navigationRef.getRootState().routes[1];
-  expect(home.params).toEqual({ itemId: 9 });
+  const home = navigationRef.getRootState()?.routes[1];
+  expect(home?.params).toEqual({ itemId: 9 });
 });
 
 test('open pushes when the route is not in the history, and never twice on top', () => {

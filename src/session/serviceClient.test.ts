@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { settings } from '../app/settings';
-import { loopbackTransport, useLoopbackStandIn } from '../testing/loopback';
+import { loopbackTransport, connectToStandIn } from '../testing/loopback';
 import { endpoints, type Operation } from './endpoints';
 import { buildAddress, callService, isSessionExpired, readEnvelope, receiptUploadAddress, setTransport } from './serviceClient';
 
@@ -122,7 +122,7 @@ describe('over loopback', () => {
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    useLoopbackStandIn((server.address() as AddressInfo).port);
+    connectToStandIn((server.address() as AddressInfo).port);
   });
   afterAll(async () => {
     Object.assign(settings, saved);

@@ -86,7 +86,7 @@ function encodePhoneFormData(form: PhoneFormData): { body: Buffer; contentType: 
 }
 
 /** Points the app's settings and transport at a stand-in listening on `port`. */
-export function useLoopbackStandIn(port: number): void {
+export function connectToStandIn(port: number): void {
   settings.serviceScheme = 'http';
   settings.serviceDomain = `localhost:${port}`;
   for (const prefix of ['kova', 'regression', 'sandbox4', 'live']) {
