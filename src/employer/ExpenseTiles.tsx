@@ -1,0 +1,45 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { expenseColours } from '../expenses/expenseColours';
+import { palette } from '../ui/palette';
+import { TILE, type TileNumber } from './employerTypes';
+import type { DashboardCounts } from './useExpenseDashboard';
+
+const tiles: { caption: string; tile: TileNumber; key: keyof DashboardCounts; colour: string }[] = [
+  { caption: 'Awaiting', tile: TILE.awaiting, key: 'awaiting', colour: expenseColours.awaitingTile },
+  { caption: 'Approved', tile: TILE.approved, key: 'approved', colour: expenseColours.approvedTile },
+  { caption: 'Rejected', tile: TILE.rejected, key: 'rejected', colour: expenseColours.rejectedTile },
+];
+
+/** The three count tiles; each reports its tile number and the count it shows. */
+export function ExpenseTiles({
+  counts,
+  onPress,
+}: {
+  counts: DashboardCounts;
+  onPress: (tile: TileNumber, count: unknown) => void;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {tiles.map(({ caption, tile, key, colour }) => (
+        <Pressable
+          key={caption}
+          accessibilityRole="button"
+          accessibilityLabel={`${caption} ${String(counts[key] ?? 0)}`}
+          style={[styles.tile, { backgroundColor: colour }]}
+          onPress={() => onPress(tile, counts[key])}
+        >
+          <Text style={styles.caption}>{caption}</Text>
+          <Text style={styles.count}>{String(counts[key] ?? 0)}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 10, paddingHorizontal: 10 },
+  tile: { width: 100, height: 100, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  caption: { color: palette.white, fontSize: 15 },
+  count: { color: palette.white, fontSize: 30 },
+});

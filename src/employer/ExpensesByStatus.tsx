@@ -1,0 +1,171 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useNavigator, useRouteParams } from '../app/navigation';
+import { expenseColours } from '../expenses/expenseColours';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { palette } from '../ui/palette';
+import { employerColours } from './employerColours';
+import { GetEmployerEmpExpencesCount, readEmployerSession, type EmployeeExpenseTotal } from './employerCalls';
+import { TILE, type TaxYearCode, type TileNumber } from './employerTypes';
+
+export interface ByStatusLook {
+  status: '2' | '3' | '4';
+  colour: string;
+}
+
+export const BY_STATUS = {
+  pendingExpense: { status: '2', colour: expenseColours.awaitingTile },
+  EmployerrejectedExp: { status: '4', colour: expenseColours.rejectedTile },
+  approvedExpsEmp: { status: '3', colour: expenseColours.approvedTile },
+} as const satisfies Record<string, ByStatusLook>;
+
+interface ByStatusParams {
+  pageStatus: TileNumber;
+  taxYear: TaxYearCode;
+  token: string;
+}
+
+/** Rows whose `EmployeeName` holds the text exactly as typed, capitals distinguished. */
+export function narrowRows(rows: EmployeeExpenseTotal[], text: string): EmployeeExpenseTotal[] {
+  return rows.filter((row) => String(row.EmployeeName ?? '').includes(text));
+}
+
+/** The employees with expenses in one status, with their totals. */
+function ExpensesByStatus({ look, tile }: { look: ByStatusLook; tile: TileNumber }) {
+  const params = useRouteParams<ByStatusParams>();
+  // Opening the route again may return to this entry with another tax year: start afresh.
+  return <EmployeeTotals key={String(params.taxYear ?? '')} look={look} tile={tile} params={params} />;
+}
+
+function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: TileNumber; params: Partial<ByStatusParams> }) {
+  const navigator = useNavigator();
+  const [rows, setRows] = useState<EmployeeExpenseTotal[]>([]);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const searchNow = useRef('');
+  const latest = useRef(0);
+  const alive = useRef(true);
+  const { taxYear } = params;
+
+  const load = useCallback(async () => {
+    const id = ++latest.current;
+    const session = await readEmployerSession();
+    if (!alive.current || id !== latest.current) return;
+    setLoading(true);
+    const result = await GetEmployerEmpExpencesCount(session, taxYear ?? '', look.status);
+    if (!alive.current || id !== latest.current) return;
+    setLoading(false);
+    if (result.kind !== 'ok') return;
+    const answer = Array.isArray(result.result) ? result.result : [];
+    // Text typed while the answer was on its way still narrows what is shown.
+    setRows(searchNow.current === '' ? answer : narrowRows(answer, searchNow.current));
+  }, [taxYear, look.status]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const changeSearch = (text: string) => {
+    searchNow.current = text;
+    setSearch(text);
+    // Narrowing starts from what is shown; only an emptied field brings every row back.
+    if (text === '') void load();
+    else setRows((shown) => narrowRows(shown, text));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${String(item.ExpenseId ?? item.PayrollEmployeeCode ?? '')}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <TextInput
+            style={styles.search}
+            placeholder="Search"
+            value={search}
+            onChangeText={changeSearch}
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="none"
+          />
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() =>
+              navigator.open('singleEmpSummary', {
+                pageStatus: params.pageStatus ?? tile,
+                taxYear: params.taxYear,
+                empId: item.PayrollEmployeeCode,
+                token: params.token,
+              })
+            }
+          >
+            <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+              {item.EmployeeName}
+            </Text>
+            <View style={styles.total}>
+              <Text style={styles.amount}>£{String(item.Amount ?? '')}</Text>
+              <Text style={styles.totalWord}>Total</Text>
+            </View>
+            <View style={[styles.circle, { backgroundColor: look.colour }]}>
+              <Text style={styles.count}>{String(item.TotalCount ?? '')}</Text>
+            </View>
+            <Ionicons name="chevron-forward" size={22} color={palette.grey} />
+          </Pressable>
+        )}
+      />
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
+}
+
+export function PendingExpense() {
+  return <ExpensesByStatus look={BY_STATUS.pendingExpense} tile={TILE.awaiting} />;
+}
+
+export function EmployerRejectedExp() {
+  return <ExpensesByStatus look={BY_STATUS.EmployerrejectedExp} tile={TILE.rejected} />;
+}
+
+export function ApprovedExpsEmp() {
+  return <ExpensesByStatus look={BY_STATUS.approvedExpsEmp} tile={TILE.approved} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: employerColours.screen },
+  search: {
+    margin: 10,
+    minHeight: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: employerColours.card,
+    marginHorizontal: 10,
+    marginBottom: 8,
+    borderRadius: 6,
+    padding: 12,
+    gap: 10,
+    minHeight: 44,
+  },
+  name: { flex: 1, color: employerColours.name, fontSize: 16 },
+  total: { alignItems: 'flex-end' },
+  amount: { fontSize: 15, color: palette.black },
+  totalWord: { fontSize: 11, color: palette.grey },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  count: { color: palette.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,141 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { StatusSymbol } from '../expenses/StatusSymbol';
+import { EXPENSE_STATUS, expenseKey, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
+import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
+import { BusyIndicator } from '../ui/BusyIndicator';
+import { DropDown } from '../ui/DropDown';
+import { images } from '../ui/images';
+import { pounds } from '../ui/money';
+import { palette } from '../ui/palette';
+import { employerColours } from './employerColours';
+import { ExpenseTiles } from './ExpenseTiles';
+import type { TileNumber } from './employerTypes';
+import { tileTarget } from './tileTarget';
+import { useExpenseDashboard } from './useExpenseDashboard';
+
+/** Decided expenses open read-only; every other status opens the review. */
+export function reviewRouteFor(record: ExpenseRecord): 'employerApprovedExp' | 'expAction' {
+  const status = statusOf(record);
+  return status === EXPENSE_STATUS.approved || status === EXPENSE_STATUS.rejected ? 'employerApprovedExp' : 'expAction';
+}
+
+export function ExpsManagement() {
+  const navigator = useNavigator();
+  const dashboard = useExpenseDashboard();
+  const popup = useRef<BottomPopupHandle>(null);
+
+  const pressTile = (tile: TileNumber, count: unknown) => {
+    const target = tileTarget(tile, count, {
+      taxYear: dashboard.taxYear,
+      employee: dashboard.employee,
+      token: dashboard.token(),
+    });
+    if (target) navigator.open(target.route, target.params);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={dashboard.refresh} />}
+      >
+        <Text style={styles.label}>Tax Year:</Text>
+        <DropDown
+          items={dashboard.taxYears}
+          value={dashboard.taxYear}
+          onChange={dashboard.chooseTaxYear}
+          placeholder=""
+          label="Tax Year"
+        />
+        {dashboard.employees.length > 0 && (
+          <DropDown
+            items={dashboard.employees}
+            value={dashboard.employee}
+            onChange={dashboard.chooseEmployee}
+            placeholder=""
+            label="Employee"
+            searchable
+            style={styles.employeePicker}
+          />
+        )}
+        <Text style={styles.heading}>Summary</Text>
+        <ExpenseTiles counts={dashboard.counts} onPress={pressTile} />
+        <Text style={styles.heading}>Recent Expenses</Text>
+        {dashboard.recent.map((record, index) => (
+          <RecentExpenseRow
+            key={expenseKey(record, index)}
+            record={record}
+            onPress={() => navigator.open(reviewRouteFor(record), { expsDetails: record })}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+        style={styles.plus}
+        onPress={() => popup.current?.show()}
+      >
+        <Ionicons name="add" size={30} color={palette.white} />
+      </Pressable>
+      <BusyIndicator busy={dashboard.loading} />
+      <BottomPopup
+        ref={popup}
+        onTouchOutside={() => popup.current?.close()}
+        data={[{ name: 'Add Expense', icon: images.tabs.expense, action: () => navigator.open('addExpByEmployes') }]}
+      />
+    </View>
+  );
+}
+
+function RecentExpenseRow({ record, onPress }: { record: ExpenseRecord; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <View style={styles.who}>
+        <Text style={styles.firstName}>{String(record.FirstName ?? '')}</Text>
+        <Text style={styles.accountName}>{record.AccountName}</Text>
+      </View>
+      <Text style={styles.amount}>{pounds(record.Amount)}</Text>
+      <View style={styles.symbol}>
+        <StatusSymbol record={record} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: employerColours.screen },
+  content: { padding: 12, paddingBottom: 90 },
+  label: { fontSize: 15, marginBottom: 4, color: palette.black },
+  employeePicker: { marginTop: 10 },
+  heading: { fontSize: 17, fontWeight: 'bold', marginTop: 16, marginBottom: 8, color: palette.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: employerColours.card,
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 8,
+    minHeight: 44,
+  },
+  who: { flex: 2 },
+  firstName: { color: employerColours.name, fontSize: 15 },
+  accountName: { color: palette.grey, fontSize: 13 },
+  amount: { flex: 1, textAlign: 'center', fontSize: 15 },
+  symbol: { width: 32, alignItems: 'flex-end' },
+  plus: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: palette.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

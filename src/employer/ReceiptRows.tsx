@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ExpenseRecord } from '../expenses/expenseTypes';
+import { openAddress } from '../platform/openAddress';
+import { employerColours } from './employerColours';
+
+/** One row per receipt, name and eye, both handing the receipt's address to the phone. */
+export function ReceiptRows({ record }: { record: ExpenseRecord }) {
+  const files = Array.isArray(record.FilesPath) ? record.FilesPath : [];
+  return (
+    <View>
+      {files.map((file, index) => (
+        <View key={`${file.FileName}-${index}`} style={styles.row}>
+          <Pressable accessibilityRole="link" style={styles.name} onPress={() => void openAddress(file.FilePath)}>
+            <Text style={styles.nameText}>{file.FileName}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${file.FileName}`}
+            style={styles.eye}
+            onPress={() => void openAddress(file.FilePath)}
+          >
+            <Ionicons name="eye" size={22} color={employerColours.greyText} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** An expense has receipts when its `FilePath` is not empty. */
+export function hasReceipt(record: ExpenseRecord): boolean {
+  return typeof record.FilePath === 'string' && record.FilePath !== '';
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  name: { flex: 1, justifyContent: 'center', minHeight: 44 },
+  nameText: { color: employerColours.greyText },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,16 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { ringSections, type RingValue } from './ringGeometry';
+
+/** A ring of sections in proportion to their values; draws nothing when all are 0. */
+export function RingChart({ values, outer, inner }: { values: RingValue[]; outer: number; inner: number }) {
+  const sections = ringSections(values, outer, inner);
+  if (sections.length === 0) return null;
+  return (
+    <Svg width={outer * 2} height={outer * 2} accessibilityRole="image" accessibilityLabel="Expense chart" testID="ring-chart">
+      {sections.map((section) => (
+        <Path key={section.colour} d={section.path} fill={section.colour} testID={`ring-section-${section.colour}`} />
+      ))}
+    </Svg>
+  );
+}
