@@ -3,6 +3,7 @@
 // Shapes are given in a unit square (0..1 on both axes) and sampled 4 by 4 per pixel
 // for smooth edges; later layers paint over earlier ones, "erase" layers cut holes.
 
+import { Buffer } from 'node:buffer';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
