@@ -129,7 +129,7 @@ export function formFromProfile(profile: UserProfile): ProfileForm {
     lastName: held(profile.LastName),
     gender: held(profile.Gender),
     dob: readDayMonthYear(profile.DOB),
-    IsABritish: profile.IsABritish ?? -1,
+    IsABritish: profile.IsABritish === undefined ? -1 : profile.IsABritish,
     address: held(profile.Address1),
     address2: held(profile.Address2),
     address3: held(profile.Address3),
@@ -187,7 +187,8 @@ export function buildProfileUpdate(form: ProfileForm, isW1M1: unknown): ProfileU
     TaxCode: upper(form.taxcode),
     PayslipPassword: form.payslippwd,
     IsABritish: form.IsABritish,
-    IsW1M1: isW1M1,
+    // Sent as it came; a record without it still gets the member.
+    IsW1M1: isW1M1 ?? null,
     MiddleName: form.MiddleName,
   };
 }
