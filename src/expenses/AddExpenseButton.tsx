@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useNavigator } from '../app/navigation';
+import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
+import { images } from '../ui/images';
+import { palette } from '../ui/palette';
+import { expenseColours } from './expenseColours';
+
+/** The floating plus button and its sheet with the one entry "Add Expense". */
+export function AddExpenseButton() {
+  const navigator = useNavigator();
+  const sheet = useRef<BottomPopupHandle>(null);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+        style={styles.plus}
+        onPress={() => sheet.current?.show()}
+      >
+        <Ionicons name="add" size={30} color={palette.white} />
+      </Pressable>
+      <BottomPopup
+        ref={sheet}
+        data={[{ name: 'Add Expense', icon: images.tabs.expense, action: () => navigator.open('addExpense') }]}
+        onTouchOutside={() => sheet.current?.close()}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  plus: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: expenseColours.amount,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 200,
+    elevation: 4,
+  },
+});

@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { openAddress } from '../platform/openAddress';
+import { palette } from '../ui/palette';
+import { expenseColours } from './expenseColours';
+import { receiptKind, type ReceiptFile } from './expenseTypes';
+
+export interface ReceiptTilesProps {
+  files: ReceiptFile[];
+  /** Which tiles hand their file to the phone to open when tapped. */
+  opens: 'all' | 'pdf';
+  /** When given, each tile carries a removal cross. */
+  onRemove?: (file: ReceiptFile) => void;
+}
+
+/** One row of 80 by 100 receipt tiles that scrolls sideways. */
+export function ReceiptTiles({ files, opens, onRemove }: ReceiptTilesProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="receipt-tiles">
+      {files.map((file, index) => (
+        <ReceiptTile key={`${file.FileName}-${index}`} file={file} opens={opens} onRemove={onRemove} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: ReceiptTilesProps['opens']; onRemove?: (file: ReceiptFile) => void }) {
+  const kind = receiptKind(file.FileName);
+  const openable = opens === 'all' || kind === 'pdf';
+  const name = file.FileName || 'receipt';
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        accessibilityRole={openable ? 'button' : 'image'}
+        accessibilityLabel={kind === 'pdf' ? `Document ${name}` : `Picture ${name}`}
+        disabled={!openable}
+        style={styles.face}
+        onPress={() => void openAddress(file.FilePath)}
+      >
+        {kind === 'pdf' ? (
+          <Ionicons name="document" size={40} color={palette.white} testID="receipt-document" />
+        ) : (
+          <Image source={{ uri: file.FilePath }} style={styles.face} testID="receipt-picture" />
+        )}
+      </Pressable>
+      {onRemove && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${name}`}
+          style={styles.remove}
+          onPress={() => onRemove(file)}
+        >
+          <Ionicons name="close-circle" size={24} color={expenseColours.removeCross} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 12, paddingVertical: 10, paddingRight: 12 },
+  tile: { width: 80, height: 100, backgroundColor: expenseColours.receiptTile },
+  face: { width: 80, height: 100, alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: -10, right: -10, width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,14 @@
+// Texts the expense screens show, each written once.
+export const texts = {
+  somethingWrong: 'OOPS! Something Went wrong.',
+  saved: 'Success! Details Saved Successfully',
+  updated: 'Expense updated successfully!',
+  selectTaxYear: 'Please select a tax year.',
+  addTaxYear: 'Please add a tax year.',
+  selectType: 'Please select an expense type.',
+  validDate: 'Please enter valid date.',
+  validAmount: 'Please enter a valid amount.',
+  deleteTitle: 'Delete!',
+  areYouSure: 'Are you sure?',
+  deleteAction: 'Delete',
+} as const;
