@@ -5,6 +5,7 @@ import { openAddress } from '../platform/openAddress';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
+import { employerTexts } from './employerTexts';
 import { GetAllPEmployeeListApp, readEmployerSession } from './employerCalls';
 import type { EmployeeRecord } from './employerTypes';
 
@@ -28,7 +29,7 @@ export function EmployeeList() {
 
   return (
     <View style={styles.screen}>
-      {employees.length === 0 && <Text style={styles.noRecords}>No Records Found</Text>}
+      {employees.length === 0 && <Text style={styles.noRecords}>{employerTexts.noRecords}</Text>}
       <FlatList
         data={employees}
         keyExtractor={(item, index) => `${String(item.PayrollEmployeeCode ?? '')}-${index}`}

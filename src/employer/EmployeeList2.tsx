@@ -8,6 +8,7 @@ import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
+import { employerTexts } from './employerTexts';
 import { GetAllPEmployeeList, GetPayrollTaxYearDetails, readEmployerSession } from './employerCalls';
 import type { EmployeeRecord, TaxYearCode } from './employerTypes';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
@@ -154,7 +155,7 @@ export function EmployeeList2() {
           />
         </View>
       </View>
-      {noRecords && <Text style={styles.noRecords}>No Records Found</Text>}
+      {noRecords && <Text style={styles.noRecords}>{employerTexts.noRecords}</Text>}
       <FlatList
         data={employees}
         keyExtractor={(item, index) => `${String(item.PayrollEmployeeCode ?? '')}-${index}`}

@@ -1,14 +1,17 @@
-/** The messages the employer's expense screens show. */
+import { texts } from '../expenses/expenseTexts';
+import { UPLOAD_FAILED_MESSAGE } from '../expenses/ReceiptUploader';
+
+/** The messages the employer's expense screens show; those shared with the employee's screens come from there. */
 export const employerTexts = {
-  somethingWrong: 'OOPS! Something Went wrong.',
+  somethingWrong: texts.somethingWrong,
+  saved: texts.saved,
+  addTaxYear: texts.addTaxYear,
+  selectTaxYear: texts.selectTaxYear,
+  selectExpenseType: texts.selectType,
+  validAmount: texts.validAmount,
+  uploadFailed: UPLOAD_FAILED_MESSAGE,
   enterComment: 'Please enter a comment',
   updated: 'successfully updated',
-  saved: 'Success! Details Saved Successfully',
-  addTaxYear: 'Please add a tax year.',
-  selectTaxYear: 'Please select a tax year.',
   selectEmployee: 'Please select an employee name.',
-  selectExpenseType: 'Please select an expense type.',
-  validAmount: 'Please enter a valid amount.',
-  uploadFailed: 'Receipt upload failed. Please try again.',
   noRecords: 'No Records Found',
 } as const;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../app/routeTable';
+import { AddExpByEmployes } from './AddExpByEmployes';
 import { EmployeeList } from './EmployeeList';
 import { EmployeeList2 } from './EmployeeList2';
 import { EmployerApprovedExp } from './EmployerApprovedExp';
@@ -14,6 +15,7 @@ export const employerScreens: Partial<Record<RouteName, ComponentType>> = {
   employeeList2: EmployeeList2,
   expsManagement: ExpsManagement,
   singleEmpSummary: SingleEmpSummary,
+  addExpByEmployes: AddExpByEmployes,
   pendingExpense: PendingExpense,
   EmployerrejectedExp: EmployerRejectedExp,
   approvedExpsEmp: ApprovedExpsEmp,
