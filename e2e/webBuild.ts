@@ -1,0 +1,38 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const MARKER = '.kova-build-port';
+
+/** The deployment settings that point a web build at a stand-in on `port`. */
+export function standInSettings(port: number): Record<string, string> {
+  const servers: Record<string, string> = {};
+  for (const prefix of ['kova', 'regression', 'sandbox4', 'live']) servers[prefix] = `http://${prefix}-receipts.localhost:${port}`;
+  return {
+    EXPO_PUBLIC_SERVICE_SCHEME: 'http',
+    EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${port}`,
+    EXPO_PUBLIC_RECEIPT_UPLOAD_SERVERS: JSON.stringify(servers),
+  };
+}
+
+/** True when `dir` already holds a build made for `port` (kept by an earlier run). */
+export function hasBuildFor(dir: string, port: number): boolean {
+  const marker = path.join(dir, MARKER);
+  return fs.existsSync(path.join(dir, 'index.html')) && fs.existsSync(marker) && fs.readFileSync(marker, 'utf8').trim() === String(port);
+}
+
+/** Exports the web app into `dir` with its settings pointing at the stand-in on `port`. */
+export function buildWeb(dir: string, port: number, root = path.resolve(__dirname, '..')): void {
+  // --clear: the bundler cache would otherwise keep the settings inlined by an earlier build.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    cwd: root,
+    env: { ...process.env, ...standInSettings(port), CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.trim().split('\n').slice(-40).join('\n');
+    throw new Error(`The web build failed (exit ${result.status}):\n${output}`);
+  }
+  fs.writeFileSync(path.join(dir, MARKER), String(port));
+}
