@@ -1,0 +1,92 @@
+// Shared by the home and payslip tests: the stand-in, signed-in starts and small finders.
+import { screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { startSandbox } from '../../sandbox/server';
+import type { ReceivedRequest } from '../../sandbox/types';
+import { navigationRef } from '../app/navigation';
+import type { RouteName } from '../app/routeTable';
+import { AuthoriseMobileApp } from '../session/accountCalls';
+import type { UserDetails } from '../session/sessionStore';
+import { connectToStandIn } from '../testing/loopback';
+import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
+
+export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
+
+/** One stand-in per test file, back to its fixture before each test. */
+export function setUpStandIn(): () => StandIn {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startSandbox({ port: 0, testControls: true });
+  });
+  beforeEach(() => {
+    standIn!.control.reset();
+    connectToStandIn(standIn!.port);
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  return () => standIn!;
+}
+
+export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
+  return standIn.requests().filter((request) => request.operation === operation);
+}
+
+const PASSWORDS: Record<string, string> = { 'kova/sam.symbols': 'p&ss #w=rd 1' };
+
+/** The user record the stand-in issues at sign-in. */
+export async function recordOf(login: string): Promise<UserDetails> {
+  const [prefix, name] = login.split('/');
+  const result = await AuthoriseMobileApp(prefix, name, PASSWORDS[login] ?? 'Payroll#1');
+  if (result.kind !== 'ok') throw new Error(`The stand-in refused ${login}`);
+  return result.result as UserDetails;
+}
+
+const ACME: SeedSession = { companyCode: '101', companycodee: '11', companyName: 'Acme Ltd' };
+
+/** Starts the app with a stored session of `login` (with Acme Ltd chosen unless told otherwise). */
+export async function renderSignedIn(login: string, seed: SeedSession = {}) {
+  const userDetails = await recordOf(login);
+  return renderApp({ userDetails, urlPrefix: login.split('/')[0], ...ACME, ...seed });
+}
+
+export async function waitForTop(route: RouteName): Promise<void> {
+  await waitFor(() => expect(rootHistory().at(-1)).toBe(route));
+}
+
+/** Opens a root route as a screen would. */
+export function openRoute(route: RouteName, params?: Record<string, unknown>): void {
+  (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+}
+
+interface NavState {
+  index?: number;
+  routes: { name: string; state?: NavState }[];
+}
+
+/** The names of the focused routes from the root down, e.g. ['HomeOne', 'payslipRecent', 'PaySlipList']. */
+export function focusedPath(): string[] {
+  const path: string[] = [];
+  let state = navigationRef.getRootState() as NavState | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    path.push(route.name);
+    state = route.state;
+  }
+  return path;
+}
+
+/** What the app handed to the phone to open. */
+export function watchOpenedAddresses(): string[] {
+  const opened: string[] = [];
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+    opened.push(url);
+    return true;
+  });
+  return opened;
+}
+
+export function isBusy(): boolean {
+  return screen.queryByLabelText('Loading') !== null;
+}
