@@ -1,0 +1,58 @@
+// Shared by the records screens' tests: the stand-in, a signed-in start and route opening.
+import { CommonActions } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { startSandbox } from '../../sandbox/server';
+import type { ReceivedRequest } from '../../sandbox/types';
+import { navigationRef } from '../app/navigation';
+import type { RouteName } from '../app/routeTable';
+import { AuthoriseMobileApp } from '../session/accountCalls';
+import { connectToStandIn } from '../testing/loopback';
+import { renderApp, rootHistory } from '../testing/renderApp';
+
+export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
+
+export const RECORD_OPERATIONS = ['GetUserDetailsListApp', 'UpdateUserDetailsApp', 'GetEmployeeLeaveListApp'];
+
+/** One stand-in per test file, back to its fixture before each test. */
+export function setUpStandIn(): () => StandIn {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startSandbox({ port: 0, testControls: true });
+  });
+  beforeEach(() => {
+    standIn!.control.reset();
+    connectToStandIn(standIn!.port);
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  return () => standIn!;
+}
+
+export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
+  return standIn.requests().filter((request) => request.operation === operation);
+}
+
+/** Contract violations of this subsystem's own calls. */
+export function recordViolations(standIn: StandIn) {
+  return standIn.violations().filter((violation) => RECORD_OPERATIONS.includes(violation.operation ?? ''));
+}
+
+/** Starts the app with a stored session of `login` and opens `route` above the employee home. */
+export async function openSignedIn(login: string, route: RouteName): Promise<void> {
+  const [prefix, name] = login.split('/');
+  const answer = await AuthoriseMobileApp(prefix, name, 'Payroll#1');
+  if (answer.kind !== 'ok') throw new Error(`The stand-in refused ${login}`);
+  await renderApp({ userDetails: answer.result, urlPrefix: prefix, companyName: 'Acme Ltd', companyCode: '101', companycodee: '11' });
+  await waitFor(() => expect(rootHistory()).toContain('HomeOne'));
+  act(() => {
+    navigationRef.dispatch(CommonActions.navigate(route));
+  });
+  await waitFor(() => expect(rootHistory().at(-1)).toBe(route));
+}
+
+/** The short message on screen, waiting for it. */
+export async function findShortMessage(text: string, timeout = 1000): Promise<void> {
+  await screen.findByText(text, {}, { timeout });
+}
