@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { rootHistory } from '../testing/renderApp';
+import { sessionStore } from './sessionStore';
+import { PASSWORD, expectAlert, findAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from './testKit';
+
+const standIn = setUpStandIn();
+
+afterEach(() => {
+  expect(standIn().violations()).toEqual([]);
+});
+
+/** An employer at the password change, reached from the settings screen. */
+async function openPasswordChange(): Promise<void> {
+  await renderSignedIn('kova/erin.employer', { companyCode: '101', companycodee: '11', companyName: 'Acme Ltd' });
+  await waitForTop('EmployerLogin');
+  act(() => openRoute('setting'));
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Change Password' }))[0]);
+  await screen.findByPlaceholderText('Old Password');
+}
+
+function submit(oldPassword: string, newPassword: string, confirmation: string): void {
+  fireEvent.changeText(screen.getByPlaceholderText('Old Password'), oldPassword);
+  fireEvent.changeText(screen.getByPlaceholderText('New Password'), newPassword);
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirmation);
+  fireEvent.press(screen.getByText('CHANGE PASSWORD'));
+}
+
+const STAYING = ['Login', 'EmployerLogin', 'setting', 'Change_Password'];
+
+test.each([
+  [PASSWORD, '', '', 'Field cannot be empty.'],
+  ['', 'New#2', 'New#2', 'Field cannot be empty.'],
+  [PASSWORD, 'New#2', '', 'Field cannot be empty.'],
+  [PASSWORD, 'New#2', 'new#2', 'New password & Confirm password are not match.'],
+  [PASSWORD, 'New#2', 'New#2 ', 'New password & Confirm password are not match.'],
+])('old %j, new %j, confirmation %j: "Wrong Input!" %j, nothing sent', async (oldPassword, newPassword, confirmation, message) => {
+  await openPasswordChange();
+  submit(oldPassword, newPassword, confirmation);
+  await expectAlert('Wrong Input!', message);
+  expect(received(standIn(), 'ChangePassword')).toEqual([]);
+  expect(rootHistory()).toEqual(STAYING);
+});
+
+test('a change is sent as typed, in field order, and an employer lands on the employee tab shell', async () => {
+  await openPasswordChange();
+  submit(PASSWORD, ' New pass&2 ', ' New pass&2 ');
+  await expectAlert('Successfull!!', 'Your password has been changed successfully.');
+  await waitForTop('HomeOne');
+  // No tab shell lies beneath, so a new one goes on top.
+  expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'setting', 'Change_Password', 'HomeOne']);
+  const [request] = received(standIn(), 'ChangePassword');
+  expect(request.method).toBe('POST');
+  expect(request.path).toMatch(/^\/AccountREST\/AccountService\.svc\/kova\/[^/]+\/ChangePassword$/);
+  expect(Object.entries(request.body as object)).toEqual([
+    ['LoginName', 'erin.employer'],
+    ['Password', PASSWORD],
+    ['NewPassword', ' New pass&2 '],
+    ['ConfirmPassword', ' New pass&2 '],
+  ]);
+  // The session, token included, stays as it was.
+  expect(await sessionStore.readUserDetails()).toMatchObject({ LoginName: 'erin.employer' });
+});
+
+test('a wrong old password (4004) keeps the user on the screen with the texts as typed', async () => {
+  await openPasswordChange();
+  submit('not-it', 'New#2', 'New#2');
+  (await expectAlert('Wrong Input!!', 'The old password is not correct.')).press('Okay');
+  expect(rootHistory()).toEqual(STAYING);
+  expect(screen.getByPlaceholderText('Old Password').props.value).toBe('not-it');
+  expect(screen.getByPlaceholderText('Confirm Password').props.value).toBe('New#2');
+});
+
+test.each([2002, 5000])('another failure code (%j) returns to the login screen without clearing the session', async (code) => {
+  standIn().control.next('ChangePassword', { kind: 'failure', code, description: 'Not now.' });
+  await openPasswordChange();
+  submit(PASSWORD, 'New#2', 'New#2');
+  await expectAlert('Wrong Input!', 'Not now.');
+  await waitForTop('Login');
+  expect(rootHistory()).toEqual(['Login']);
+  expect(await sessionStore.readUserDetails()).toMatchObject({ LoginName: 'erin.employer' });
+  expect(await sessionStore.read('companyName')).toBe('Acme Ltd');
+});
+
+test.each([
+  ['no answer', { kind: 'drop' }],
+  ['a web page', { kind: 'html' }],
+] as const)('%s shows the failure text under "Wrong Input!" and stays', async (_case, behaviour) => {
+  standIn().control.next('ChangePassword', behaviour);
+  await openPasswordChange();
+  submit(PASSWORD, 'New#2', 'New#2');
+  const alert = await findAlert();
+  expect(alert.title).toBe('Wrong Input!');
+  expect(alert.message).not.toBe('');
+  expect(rootHistory()).toEqual(STAYING);
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appHost } from '../platform/appHost';
+import { pressBackKey, renderApp, rootHistory } from '../testing/renderApp';
+import { EXIT_WINDOW_MS } from './exitWindow';
+import { sessionStore } from './sessionStore';
+import { PASSWORD, alertShown, expectAlert, fillLogin, received, signInThroughForm, storedKeys, setUpStandIn, waitForTop } from './testKit';
+
+const standIn = setUpStandIn();
+
+afterEach(() => {
+  expect(standIn().violations()).toEqual([]);
+});
+
+const COMPANY_KEYS = ['companyCode', 'companycodee', 'companyName'] as const;
+const ERIN = ['Acme Ltd', 'Bright Bakery Ltd', 'Ltd Holdings'];
+
+function shownNames(): string[] {
+  return ERIN.filter((name) => screen.queryByText(name) !== null);
+}
+
+async function erinsCompanies(): Promise<void> {
+  await renderApp();
+  await signInThroughForm('kova/erin.employer');
+  await screen.findByText('Acme Ltd');
+}
+
+test.each([
+  ['kova/anna.employee', 'HomeOne', { companyCode: '101', companycodee: '11', companyName: 'Acme Ltd' }],
+  ['kova/oscar.employer', 'EmployerLogin', { companyCode: '103', companycodee: '13', companyName: 'Ltd Holdings' }],
+] as const)('the one company of %s is chosen without asking and %s opens over the list', async (login, home, keys) => {
+  await renderApp();
+  await signInThroughForm(login);
+  await waitForTop(home);
+  expect(rootHistory()).toEqual(['Login', 'companies', home]);
+  expect(await storedKeys([...COMPANY_KEYS])).toEqual(keys);
+  const [request] = received(standIn(), 'GetPayrollCompanyInfoListApp');
+  expect(request.path).toContain(`/AccountREST/AccountService.svc/kova/`);
+});
+
+test('a user of several companies searches, letter case counting, and chooses one', async () => {
+  await erinsCompanies();
+  expect(shownNames()).toEqual(ERIN);
+  const search = screen.getByPlaceholderText('Search');
+
+  fireEvent.changeText(search, 'Ltd');
+  expect(shownNames()).toEqual(['Acme Ltd', 'Bright Bakery Ltd', 'Ltd Holdings']);
+  fireEvent.changeText(search, 'Ltd H');
+  expect(shownNames()).toEqual(['Ltd Holdings']);
+  fireEvent.changeText(search, 'ltd');
+  expect(shownNames()).toEqual([]);
+  fireEvent.changeText(search, '');
+  expect(shownNames()).toEqual(ERIN);
+
+  fireEvent.press(screen.getByText('Bright Bakery Ltd'));
+  await waitForTop('EmployerLogin');
+  expect(rootHistory()).toEqual(['Login', 'companies', 'EmployerLogin']);
+  expect(await storedKeys([...COMPANY_KEYS])).toEqual({ companyCode: '102', companycodee: '12', companyName: 'Bright Bakery Ltd' });
+});
+
+test('an empty list shows the search field alone', async () => {
+  standIn().control.next('GetPayrollCompanyInfoListApp', { kind: 'http500', body: { IsSuccess: true, ResultInfo: [] } });
+  await renderApp();
+  await signInThroughForm('kova/erin.employer');
+  await screen.findByPlaceholderText('Search');
+  expect(shownNames()).toEqual([]);
+  expect(alertShown()).toBe(false);
+  expect(rootHistory()).toEqual(['Login', 'companies']);
+});
+
+describe('a failed company list', () => {
+  test.each([2002, '2002'])('error code %j returns to the login screen under the Description, keeping the session', async (code) => {
+    standIn().control.next('GetPayrollCompanyInfoListApp', { kind: 'failure', code, description: 'Session has expired.' });
+    await renderApp();
+    fillLogin('kova/erin.employer', PASSWORD);
+    fireEvent.press(screen.getByText('LOGIN'));
+    await expectAlert('Session has expired.', '');
+    await waitForTop('Login');
+    expect(rootHistory()).toEqual(['Login']);
+    expect(await sessionStore.read('urlPrefix')).toBe('kova');
+    expect(await sessionStore.readUserDetails()).toMatchObject({ LoginName: 'erin.employer' });
+  });
+
+  test('another code shows "Something Went Wrong!" over an empty list', async () => {
+    standIn().control.next('GetPayrollCompanyInfoListApp', { kind: 'failure', code: 5000, description: 'Broken.' });
+    await renderApp();
+    await signInThroughForm('kova/erin.employer');
+    (await expectAlert('Something Went Wrong!', '')).press('Okay');
+    expect(rootHistory()).toEqual(['Login', 'companies']);
+    expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
+    expect(shownNames()).toEqual([]);
+  });
+
+  test.each([{ kind: 'html' }, { kind: 'drop' }] as const)('an unusable answer (%j) leaves an empty list and no message', async (behaviour) => {
+    standIn().control.next('GetPayrollCompanyInfoListApp', behaviour);
+    await renderApp();
+    await signInThroughForm('kova/erin.employer');
+    await screen.findByPlaceholderText('Search');
+    expect(alertShown()).toBe(false);
+    expect(shownNames()).toEqual([]);
+  });
+});
+
+describe('the back key on the company list', () => {
+  let exit: jest.SpyInstance;
+
+  beforeEach(async () => {
+    await erinsCompanies();
+    exit = jest.spyOn(appHost, 'exit').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    exit.mockRestore();
+  });
+
+  const pressAfter = (ms: number) => {
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+    pressBackKey();
+  };
+
+  test('two presses within the window leave the app; nothing goes back', () => {
+    pressBackKey();
+    expect(exit).not.toHaveBeenCalled();
+    pressAfter(1000);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(rootHistory()).toEqual(['Login', 'companies']);
+  });
+
+  test('presses three seconds apart do not leave; the second opens a new window', () => {
+    pressBackKey();
+    pressAfter(3000);
+    expect(exit).not.toHaveBeenCalled();
+    expect(rootHistory()).toEqual(['Login', 'companies']);
+    pressAfter(EXIT_WINDOW_MS - 100);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the back key on another screen above the list goes back as usual', async () => {
+  await erinsCompanies();
+  fireEvent.press(screen.getByText('Acme Ltd'));
+  await waitForTop('EmployerLogin');
+  const exit = jest.spyOn(appHost, 'exit').mockImplementation(() => undefined);
+  pressBackKey();
+  await waitForTop('companies');
+  expect(exit).not.toHaveBeenCalled();
+  exit.mockRestore();
+});
+
+test('the list loads once: coming back to it does not ask again', async () => {
+  await erinsCompanies();
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), 'Acme');
+  fireEvent.press(screen.getByText('Acme Ltd'));
+  await waitForTop('EmployerLogin');
+  pressBackKey();
+  await waitForTop('companies');
+  await waitFor(() => expect(screen.getByPlaceholderText('Search').props.value).toBe('Acme'));
+  expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toHaveLength(1);
+});

@@ -1,0 +1,198 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { setDebugLogSink } from '../app/debugLog';
+import { updateService } from '../platform/appUpdates';
+import { renderApp, rootHistory } from '../testing/renderApp';
+import { sessionStore } from './sessionStore';
+import {
+  PASSWORD,
+  expectAlert,
+  fillLogin,
+  received,
+  recordOf,
+  renderSignedIn,
+  storedKeys,
+  setUpStandIn,
+  waitForTop,
+} from './testKit';
+
+const standIn = setUpStandIn();
+
+afterEach(() => {
+  expect(standIn().violations()).toEqual([]);
+});
+
+const pressLogin = () => fireEvent.press(screen.getByText('LOGIN'));
+
+describe('texts refused before anything is sent', () => {
+  test.each([
+    ['', PASSWORD, 'Username or password field cannot be empty.'],
+    ['kova/anna.employee', '', 'Username or password field cannot be empty.'],
+    ['live/', PASSWORD, 'Please enter a valid prefix and user name.'],
+    ['sandbox5/', PASSWORD, 'Please enter a valid prefix and user name.'],
+    ['demo/jsmith', PASSWORD, 'Please enter a valid prefix and user name.'],
+    ['/jsmith', PASSWORD, 'Please enter a valid prefix and user name.'],
+  ])('%j with password %j: "Try Again!" %j', async (userName, password, message) => {
+    await renderApp();
+    fillLogin(userName, password);
+    pressLogin();
+    await expectAlert('Try Again!', message);
+    expect(received(standIn(), 'AuthoriseMobileApp')).toEqual([]);
+    expect(rootHistory()).toEqual(['Login']);
+  });
+});
+
+describe('a successful login', () => {
+  test.each([
+    ['anna.employee', 'kova', 'anna.employee'],
+    ['KOVA/anna.employee', 'kova', 'anna.employee'],
+    ['Live/lee.employee/extra', 'live', 'lee.employee'],
+  ])('%j signs in to %s as %s and stores the record and prefix', async (typed, prefix, name) => {
+    await renderApp();
+    fillLogin(typed, PASSWORD);
+    pressLogin();
+    await waitForTop('HomeOne');
+    const [request] = received(standIn(), 'AuthoriseMobileApp');
+    expect(request.host).toBe(`${prefix}.localhost:${standIn().port}`);
+    expect(request.queryParams).toEqual([
+      ['LoginName', name],
+      ['Password', PASSWORD],
+      ['Platform', Platform.OS],
+    ]);
+    expect(await sessionStore.read('urlPrefix')).toBe(prefix);
+    expect(await sessionStore.readUserDetails()).toMatchObject({ LoginName: name, UserType: 'Employee' });
+    // The company choice lies beneath the home it opened.
+    expect(rootHistory()).toEqual(['Login', 'companies', 'HomeOne']);
+  });
+
+  test('a password with "&", "#", "=" and spaces reaches the service whole and never the log', async () => {
+    const log: string[] = [];
+    setDebugLogSink((line) => log.push(line));
+    const password = 'p&ss #w=rd 1';
+    await renderApp();
+    fillLogin('kova/sam.symbols', password);
+    pressLogin();
+    await waitForTop('HomeOne');
+    expect(received(standIn(), 'AuthoriseMobileApp')[0].queryParams[1]).toEqual(['Password', password]);
+    expect(log.length).toBeGreaterThan(0);
+    for (const line of log) {
+      expect(line).not.toContain(password);
+      expect(line).not.toContain(encodeURIComponent(password));
+    }
+    expect(JSON.stringify(await storedKeys(['userDetails', 'urlPrefix']))).not.toContain('p&ss');
+  });
+
+  test.each([
+    ['Employee', 'Employee', 'HomeOne'],
+    ['employee', 'Employer', 'EmployerLogin'],
+    ['Manager', 'Employer', 'EmployerLogin'],
+    [undefined, 'Employer', 'EmployerLogin'],
+  ])('a record answered with UserType %j is stored as %s and leads to %s', async (answered, stored, home) => {
+    const record = await recordOf('kova/anna.employee');
+    standIn().control.next('AuthoriseMobileApp', {
+      kind: 'http500',
+      body: { IsSuccess: true, ResultInfo: { ...record, UserType: answered }, Description: '', ErrorCode: 0 },
+    });
+    await renderApp();
+    fillLogin('kova/anna.employee', PASSWORD);
+    pressLogin();
+    await waitForTop(home as 'HomeOne' | 'EmployerLogin');
+    expect((await sessionStore.readUserDetails())?.UserType).toBe(stored);
+  });
+
+  test('a second press sends a second request, and both answers leave one company choice', async () => {
+    standIn().control.next('AuthoriseMobileApp', { kind: 'slow', ms: 200 });
+    const stored = jest.spyOn(sessionStore, 'writeUserDetails');
+    await renderApp();
+    fillLogin('kova/erin.employer', PASSWORD);
+    pressLogin();
+    pressLogin();
+    await waitFor(() => expect(received(standIn(), 'AuthoriseMobileApp')).toHaveLength(2));
+    await screen.findByText('Bright Bakery Ltd');
+    // Both answers are handled: each stores the record and opens the company choice.
+    await waitFor(() => expect(stored).toHaveBeenCalledTimes(2));
+    stored.mockRestore();
+    expect(rootHistory()).toEqual(['Login', 'companies']);
+    expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toHaveLength(1);
+  });
+});
+
+describe('a refused or failed login keeps the form and stores nothing', () => {
+  test.each([
+    ['a wrong password', null, '', 'Invalid user name or password.'],
+    ['a failure code, 2002 included', { kind: 'failure', code: 2002, description: 'Token expired.' }, '', 'Token expired.'],
+    ['a web page instead of JSON', { kind: 'html' }, 'Try Again!', 'Something went wrong.'],
+    ['no answer', { kind: 'drop' }, 'Try Again!', 'Something went wrong.'],
+  ] as const)('%s', async (_case, behaviour, title, message) => {
+    if (behaviour) standIn().control.next('AuthoriseMobileApp', behaviour);
+    await renderApp();
+    const password = behaviour ? PASSWORD : 'wrong';
+    fillLogin('kova/anna.employee', password);
+    pressLogin();
+    (await expectAlert(title, message)).press('Okay');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByPlaceholderText('User Name').props.value).toBe('kova/anna.employee');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe(password);
+    expect(await storedKeys(['userDetails', 'urlPrefix'])).toEqual({ userDetails: null, urlPrefix: null });
+    expect(rootHistory()).toEqual(['Login']);
+  });
+
+  test('a user name of spaces is not empty: it is sent to the default environment', async () => {
+    await renderApp();
+    fillLogin('   ', PASSWORD);
+    pressLogin();
+    await expectAlert('', 'Invalid user name or password.');
+    expect(received(standIn(), 'AuthoriseMobileApp')[0].queryParams[0]).toEqual(['LoginName', '   ']);
+  });
+});
+
+test('the eye button shows and hides the password', async () => {
+  await renderApp();
+  const field = () => screen.getByPlaceholderText('Password');
+  expect(field().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByLabelText('Show password'));
+  expect(field().props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByLabelText('Hide password'));
+  expect(field().props.secureTextEntry).toBe(true);
+});
+
+describe('the stored-session check', () => {
+  test.each([
+    ['kova/anna.employee', 'HomeOne'],
+    ['kova/erin.employer', 'EmployerLogin'],
+  ] as const)('a stored record of %s opens %s over the login screen, without a request or a company', async (login, home) => {
+    await renderSignedIn(login);
+    standIn().control.clearLog();
+    await waitForTop(home);
+    expect(rootHistory()).toEqual(['Login', home]);
+    expect(received(standIn(), 'AuthoriseMobileApp')).toEqual([]);
+    expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toEqual([]);
+  });
+
+  test('runs with the update check at the first showing; LOGIN asks for an update again', async () => {
+    const asked = jest.spyOn(updateService, 'isUpdateDue').mockRejectedValue(new Error('Store unavailable'));
+    await renderSignedIn('kova/erin.employer');
+    await waitForTop('EmployerLogin');
+    await expectAlert('Update Check Failed', 'Store unavailable');
+    expect(asked).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
+  });
+
+  test('LOGIN starts the update check before looking at the texts', async () => {
+    const asked = jest.spyOn(updateService, 'isUpdateDue');
+    await renderApp();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    pressLogin();
+    await expectAlert('Try Again!', 'Username or password field cannot be empty.');
+    expect(asked).toHaveBeenCalledTimes(2);
+    asked.mockRestore();
+  });
+});
+
+test('"Forgot Password?" opens the recovery screen', async () => {
+  await renderApp();
+  fireEvent.press(screen.getByText('Forgot Password?'));
+  await screen.findByPlaceholderText('Enter Username');
+  expect(rootHistory()).toEqual(['Login', 'FrgotPassword']);
+});
