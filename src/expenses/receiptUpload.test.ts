@@ -1,0 +1,76 @@
+import { sessionStore } from '../session/sessionStore';
+import { cameraFile, uploadReceipt } from './receiptUpload';
+import { fileOnDisk, setUpStandIn, uploads, usePhoneFormData } from './testKit';
+
+const standIn = setUpStandIn();
+usePhoneFormData();
+
+async function signedInto(prefix: string, companyCode = '101'): Promise<void> {
+  await sessionStore.clear();
+  await sessionStore.write('urlPrefix', prefix);
+  await sessionStore.write('companyCode', companyCode);
+}
+
+describe('receipt upload', () => {
+  test('sends the file and five fields in order, and keeps the name the server stored it under', async () => {
+    await signedInto('kova');
+    const photo = cameraFile(fileOnDisk('shot.jpg', 'jpeg bytes'));
+
+    const outcome = await uploadReceipt(photo, { employeeCode: 5001, taxYearCode: 24 });
+
+    const [request] = uploads(standIn());
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect(request.headers.accept).toBe('application/x-www-form-urlencoded');
+    expect(request.body).toEqual({
+      fields: [
+        ['FileName', '1000006895.jpg'],
+        ['PayrollCompanyCode', '101'],
+        ['PayrollEmployeeCode', '5001'],
+        ['dbprefix', 'kova'],
+        ['TaxYearCode', '24'],
+      ],
+      files: [{ field: 'FormFile', filename: '1000006895.jpg', mimeType: 'image/jpeg', size: 'jpeg bytes'.length }],
+    });
+    // The stand-in checks that FormFile comes first, before the five fields.
+    expect(standIn().violations()).toEqual([]);
+    expect(outcome.kind).toBe('stored');
+    if (outcome.kind === 'stored') expect(outcome.storedName).not.toBe('1000006895.jpg');
+  });
+
+  test('a picked file goes up under its own name and type', async () => {
+    await signedInto('kova');
+    await uploadReceipt({ uri: fileOnDisk('till.png'), name: 'till.png', type: 'image/png' }, { employeeCode: '5001', taxYearCode: '23' });
+    const [request] = uploads(standIn());
+    expect(request.body).toMatchObject({
+      fields: expect.arrayContaining([['FileName', 'till.png'], ['TaxYearCode', '23']]),
+      files: [expect.objectContaining({ filename: 'till.png', mimeType: 'image/png' })],
+    });
+    expect(standIn().violations()).toEqual([]);
+  });
+
+  test.each(['kova', 'regression', 'sandbox4', 'live'])('the %s environment uploads to its own server', async (prefix) => {
+    await signedInto(prefix, prefix === 'live' ? '201' : '101');
+    await uploadReceipt(cameraFile(fileOnDisk('shot.jpg')), { employeeCode: 5001, taxYearCode: 24 });
+    expect(uploads(standIn()).map((request) => request.host)).toEqual([`${prefix}-receipts.localhost:${standIn().port}`]);
+  });
+
+  test.each(['test', 'sandbox', 'KOVA'])('the %s environment has no upload server, so nothing is sent', async (prefix) => {
+    await signedInto(prefix);
+    const outcome = await uploadReceipt(cameraFile(fileOnDisk('shot.jpg')), { employeeCode: 5001, taxYearCode: 24 });
+    expect(outcome.kind).toBe('failed');
+    expect(uploads(standIn())).toEqual([]);
+  });
+
+  test.each([
+    ['an answer that is not JSON', { kind: 'html' as const }],
+    ['no answer', { kind: 'drop' as const }],
+    ['statusCode 0', { kind: 'http500' as const, body: { statusCode: 0, value: 'x.jpg' } }],
+    ['no statusCode', { kind: 'http500' as const, body: { value: 'x.jpg' } }],
+  ])('%s is a failed upload', async (_case, behaviour) => {
+    await signedInto('kova');
+    standIn().control.next('UploadPayrollExpenseImage', behaviour);
+    const outcome = await uploadReceipt(cameraFile(fileOnDisk('shot.jpg')), { employeeCode: 5001, taxYearCode: 24 });
+    expect(outcome.kind).toBe('failed');
+  });
+});

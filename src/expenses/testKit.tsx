@@ -1,0 +1,167 @@
+// Shared by the expense screens' tests: the stand-in, a signed-in app, the phone's
+// camera, picker and date picker at their module boundaries, and what was sent.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type { Pressable, Text, View } from 'react-native';
+
+import { startSandbox } from '../../sandbox/server';
+import type { FixtureExpense, ReceivedRequest } from '../../sandbox/types';
+import { AuthoriseMobileApp } from '../session/accountCalls';
+import { connectToStandIn } from '../testing/loopback';
+import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
+
+export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
+
+export const ANNA = 'kova/anna.employee';
+export const TESS = 'test/tess.employee';
+
+const COMPANIES: Record<string, SeedSession> = {
+  kova: { companyCode: '101', companycodee: '11', companyName: 'Acme Ltd' },
+  test: { companyCode: '301', companycodee: '31', companyName: 'Test Works' },
+  live: { companyCode: '201', companycodee: '21', companyName: 'Live Test Co' },
+};
+
+/** One stand-in per test file, back at its fixture before every test. */
+export function setUpStandIn(): () => StandIn {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startSandbox({ port: 0, testControls: true });
+  });
+  beforeEach(() => {
+    standIn?.control.reset();
+    connectToStandIn(standIn!.port);
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  return () => standIn!;
+}
+
+/** Starts the app signed in to the login's environment and its first company. */
+export async function renderSignedIn(login: string, seed: SeedSession = {}) {
+  const [prefix, name] = login.split('/');
+  const result = await AuthoriseMobileApp(prefix, name, 'Payroll#1');
+  if (result.kind !== 'ok') throw new Error(`The stand-in refused ${login}`);
+  const view = await renderApp({ userDetails: result.result, urlPrefix: prefix, ...COMPANIES[prefix], ...seed });
+  await waitFor(() => expect(rootHistory()).toContain('HomeOne'));
+  return view;
+}
+
+/** Signs in and switches to the "Expense" tab. */
+export async function openExpenseTab(login = ANNA, seed: SeedSession = {}) {
+  await renderSignedIn(login, seed);
+  fireEvent.press(await screen.findByLabelText('Expense'));
+  await screen.findByText('Recent Expenses');
+}
+
+export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
+  return standIn.requests().filter((request) => request.operation === operation);
+}
+
+export function uploads(standIn: StandIn): ReceivedRequest[] {
+  return standIn.requests().filter((request) => request.path.endsWith('/PendingReceipt/UploadPayrollExpenseImage'));
+}
+
+/** The keys of a JSON body in the order sent, each with its value. */
+export function entriesOf(request: ReceivedRequest | undefined): [string, unknown][] {
+  return Object.entries((request?.body ?? {}) as Record<string, unknown>);
+}
+
+/** The stand-in's stored expenses of one environment. */
+export function storedExpenses(standIn: StandIn, env = 'kova'): FixtureExpense[] {
+  return standIn.control.data().environments[env].expenses;
+}
+
+const shotDir = mkdtempSync(path.join(tmpdir(), 'receipts-'));
+let shots = 0;
+
+/** A small file on disk, as a camera or picker on the phone would leave it. */
+export function fileOnDisk(name: string, bytes = 'not really a picture'): string {
+  shots += 1;
+  const file = path.join(shotDir, `${shots}-${name}`);
+  writeFileSync(file, bytes);
+  return pathToFileURL(file).href;
+}
+
+/** What the mocked phone modules hand out next; tests set these. */
+export const devices = {
+  nextPhoto: null as string | null,
+  nextPick: null as { uri: string; name: string; mimeType?: string } | null,
+};
+
+/** expo-camera as the phone provides it: a preview whose shot is `devices.nextPhoto`. */
+export function cameraModule() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const React = require('react') as typeof ReactModule;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View: NativeView } = require('react-native') as { View: typeof View };
+  const CameraView = React.forwardRef(function CameraView(props: object, ref) {
+    React.useImperativeHandle(ref, () => ({
+      takePictureAsync: async (options: { quality?: number }) => {
+        if (options.quality !== 0.5) throw new Error('photos are taken at quality 0.5');
+        if (!devices.nextPhoto) throw new Error('the camera failed');
+        return { uri: devices.nextPhoto, width: 10, height: 10, format: 'jpg' };
+      },
+    }));
+    return React.createElement(NativeView, props);
+  });
+  return { CameraView, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, async () => ({ granted: true })] };
+}
+
+/** expo-document-picker: answers with `devices.nextPick`, or a cancellation when it is null. */
+export function pickerModule() {
+  return {
+    getDocumentAsync: async (options: { type?: string }) => {
+      if (options.type !== 'image/*') throw new Error('the picker must be restricted to images');
+      return devices.nextPick ? { canceled: false, assets: [devices.nextPick] } : { canceled: true, assets: null };
+    },
+  };
+}
+
+/** The date picker: "Pick day" chooses `pickDays.next`, "Dismiss picker" closes it without a choice. */
+export const pickDays = { next: new Date(2025, 2, 3, 12) };
+export function datePickerModule() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const React = require('react') as typeof ReactModule;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const native = require('react-native') as { Pressable: typeof Pressable; Text: typeof Text; View: typeof View };
+  function DatePicker(props: { visible: boolean; onPick: (date: Date) => void; onDismiss: () => void }) {
+    if (!props.visible) return null;
+    return React.createElement(
+      native.View,
+      null,
+      React.createElement(native.Pressable, { onPress: () => props.onPick(pickDays.next) }, React.createElement(native.Text, null, 'Pick day')),
+      React.createElement(native.Pressable, { onPress: props.onDismiss }, React.createElement(native.Text, null, 'Dismiss picker')),
+    );
+  }
+  return { DatePicker };
+}
+
+/** The phone's FormData, which keeps files as references, in place of Node's for one test file. */
+export function usePhoneFormData(): void {
+  const nodeFormData = global.FormData;
+  beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    global.FormData = require('react-native/Libraries/Network/FormData').default;
+  });
+  afterAll(() => {
+    global.FormData = nodeFormData;
+  });
+}
+
+/** Chooses a label in an open drop-down. */
+export async function choose(field: string, option: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(await screen.findByText(option));
+}
+
+/** Today as the forms send it. */
+export function todayIso(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
