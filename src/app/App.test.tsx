@@ -4,6 +4,6 @@ import { renderApp, rootHistory } from '../testing/renderApp';
 
 test('the app starts on the login route', async () => {
   await renderApp();
-  await screen.findByText('Not available yet.');
+  expect(await screen.findByText('LOGIN')).toBeOnTheScreen();
   expect(rootHistory()).toEqual(['Login']);
 });
