@@ -227,7 +227,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     if (hostKind.kind === 'unknown') {
       violate('unknown-host', `no server answers for the host "${host}"`);
-      return send(404, { ...CORS, 'Content-Type': 'text/plain; charset=utf-8' }, 'Unknown host.\n');
+      return sendHtml(404, 'Site not found', 'No site is configured for this host name.');
     }
 
     const prefix = hostKind.prefix;

@@ -1,0 +1,182 @@
+import { startSandbox, type Sandbox } from './server';
+import { ServiceClient, send } from './testClient';
+
+let sandbox: Sandbox;
+let anna: ServiceClient;
+let erin: ServiceClient;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, testControls: true });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  anna = new ServiceClient(sandbox);
+  erin = new ServiceClient(sandbox);
+  await anna.signIn('anna.employee', 'Payroll#1');
+  await erin.signIn('erin.employer', 'Payroll#1');
+  sandbox.control.clearLog();
+});
+
+const A = 'AccountService.svc';
+const a = 'Accountservice.svc';
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+const countsBody = () => ({ token: anna.token, TaxYearCode: 24, PayrollEmployeeCode: 5001 });
+const addBody = (changes: Record<string, unknown> = {}) => ({
+  ExpenseId: '0', PayrollCompanyCode: '101', PayrollEmployeeCode: 5001, CompanyCode: '11', AccountCode: 7001,
+  AccountName: '8', PeriodEnd: '0', Amount: '12.50', Description: '', Comment: '', date: '2024-05-01', TaxYearCode: 24,
+  ExpenseStatus: '2', ExpenseDate: '2024-05-01', status: '1', UserCode: 0, UserType: '', imageName: '', image: '',
+  ...changes,
+});
+
+describe('requests within the contract', () => {
+  test.each([
+    ['companies', () => anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`)],
+    ['payslips', () => anna.get(A, `${anna.token}/1001/4/GetPaySlipListApp`)],
+    ['leave', () => anna.get(A, `${anna.token}/1001/4/GetEmployeeLeaveListApp?Page=1&Limit=12`)],
+    ['expense types', () => anna.get(a, `${anna.token}/11/GetExpenseHeadExpenseItem`)],
+    ['counts', () => anna.post(a, `${anna.token}/GetEmployeeExpencesCount`, countsBody())],
+    ['tax years of a payslip screen', () => anna.post(a, `${anna.token}/GetPayrollTaxYearDetails`, { PayrollCompanyCode: '101' })],
+    ['payslips by tax year', () => anna.post(A, `${anna.token}/GetPEmployeeListByEmp`, {
+      PayrollCompanyCode: 101, PayrollEmployeeCode: 5001, PeriodEnd: null, TaxYearCode: 24, UserCode: 1001, UserType: '4',
+    })],
+    ['adding an expense', () => anna.post(A, `${anna.token}/AddEmployeeExpences`, addBody())],
+    ['the employer list of one period', () => erin.get(a, `${erin.token}/101/24/2024-04-30/GetAllPEmployeeList`)],
+    ['the employer recent list without an employee', () => erin.post(a, `${erin.token}/GetEmployerExpences`, {
+      PayrollCompanyCode: '101', TaxYearCode: '10', ExpenseStatus: 0,
+    })],
+    ['a decision', () => erin.post(A, `${erin.token}/UpdateEmployerExpences`, { ExpenseId: 1, Comment: 'ok', ExpenseStatus: 3 })],
+  ])('%s: answered successfully, nothing recorded', async (_name, request) => {
+    const answer = await request();
+    expect(answer.json()).toMatchObject({ IsSuccess: true });
+    expect(sandbox.violations()).toEqual([]);
+  });
+});
+
+describe('requests that stray from the contract', () => {
+  const login = 'LoginName=anna.employee&Password=Payroll%231&Platform=web';
+  test.each([
+    ['service segment in the wrong case', 404, 'service-case', () => anna.get(A, `AuthoriseMobileApp?${login}`)],
+    ['an unknown operation', 404, 'unknown-address', () => anna.get(A, `${anna.token}/GetPayslips`)],
+    ['the token form of a per-user call', 404, 'unknown-address', () => anna.get(A, `${anna.token}/GetPaySlipListApp`)],
+    ['host and path prefixes that differ', 404, 'prefix-mismatch', () => send(sandbox, 'live.localhost', 'GET', `/AccountREST/${a}/kova/AuthoriseMobileApp?${login}`)],
+    ['a host nobody serves', 404, 'unknown-host', () => send(sandbox, 'demo.localhost', 'GET', '/')],
+    ['POST where GET belongs', 405, 'method', () => anna.post(A, `${anna.token}/GetPayrollCompanyInfoListApp`, {})],
+    ['query keys out of order', 400, 'query', () => anna.get(a, 'AuthoriseMobileApp?Password=x&LoginName=anna.employee&Platform=web')],
+    ['a misspelt query key', 400, 'query', () => anna.get(a, 'AuthoriseMobileApp?Loginname=anna.employee&Password=x&Platform=web')],
+    ['a page size misspelt', 400, 'query', () => anna.get(A, `${anna.token}/1001/4/GetEmployeeLeaveListApp?Page=1&limit=12`)],
+    ['a POST without Content-Type', 415, 'headers', () => anna.post(a, `${anna.token}/GetEmployeeExpencesCount`, countsBody(), { Accept: 'application/json' })],
+    ['a body that is not JSON', 400, 'body-json', () => anna.post(a, `${anna.token}/GetEmployeeExpencesCount`, '{token:')],
+    ['body keys out of order', 400, 'body-keys', () => anna.post(a, `${anna.token}/GetEmployeeExpencesCount`, { TaxYearCode: 24, token: anna.token, PayrollEmployeeCode: 5001 })],
+    ['a body key missing', 400, 'body-keys', () => anna.post(A, `${anna.token}/ChangePassword`, { LoginName: 'anna.employee', Password: 'a', NewPassword: 'b' })],
+    ['the session company code as a number', 400, 'body-type', () => anna.post(a, `${anna.token}/GetEmployeeExpences`, { token: anna.token, TaxYearCode: 24, companyCode: 101, PayrollEmployeeCode: 5001 })],
+    ['a status filter as a number', 400, 'body-type', () => anna.post(a, `${anna.token}/GetEmployeeExpences`, { token: anna.token, TaxYearCode: 24, companyCode: '101', PayrollEmployeeCode: 5001, ExpenseStatus: 3 })],
+    ['the employee code as text where the record holds a number', 400, 'body-type', () => anna.post(a, `${anna.token}/GetEmployeeExpencesCount`, { ...countsBody(), PayrollEmployeeCode: '5001' })],
+    ['UserCode as text in a new expense', 400, 'body-type', () => anna.post(A, `${anna.token}/AddEmployeeExpences`, addBody({ UserCode: '0' }))],
+    ['an expense date written day first', 400, 'body-value', () => anna.post(A, `${anna.token}/AddEmployeeExpences`, addBody({ ExpenseDate: '01/05/2024' }))],
+    ['a decision status as text', 400, 'body-type', () => erin.post(A, `${erin.token}/UpdateEmployerExpences`, { ExpenseId: 1, Comment: 'ok', ExpenseStatus: '3' })],
+    ['the employer list status as text', 400, 'body-type', () => erin.post(a, `${erin.token}/GetEmployerExpences`, { PayrollCompanyCode: '101', TaxYearCode: 24, PayrollEmployeeCode: '0', ExpenseStatus: '0' })],
+  ])('%s: HTTP %s and a "%s" violation', async (_name, status, rule, request) => {
+    const answer = await request();
+    expect(answer.status).toBe(status);
+    if (status === 404 || status === 405 || status === 415) expect(answer.contentType).toMatch(/^text\/html/);
+    else expect(answer.json()).toMatchObject({ IsSuccess: false });
+    expect(sandbox.violations().map((v) => v.rule)).toContain(rule);
+  });
+
+  test.each([
+    ['a GET with a body', 'get-body', () => send(sandbox, 'kova.localhost', 'GET', `/AccountREST/${A}/kova/${anna.token}/GetPayrollCompanyInfoListApp`, { body: '{}' })],
+    ['a POST without Accept', 'headers', () => anna.post(a, `${anna.token}/GetEmployeeExpencesCount`, countsBody(), { 'Content-Type': 'application/json' })],
+    ['a CompanyCode where the PayrollCompanyCode belongs', 'company-code', () => anna.post(a, `${anna.token}/GetPayrollTaxYearDetails`, { PayrollCompanyCode: '11' })],
+    ['a PayrollCompanyCode where the CompanyCode belongs', 'company-code', () => anna.get(a, `${anna.token}/101/GetExpenseHeadExpenseItem`)],
+    ['the selected company in the payslip request', 'company-code', () => anna.post(A, `${anna.token}/GetPEmployeeListByEmp`, {
+      PayrollCompanyCode: 102, PayrollEmployeeCode: 5001, PeriodEnd: null, TaxYearCode: 24, UserCode: 1001, UserType: '4',
+    })],
+    ['a body token that is not the address token', 'token-mismatch', () => anna.post(a, `${anna.token}/GetEmployeeExpencesCount`, { ...countsBody(), token: 'other' })],
+    ['another user code in a per-user address', 'user-mismatch', () => anna.get(A, `${anna.token}/1002/4/GetPaySlipListApp`)],
+    ['a receipt name the upload server never gave', 'unknown-receipt', () => anna.post(A, `${anna.token}/AddEmployeeExpences`, addBody({ imageName: '1000006895.jpg' }))],
+  ])('%s is recorded as "%s"', async (_name, rule, request) => {
+    await request();
+    expect(sandbox.violations().map((v) => v.rule)).toEqual([rule]);
+  });
+
+  test('OPTIONS preflights are answered with CORS headers and not recorded', async () => {
+    const answer = await send(sandbox, 'kova.localhost', 'OPTIONS', `/AccountREST/${a}/kova/x/GetEmployeeExpences`, {
+      headers: { Origin: 'http://localhost', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'accept,content-type' },
+    });
+    expect(answer.status).toBe(204);
+    expect(sandbox.requests()).toEqual([]);
+    expect(sandbox.violations()).toEqual([]);
+  });
+});
+
+describe('sessions', () => {
+  const companies = (client: ServiceClient) => client.get(A, `${client.token}/GetPayrollCompanyInfoListApp`).then((r) => r.json());
+
+  test('a wrong password is refused with the service description and no token', async () => {
+    const client = new ServiceClient(sandbox);
+    expect(await client.signIn('anna.employee', 'payroll#1')).toMatchObject({ IsSuccess: false, Description: 'Invalid user name or password.' });
+  });
+
+  test('a password holding &, #, = and spaces signs in when percent-encoded', async () => {
+    const client = new ServiceClient(sandbox);
+    expect(await client.signIn('sam.symbols', 'p&ss #w=rd 1')).toMatchObject({ IsSuccess: true });
+  });
+
+  test.each([
+    ['an unknown token', async () => { anna.token = 'f'.repeat(48); }],
+    ['an expired session', async () => { expect(sandbox.control.expireSessions('kova/anna.employee')).toBe(1); }],
+    ['a token of another environment', async () => {
+      const lee = new ServiceClient(sandbox, 'live');
+      await lee.signIn('lee.employee', 'Payroll#1');
+      anna.token = lee.token;
+    }],
+  ])('%s answers ErrorCode 2002', async (_name, arrange) => {
+    await arrange();
+    expect(await companies(anna)).toMatchObject({ IsSuccess: false, ErrorCode: 2002 });
+  });
+
+  test('ChangePassword answers 4004 on a wrong old password and otherwise changes it', async () => {
+    const change = (old: string, next: string, confirm = next) =>
+      anna.call(A, 'ChangePassword', { LoginName: 'anna.employee', Password: old, NewPassword: next, ConfirmPassword: confirm });
+    expect(await change('wrong', 'Newpass#2')).toMatchObject({ IsSuccess: false, ErrorCode: 4004 });
+    expect(await change('Payroll#1', 'Newpass#2', 'Newpass#3')).toMatchObject({ IsSuccess: false, ErrorCode: 4004 });
+    expect(await change('Payroll#1', 'Newpass#2')).toMatchObject({ IsSuccess: true });
+    const client = new ServiceClient(sandbox);
+    expect(await client.signIn('anna.employee', 'Payroll#1')).toMatchObject({ IsSuccess: false });
+    expect(await client.signIn('anna.employee', 'Newpass#2')).toMatchObject({ IsSuccess: true });
+    expect(await companies(anna)).toMatchObject({ IsSuccess: true });
+  });
+});
+
+describe('test controls', () => {
+  test.each([
+    ['html', (answer: { status: number; contentType: string }) => expect(answer.contentType).toMatch(/^text\/html/)],
+    ['http500', (answer: { status: number; contentType: string }) => expect(answer.status).toBe(500)],
+  ] as const)('"%s" changes only the next answer of the operation', async (kind, expectChanged) => {
+    sandbox.control.next('GetPayrollCompanyInfoListApp', { kind });
+    expectChanged(await anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`));
+    const after = await anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`);
+    expect(after.status).toBe(200);
+    expect(after.json()).toMatchObject({ IsSuccess: true });
+  });
+
+  test('a failure carries the given code as given', async () => {
+    sandbox.control.next('GetEmployeeExpencesCount', { kind: 'failure', code: '2002' });
+    expect(await anna.call(a, 'GetEmployeeExpencesCount', countsBody())).toMatchObject({ IsSuccess: false, ErrorCode: '2002' });
+  });
+
+  test('a dropped connection gives no answer', async () => {
+    sandbox.control.next('GetPayrollCompanyInfoListApp', { kind: 'drop' });
+    await expect(anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`)).rejects.toThrow();
+  });
+
+  test('the controls are off unless asked for', async () => {
+    const plain = await startSandbox({ port: 0 });
+    try {
+      expect((await send(plain, 'localhost', 'GET', '/__sandbox/violations')).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
