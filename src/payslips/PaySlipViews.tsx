@@ -14,7 +14,9 @@ function Line({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.value} testID={`${label} value`}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -56,7 +58,9 @@ export function PayslipSummaryView({ summary }: { summary: PayslipSummary }) {
         </View>
         <View style={styles.netLine}>
           <Text style={styles.netText}>Net Pay</Text>
-          <Text style={styles.netText}>{pounds(summary.netPay)}</Text>
+          <Text style={styles.netText} testID="Net Pay value">
+            {pounds(summary.netPay)}
+          </Text>
         </View>
       </View>
     </View>

@@ -8,7 +8,8 @@ import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routeTable';
 import { AuthoriseMobileApp } from '../session/accountCalls';
 import type { UserDetails } from '../session/sessionStore';
-import { connectToStandIn } from '../testing/loopback';
+import { setTransport } from '../session/serviceClient';
+import { connectToStandIn, loopbackTransport } from '../testing/loopback';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
 
 export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
@@ -89,4 +90,15 @@ export function watchOpenedAddresses(): string[] {
 
 export function isBusy(): boolean {
   return screen.queryByLabelText('Loading') !== null;
+}
+
+/** Counts the answers the app has received, per operation (the last path segment). */
+export function countAnswers(): (operation: string) => number {
+  const answered: string[] = [];
+  setTransport(async (url, init) => {
+    const response = await loopbackTransport(url, init);
+    answered.push(new URL(url).pathname.split('/').at(-1) ?? '');
+    return response;
+  });
+  return (operation) => answered.filter((name) => name === operation).length;
 }

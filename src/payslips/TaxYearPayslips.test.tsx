@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { sessionStore } from '../session/sessionStore';
+import { rootHistory } from '../testing/renderApp';
+import { countAnswers, focusedPath, isBusy, received, renderSignedIn, setUpStandIn, watchOpenedAddresses } from './testKit';
+
+const standIn = setUpStandIn();
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Signs in and switches to the "Payslip" tab. */
+async function openPayslipTab(login = 'kova/anna.employee', seed = {}): Promise<void> {
+  await renderSignedIn(login, seed);
+  fireEvent.press(await screen.findByLabelText('Payslip'));
+  await waitFor(() => expect(focusedPath()).toEqual(['HomeOne', 'payslipIndividual', 'PaySlipList']));
+}
+
+function bodiesOf(operation: string): unknown[] {
+  return received(standIn(), operation).map((request) => request.body);
+}
+
+// Texts are matched as written: the heading's leading space tells it from the tab label "Payslip".
+const asWritten = { normalizer: (text: string) => text };
+const findHeading = () => screen.findByText(' Payslip', asWritten);
+const queryHeading = () => screen.queryByText(' Payslip', asWritten);
+
+async function chooseTaxYear(name: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Tax Year'));
+  fireEvent.press(await screen.findByText(name));
+}
+
+test('loads the tax years of the chosen company, then the first year\'s payslips', async () => {
+  await openPayslipTab();
+  expect(await findHeading()).toBeOnTheScreen();
+  expect(screen.getByText('2024-2025')).toBeOnTheScreen();
+  expect(screen.getByText('£2012.9')).toBeOnTheScreen();
+  expect(screen.getByText('£2000.4')).toBeOnTheScreen();
+  expect(isBusy()).toBe(false);
+
+  const [years] = received(standIn(), 'GetPayrollTaxYearDetails');
+  const [payslips] = received(standIn(), 'GetPEmployeeListByEmp');
+  // The two operations spell the service segment differently.
+  expect(years.path).toMatch(/^\/AccountREST\/Accountservice\.svc\/kova\/[^/]+\/GetPayrollTaxYearDetails$/);
+  expect(payslips.path).toMatch(/^\/AccountREST\/AccountService\.svc\/kova\/[^/]+\/GetPEmployeeListByEmp$/);
+  expect(years.body).toEqual({ PayrollCompanyCode: '101' });
+  expect(JSON.stringify(payslips.body)).toBe(
+    JSON.stringify({ PayrollCompanyCode: 101, PayrollEmployeeCode: 5001, PeriodEnd: null, TaxYearCode: 24, UserCode: 1001, UserType: '4' }),
+  );
+  expect(standIn().violations()).toEqual([]);
+});
+
+test('the tax years come from the chosen company, the payslips from the user record\'s company', async () => {
+  await openPayslipTab('kova/ben.employee', { companyCode: '102', companycodee: '12', companyName: 'Bright Bakery Ltd' });
+  await findHeading();
+  expect(bodiesOf('GetPayrollTaxYearDetails')).toEqual([{ PayrollCompanyCode: '102' }]);
+  expect(bodiesOf('GetPEmployeeListByEmp')).toEqual([expect.objectContaining({ PayrollCompanyCode: 101, TaxYearCode: 34 })]);
+  expect(standIn().violations()).toEqual([]);
+});
+
+test('DefaultTaxyear is written with the first year each time the tax years load', async () => {
+  await openPayslipTab('kova/anna.employee', { DefaultTaxyear: '99' });
+  await findHeading();
+  await waitFor(async () => expect(await sessionStore.read('DefaultTaxyear')).toBe('24'));
+});
+
+test('choosing another tax year shows that year\'s payslips', async () => {
+  await openPayslipTab();
+  await screen.findByText('£2012.9');
+  await chooseTaxYear('2023-2024');
+  expect(await screen.findByText('31 Mar')).toBeOnTheScreen();
+  expect(screen.queryByText('£2012.9')).toBeNull();
+  expect(bodiesOf('GetPEmployeeListByEmp')).toEqual([
+    expect.objectContaining({ TaxYearCode: 24, PeriodEnd: null }),
+    expect.objectContaining({ TaxYearCode: 23, PeriodEnd: null }),
+  ]);
+  expect(screen.getByText('2023-2024')).toBeOnTheScreen();
+});
+
+test('a year without payslips shows "No Records Found" and no heading', async () => {
+  await openPayslipTab();
+  await screen.findByText('£2012.9');
+  await chooseTaxYear('2022-2023');
+  expect(await screen.findByText('No Records Found')).toBeOnTheScreen();
+  expect(queryHeading()).toBeNull();
+  expect(isBusy()).toBe(false);
+});
+
+test('a late answer for an earlier choice does not replace the later one', async () => {
+  const answers = countAnswers();
+  await openPayslipTab();
+  await screen.findByText('£2012.9');
+  standIn().control.next('GetPEmployeeListByEmp', { kind: 'slow', ms: 400 });
+  await chooseTaxYear('2023-2024');
+  await chooseTaxYear('2022-2023');
+  expect(await screen.findByText('No Records Found')).toBeOnTheScreen();
+  await waitFor(() => expect(answers('GetPEmployeeListByEmp')).toBe(3));
+  await act(async () => undefined);
+  expect(screen.queryByText('31 Mar')).toBeNull();
+  expect(screen.getByText('No Records Found')).toBeOnTheScreen();
+  expect(screen.getByText('2022-2023')).toBeOnTheScreen();
+});
+
+test('a pull-to-refresh before any year is chosen asks with an empty tax-year code', async () => {
+  standIn().control.next('GetPayrollTaxYearDetails', { kind: 'slow', ms: 400 });
+  await openPayslipTab();
+  const { refreshControl } = screen.getByTestId('tax-year-payslips').props;
+  await act(async () => {
+    refreshControl.props.onRefresh();
+  });
+  await waitFor(() => expect(bodiesOf('GetPEmployeeListByEmp')).toEqual([expect.objectContaining({ TaxYearCode: '' })]));
+  expect(await screen.findByText('£2012.9')).toBeOnTheScreen();
+  expect(standIn().violations()).toEqual([]);
+});
+
+describe('failures', () => {
+  test.each([
+    ['tax years', 'GetPayrollTaxYearDetails'],
+    ['payslips', 'GetPEmployeeListByEmp'],
+  ])('an expired session at the %s ends it', async (_what, operation) => {
+    standIn().control.next(operation, { kind: 'failure', code: 2002 });
+    await openPayslipTab();
+    await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+    expect(await sessionStore.readUserDetails()).toBeNull();
+  });
+
+  test.each([
+    ['tax years', 'GetPayrollTaxYearDetails'],
+    ['payslips', 'GetPEmployeeListByEmp'],
+  ])('another failure at the %s shows "No Records Found" and stops the spinner', async (_what, operation) => {
+    standIn().control.next(operation, { kind: 'failure', code: 500, description: 'Busy' });
+    await openPayslipTab();
+    expect(await screen.findByText('No Records Found')).toBeOnTheScreen();
+    expect(isBusy()).toBe(false);
+    expect(rootHistory()).toEqual(['Login', 'HomeOne']);
+  });
+
+  test.each([
+    ['tax years', 'GetPayrollTaxYearDetails'],
+    ['payslips', 'GetPEmployeeListByEmp'],
+  ])('no answer to the %s stops the spinner, shows no message and keeps the session', async (_what, operation) => {
+    standIn().control.next(operation, { kind: 'drop' });
+    await openPayslipTab();
+    await waitFor(() => expect(received(standIn(), operation)).toHaveLength(1));
+    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    expect(await sessionStore.readUserDetails()).not.toBeNull();
+  });
+});
+
+test('the eye opens the by-tax-year summary and the download icon hands the address to the phone', async () => {
+  const opened = watchOpenedAddresses();
+  await openPayslipTab();
+  fireEvent.press(await screen.findByLabelText('Download payslip 31 May 2024'));
+  await waitFor(() => expect(opened).toEqual([expect.stringMatching(/\/PayslipDocuments\/9002\.pdf$/)]));
+  fireEvent.press(screen.getByLabelText('View payslip 31 May 2024'));
+  expect(await screen.findByText('31 May 2024')).toBeOnTheScreen();
+  expect(focusedPath()).toEqual(['HomeOne', 'payslipIndividual', 'PaySlipView']);
+  expect(screen.getByText('£12.5')).toBeOnTheScreen();
+});
