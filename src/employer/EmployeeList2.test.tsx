@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { bodiesOf, openAsEmployer, received, settled, withStandIn } from './employerTestKit';
+import { periodEndForPath, shownPeriodEnd } from './periodEnd';
+
+const standIn = withStandIn();
+
+afterEach(() => {
+  expect(standIn().violations()).toEqual([]);
+});
+
+function choose(field: string, option: string): void {
+  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByText(option));
+}
+
+async function firstList(): Promise<void> {
+  await openAsEmployer('employeeList2');
+  await screen.findByText('Anna Marie Jones', {}, { timeout: 4000 });
+  await settled();
+}
+
+describe('period ends', () => {
+  test.each([
+    ['04/30/2024', '30-04-2024', '2024-04-30'],
+    ['5/1/2024', '01-05-2024', '2024-05-01'],
+    ['12/31/2024 00:00:00', '31-12-2024', '2024-12-31'],
+  ])('%s is shown %s and sent %s', (sent, shown, path) => {
+    expect(shownPeriodEnd(sent)).toBe(shown);
+    expect(periodEndForPath(shown)).toBe(path);
+  });
+
+  test.each(['30/04/2024', '02/30/2024', '', 'soon'])('%p is no period end', (sent) => {
+    expect(shownPeriodEnd(sent)).toBe('Invalid date');
+    expect(periodEndForPath(shownPeriodEnd(sent))).toBeNull();
+  });
+});
+
+describe('employeeList2', () => {
+  test('lists the first pay period of the first tax year, no sooner than a second after opening', async () => {
+    const opened = Date.now();
+    await firstList();
+    expect(screen.getByText('2024-2025')).toBeTruthy();
+    expect(screen.getByText('30-04-2024')).toBeTruthy();
+    expect(screen.getByText('Last net pay: £2012.9')).toBeTruthy();
+
+    const [yearAsk] = bodiesOf(standIn(), 'GetPayrollTaxYearDetails');
+    expect(yearAsk).toEqual({ PayrollCompanyCode: '101', TaxYearCode: null });
+    const [list] = received(standIn(), 'GetAllPEmployeeList');
+    expect(list.path).toMatch(/\/101\/24\/2024-04-30\/GetAllPEmployeeList$/);
+    expect(Date.parse(list.at) - opened).toBeGreaterThanOrEqual(1000);
+  });
+
+  test('the payslip icon hands the row\'s payslip address to the phone', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await firstList();
+    fireEvent.press(screen.getByLabelText('Payslip of Anna Marie Jones'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0][0]).toMatch(/^http:\/\/kova\.localhost:\d+\/PayslipDocuments\//);
+    open.mockRestore();
+  });
+
+  test.each([
+    ['a list', null, { rows: true, message: false }],
+    ['an empty list', { kind: 'http500', body: { IsSuccess: true, ResultInfo: [] } }, { rows: false, message: true }],
+    ['an empty object', { kind: 'http500', body: { IsSuccess: true, ResultInfo: {} } }, { rows: true, message: false }],
+    ['IsSuccess false', { kind: 'failure', code: 2002 }, { rows: false, message: true }],
+    ['no answer', { kind: 'drop' }, { rows: true, message: false }],
+  ] as const)('a period whose answer is %s', async (_name, behaviour, expected) => {
+    await firstList();
+    if (behaviour) standIn().control.next('GetAllPEmployeeList', behaviour);
+    choose('Period End', '31-05-2024');
+    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2));
+    await settled();
+    // The first period's rows stay only where the answer leaves the list alone.
+    expect(screen.queryByText('Anna Marie Jones') !== null).toBe(expected.rows);
+    expect(screen.queryByText('No Records Found') !== null).toBe(expected.message);
+    expect(received(standIn(), 'GetAllPEmployeeList')[1].path).toContain('/2024-05-31/');
+  });
+
+  test('a tax year without pay periods shows one empty choice and asks for no employees', async () => {
+    await firstList();
+    choose('Tax Year', '2022-2023');
+    await screen.findByText('No Records Found');
+    await settled();
+    expect(screen.queryByText('Anna Marie Jones')).toBeNull();
+    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')[1]).toEqual({ PayrollCompanyCode: '101', TaxYearCode: 22 });
+    // Still only the first list, even after the wait has passed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(1);
+    // The tax-year choices stay the first answer's.
+    fireEvent.press(screen.getByLabelText('Tax Year'));
+    expect(screen.getByText('2024-2025')).toBeTruthy();
+  });
+
+  test('changing the tax year empties the list until the new period\'s employees arrive', async () => {
+    await firstList();
+    standIn().control.next('GetAllPEmployeeList', { kind: 'slow', ms: 600 });
+    choose('Tax Year', '2023-2024');
+    await waitFor(() => expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Anna Marie Jones')).toBeNull());
+    await screen.findByText('31-03-2024');
+    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2), { timeout: 3000 });
+    expect(received(standIn(), 'GetAllPEmployeeList')[1].path).toContain('/23/2024-03-31/');
+    await screen.findByText('Anna Marie Jones', {}, { timeout: 3000 });
+  });
+
+  test('a failed tax-year answer shows "No Records Found" and asks for no employees', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'failure', code: 500 });
+    await openAsEmployer('employeeList2');
+    await screen.findByText('No Records Found');
+    await settled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
+  });
+});
+
+describe('employeeList', () => {
+  test('shows "No Records Found" with the spinner while loading, then every employee with net pay and next pay date', async () => {
+    standIn().control.next('GetAllPEmployeeListApp', { kind: 'slow', ms: 300 });
+    await openAsEmployer('employeeList');
+    expect(screen.getByText('No Records Found')).toBeTruthy();
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    await screen.findByText('Anna Marie Jones');
+    await settled();
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    expect(screen.getByText('Last net pay: 2090.42      Next pay Date 31/07/2024')).toBeTruthy();
+  });
+
+  test('a failed answer leaves the list empty', async () => {
+    standIn().control.next('GetAllPEmployeeListApp', { kind: 'failure', code: 1 });
+    await openAsEmployer('employeeList');
+    await settled();
+    expect(screen.getByText('No Records Found')).toBeTruthy();
+  });
+});
