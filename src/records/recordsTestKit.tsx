@@ -40,9 +40,9 @@ export function recordViolations(standIn: StandIn) {
 }
 
 /** Starts the app with a stored session of `login` and opens `route` above the employee home. */
-export async function openSignedIn(login: string, route: RouteName): Promise<void> {
+export async function openSignedIn(login: string, route: RouteName, password = 'Payroll#1'): Promise<void> {
   const [prefix, name] = login.split('/');
-  const answer = await AuthoriseMobileApp(prefix, name, 'Payroll#1');
+  const answer = await AuthoriseMobileApp(prefix, name, password);
   if (answer.kind !== 'ok') throw new Error(`The stand-in refused ${login}`);
   await renderApp({ userDetails: answer.result, urlPrefix: prefix, companyName: 'Acme Ltd', companyCode: '101', companycodee: '11' });
   await waitFor(() => expect(rootHistory()).toContain('HomeOne'));

@@ -1,0 +1,99 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { rootHistory } from '../testing/renderApp';
+import { balanceText } from './LeaveList';
+import { openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
+
+const standIn = setUpStandIn();
+
+const leaveRequests = () => received(standIn(), 'GetEmployeeLeaveListApp');
+const pages = () => leaveRequests().map((request) => request.queryParams);
+const shownRecords = (): { StatutoryTypeCode: string }[] => screen.UNSAFE_getByType(FlatList).props.data;
+
+function reachEnd(): void {
+  fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached', { distanceFromEnd: 0 });
+}
+
+async function settled(): Promise<void> {
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+test('the balance bar reads the balance with two trailing spaces', () => {
+  expect(balanceText(18.5)).toBe('Leave Balance: 18.5  ');
+  expect(balanceText(0)).toBe('Leave Balance: 0  ');
+});
+
+test('shows the first page with the balance, then loads further pages at the end of the list', async () => {
+  await openSignedIn('kova/anna.employee', 'attendence');
+  await screen.findByText('Leave Balance: 18.5  ');
+  await settled();
+  expect(shownRecords()).toHaveLength(12);
+  expect(screen.getAllByText('Annual Leave').length).toBeGreaterThan(0);
+  // Same-day periods show the day twice; .NET-style dates read like the others.
+  expect(screen.getByText('22/01/2024 - 22/01/2024')).toBeTruthy();
+  expect(screen.getByText('14/03/2024 - 14/03/2024')).toBeTruthy();
+
+  reachEnd();
+  await waitFor(() => expect(shownRecords()).toHaveLength(15));
+  expect(screen.getByText('Leave Balance: 18.5  ')).toBeTruthy();
+
+  // The short page was the last: reaching the end again asks for nothing more.
+  reachEnd();
+  await settled();
+  expect(pages()).toEqual([
+    [['Page', '1'], ['Limit', '12']],
+    [['Page', '2'], ['Limit', '12']],
+  ]);
+  expect(recordViolations(standIn())).toEqual([]);
+});
+
+test('a first page that is not full is the only one asked for', async () => {
+  await openSignedIn('kova/ben.employee', 'attendence');
+  await screen.findByText('Leave Balance: 25  ');
+  await settled();
+  expect(shownRecords().map((record) => record.StatutoryTypeCode)).toEqual(['Annual Leave', 'Sick Leave']);
+  expect(screen.getByText('06/05/2024 - 10/05/2024')).toBeTruthy();
+  reachEnd();
+  expect(leaveRequests()).toHaveLength(1);
+});
+
+test('the bar reads 0 before the answer arrives', async () => {
+  standIn().control.next('GetEmployeeLeaveListApp', { kind: 'slow', ms: 500 });
+  await openSignedIn('kova/anna.employee', 'attendence');
+  expect(screen.getByText('Leave Balance: 0  ')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await screen.findByText('Leave Balance: 18.5  ', {}, { timeout: 3000 });
+});
+
+test('the balance comes from the first record, whatever its kind', async () => {
+  standIn().control.next('GetEmployeeLeaveListApp', {
+    kind: 'http500',
+    body: {
+      IsSuccess: false,
+      ResultInfo: [
+        { PayrollTranCode: 1, StatutoryTypeCode: 'Sick Leave', StartDate: '2024-01-02T00:00:00', EndDate: '2024-01-03T00:00:00', Totalleave: 7 },
+        { PayrollTranCode: 2, StatutoryTypeCode: 'Annual Leave', StartDate: '2024-02-02T00:00:00', EndDate: '2024-02-03T00:00:00', Totalleave: 9 },
+      ],
+    },
+  });
+  await openSignedIn('kova/anna.employee', 'attendence');
+  await screen.findByText('Leave Balance: 7  ');
+  expect(screen.getByText('Sick Leave')).toBeTruthy();
+  expect(screen.getByText('02/02/2024 - 03/02/2024')).toBeTruthy();
+});
+
+test.each([
+  ['an employee without leave', 'kova/sam.symbols', 'p&ss #w=rd 1', undefined],
+  ['a refusal without records', 'kova/anna.employee', undefined, { kind: 'failure', code: 2002 } as const],
+  ['no answer', 'kova/anna.employee', undefined, { kind: 'drop' } as const],
+  ['an answer that is no JSON', 'kova/anna.employee', undefined, { kind: 'html' } as const],
+])('after %s: no rows, a balance of 0 and no busy indicator', async (_case, login, password, behaviour) => {
+  if (behaviour) standIn().control.next('GetEmployeeLeaveListApp', behaviour);
+  await openSignedIn(login, 'attendence', password);
+  await waitFor(() => expect(leaveRequests()).toHaveLength(1));
+  await settled();
+  expect(screen.getByText('Leave Balance: 0  ')).toBeTruthy();
+  expect(shownRecords()).toEqual([]);
+  expect(rootHistory().at(-1)).toBe('attendence');
+});

@@ -1,0 +1,65 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { rootHistory } from '../testing/renderApp';
+import { DOB_FILLER } from './ProfileView';
+import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
+
+const standIn = setUpStandIn();
+
+function shownIn(dropDown: string): string {
+  return String(within(screen.getByLabelText(dropDown)).getAllByText(/.+/)[0].props.children);
+}
+
+function answerWith(profile: Record<string, unknown>): void {
+  standIn().control.next('GetUserDetailsListApp', { kind: 'http500', body: { IsSuccess: true, ResultInfo: [profile] } });
+}
+
+async function openView(): Promise<void> {
+  await openSignedIn('kova/anna.employee', 'profile');
+  await waitFor(() => expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(1));
+}
+
+test('prefills the title and names only; the gender starts at Male and the DOB box holds its filler', async () => {
+  await openView();
+  await waitFor(() => expect(screen.getByPlaceholderText('First Name').props.value).toBe('Anna'));
+  expect(screen.getByPlaceholderText('Last Name').props.value).toBe('Jones');
+  expect(shownIn('Title')).toBe('Mrs.');
+  expect(shownIn('Gender')).toBe('Male');
+  expect(screen.getByText(DOB_FILLER)).toBeTruthy();
+  for (const placeholder of ['Address', 'City', 'State', 'Postal Code', 'Phone', 'Email', 'NI Number']) {
+    expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
+  }
+  expect(screen.getByPlaceholderText('Postal Code').props.maxLength).toBe(7);
+});
+
+test.each([
+  ['Miss', 'Select'],
+  ['miss', 'Miss'],
+  ['dr', 'Dr'],
+  ['Dr.', 'Select'],
+])('a stored title %j shows %j', async (title, shown) => {
+  answerWith({ Title: title, FirstName: 'Anna', LastName: 'Jones', Gender: 'F' });
+  await openView();
+  await waitFor(() => expect(screen.getByPlaceholderText('First Name').props.value).toBe('Anna'));
+  expect(shownIn('Title')).toBe(shown);
+  expect(shownIn('Gender')).toBe('Male');
+});
+
+test('Update sends nothing and leaves the screen as it is', async () => {
+  await openView();
+  fireEvent.changeText(screen.getByPlaceholderText('Address'), '1 New Road');
+  fireEvent.press(screen.getByLabelText('Gender'));
+  fireEvent.press(screen.getByText('Female'));
+  fireEvent.press(screen.getByText('Update'));
+  expect(shownIn('Gender')).toBe('Female');
+  expect(screen.getByPlaceholderText('Address').props.value).toBe('1 New Road');
+  expect(rootHistory().at(-1)).toBe('profile');
+  expect(standIn().requests().filter((request) => request.operation === 'UpdateUserDetailsApp')).toEqual([]);
+});
+
+test('without a record the form stays as it started', async () => {
+  standIn().control.next('GetUserDetailsListApp', { kind: 'drop' });
+  await openView();
+  expect(screen.getByPlaceholderText('First Name').props.value).toBe('');
+  expect(shownIn('Title')).toBe('Select');
+});
