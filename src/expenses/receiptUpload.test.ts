@@ -1,9 +1,9 @@
 import { sessionStore } from '../session/sessionStore';
 import { cameraFile, uploadReceipt } from './receiptUpload';
-import { fileOnDisk, setUpStandIn, uploads, usePhoneFormData } from './testKit';
+import { fileOnDisk, setUpStandIn, uploads, withPhoneFormData } from './testKit';
 
 const standIn = setUpStandIn();
-usePhoneFormData();
+withPhoneFormData();
 
 async function signedInto(prefix: string, companyCode = '101'): Promise<void> {
   await sessionStore.clear();

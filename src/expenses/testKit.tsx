@@ -143,7 +143,7 @@ export function datePickerModule() {
 }
 
 /** The phone's FormData, which keeps files as references, in place of Node's for one test file. */
-export function usePhoneFormData(): void {
+export function withPhoneFormData(): void {
   const nodeFormData = global.FormData;
   beforeAll(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
