@@ -20,7 +20,6 @@ beforeEach(async () => {
 
 const A = 'AccountService.svc';
 const a = 'Accountservice.svc';
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 const countsBody = () => ({ token: anna.token, TaxYearCode: 24, PayrollEmployeeCode: 5001 });
 const addBody = (changes: Record<string, unknown> = {}) => ({
   ExpenseId: '0', PayrollCompanyCode: '101', PayrollEmployeeCode: 5001, CompanyCode: '11', AccountCode: 7001,

@@ -6,6 +6,7 @@ export interface Answer {
   status: number;
   contentType: string;
   text: string;
+  bytes: Buffer;
   json(): Record<string, unknown>;
 }
 
@@ -31,8 +32,10 @@ export function send(
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           resolve({
+            bytes,
             status: response.statusCode ?? 0,
             contentType: String(response.headers['content-type'] ?? ''),
             text,
