@@ -8,7 +8,7 @@ import { palette } from '../ui/palette';
 /** The full-screen background picture the account screens are drawn on. */
 export function AccountBackground({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={images.background} style={styles.fill} resizeMode="cover">
+    <ImageBackground source={images.background} style={styles.fill} imageStyle={styles.picture} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
@@ -65,19 +65,27 @@ export function AccountLink({ label, onPress }: { label: string; onPress: () => 
   );
 }
 
+// White words stay readable over the light parts of the background.
+const legible = { textShadowColor: '#00000080', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+
 export const accountStyles = StyleSheet.create({
-  hint: { color: palette.white, fontSize: 15, textAlign: 'center', marginHorizontal: 12, marginBottom: 18 },
+  hint: { color: palette.white, fontSize: 15, textAlign: 'center', marginHorizontal: 12, marginBottom: 18, ...legible },
+  whiteWords: legible,
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.slate },
+  // The picture's own size would otherwise win over the fill on the web.
+  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 28, paddingVertical: 32 },
   logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 8 },
-  word: { color: palette.white, fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  word: { color: palette.white, fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginBottom: 20, ...legible },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.lightGrey,
     borderRadius: 24,
     minHeight: 48,
     paddingHorizontal: 14,
@@ -96,5 +104,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
   link: { alignSelf: 'center', marginTop: 18, minHeight: 44, justifyContent: 'center' },
-  linkText: { color: palette.white, fontSize: 15, textDecorationLine: 'underline' },
+  linkText: { color: palette.white, fontSize: 15, textDecorationLine: 'underline', ...legible },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { showConfirmation } from '../ui/notices';
 import { palette } from '../ui/palette';
-import { AccountBackground, AppLogo } from './AccountLayout';
+import { AccountBackground, AppLogo, accountStyles } from './AccountLayout';
 import { useEndSession } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
 import { useMountedRef } from './useMountedRef';
@@ -57,7 +57,7 @@ export function SettingsScreen() {
   return (
     <AccountBackground>
       <AppLogo />
-      <Text style={styles.loginName}>{user?.LoginName ?? ''}</Text>
+      <Text style={[styles.loginName, accountStyles.whiteWords]}>{user?.LoginName ?? ''}</Text>
       {user?.UserType === 'Employer' && (
         <SettingBar label="Switch Company" icon="toggle-switch-outline" iconActs={false} onPress={() => navigator.open('companies')} />
       )}
