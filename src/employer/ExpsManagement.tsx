@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { StatusSymbol } from '../expenses/StatusSymbol';
@@ -40,6 +40,7 @@ export function ExpsManagement() {
   return (
     <View style={styles.screen}>
       <ScrollView
+        testID="expense-management"
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={dashboard.refresh} />}
       >
@@ -85,7 +86,13 @@ export function ExpsManagement() {
       <BottomPopup
         ref={popup}
         onTouchOutside={() => popup.current?.close()}
-        data={[{ name: 'Add Expense', icon: images.tabs.expense, action: () => navigator.open('addExpByEmployes') }]}
+        data={[
+          {
+            name: 'Add Expense',
+            icon: <Image source={images.tabs.expense} style={styles.sheetIcon} />,
+            action: () => navigator.open('addExpByEmployes'),
+          },
+        ]}
       />
     </View>
   );
@@ -93,7 +100,7 @@ export function ExpsManagement() {
 
 function RecentExpenseRow({ record, onPress }: { record: ExpenseRecord; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID="recent-expense">
       <View style={styles.who}>
         <Text style={styles.firstName}>{String(record.FirstName ?? '')}</Text>
         <Text style={styles.accountName}>{record.AccountName}</Text>
@@ -126,6 +133,7 @@ const styles = StyleSheet.create({
   accountName: { color: palette.grey, fontSize: 13 },
   amount: { flex: 1, textAlign: 'center', fontSize: 15 },
   symbol: { width: 32, alignItems: 'flex-end' },
+  sheetIcon: { width: 40, height: 40 },
   plus: {
     position: 'absolute',
     right: 20,

@@ -1,6 +1,6 @@
 // Shared by the employer screens' tests: the stand-in, a signed-in employer and the routes.
 import { CommonActions } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { startSandbox, type Fixture, type ReceivedRequest } from '../../sandbox/server';
 import fixtureFile from '../../sandbox/fixture.json';
@@ -24,7 +24,8 @@ export function withStandIn(): () => StandIn {
     standIn = await startSandbox({ port: 0, testControls: true });
   });
   beforeEach(() => {
-    standIn!.control.reset();
+    // A test may have loaded a fixture of its own; every test starts from the file's.
+    standIn!.control.loadFixture(fixtureCopy());
     connectToStandIn(standIn!.port);
   });
   afterAll(async () => {
@@ -53,7 +54,7 @@ export async function openAsEmployer(route: RouteName, params?: Record<string, u
   if (answer.kind !== 'ok') throw new Error(`The stand-in refused ${login}`);
   const view = await renderApp({ userDetails: answer.result, urlPrefix: prefix, ...ACME });
   await waitFor(() => expect(rootHistory().at(-1)).toBe('EmployerLogin'));
-  navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
+  act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
   await waitFor(() => expect(rootHistory().at(-1)).toBe(route));
   return view;
 }
@@ -71,4 +72,41 @@ export function topParams(): Record<string, unknown> {
 /** Waits until no spinner is shown. */
 export async function settled(timeout = 4000): Promise<void> {
   await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout });
+}
+
+type FixtureExpense = Fixture['environments'][string]['expenses'][number];
+
+let nextExpenseId = 900;
+
+/** An Acme expense of tax year 24 awaiting approval, with overrides. */
+export function expenseOf(overrides: Partial<FixtureExpense> = {}): FixtureExpense {
+  nextExpenseId += 1;
+  return {
+    ExpenseId: nextExpenseId,
+    PayrollCompanyCode: 101,
+    PayrollEmployeeCode: 5004,
+    TaxYearCode: 24,
+    AccountCode: 7001,
+    Amount: 10,
+    Description: '',
+    ExpenseDate: '2024-06-10T00:00:00',
+    ExpenseStatus: 2,
+    CreatedOn: '2024-06-10T10:00:00',
+    ModifiedOn: '0001-01-01T00:00:00',
+    Comment: '',
+    receipts: [],
+    ...overrides,
+  } as FixtureExpense;
+}
+
+/** The fixture with more kova expenses. */
+export function fixtureWith(expenses: FixtureExpense[]): Fixture {
+  const fixture = fixtureCopy();
+  fixture.environments.kova.expenses.push(...expenses);
+  return fixture;
+}
+
+/** Lets late answers arrive, for checks that something did not change. */
+export async function pause(ms: number): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

@@ -1,0 +1,261 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { rootHistory } from '../testing/renderApp';
+import {
+  bodiesOf,
+  expenseOf,
+  fixtureWith,
+  openAsEmployer,
+  pause,
+  received,
+  settled,
+  topParams,
+  waitForTop,
+  withStandIn,
+} from './employerTestKit';
+import { tileTarget } from './tileTarget';
+
+const standIn = withStandIn();
+
+afterEach(() => {
+  expect(standIn().violations()).toEqual([]);
+});
+
+/** Acme Ltd, tax year 24, every employee: 5 awaiting, 5 approved, 2 rejected. */
+async function openDashboard(): Promise<void> {
+  await openAsEmployer('expsManagement');
+  await screen.findByLabelText('Awaiting 5');
+  await settled();
+}
+
+function choose(field: string, option: string): void {
+  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByText(option));
+}
+
+function tiles(): string[] {
+  return ['Awaiting', 'Approved', 'Rejected'].map(
+    (caption) => screen.getByLabelText(new RegExp(`^${caption} `)).props.accessibilityLabel as string,
+  );
+}
+
+describe('tiles', () => {
+  test.each([
+    [1, 'approvedExpsEmp'],
+    [2, 'pendingExpense'],
+    [3, 'EmployerrejectedExp'],
+  ] as const)('tile %i with every employee opens %s', (tile, route) => {
+    expect(tileTarget(tile, 4, { taxYear: 24, employee: '0', token: 't' })).toEqual({
+      route,
+      params: { pageStatus: tile, taxYear: 24, empId: '0', token: 't' },
+    });
+  });
+
+  test.each([1, 2, 3] as const)('tile %i with one employee opens the summary on that tab', (tile) => {
+    expect(tileTarget(tile, 1, { taxYear: 24, employee: 5003, token: 't' })?.route).toBe('singleEmpSummary');
+    expect(tileTarget(tile, 1, { taxYear: 24, employee: '5003', token: 't' })?.params.pageStatus).toBe(tile);
+  });
+
+  test.each([0, 0.5, -1, undefined, 'none'])('a count of %p does nothing', (count) => {
+    expect(tileTarget(2, count, { taxYear: 24, employee: '0', token: 't' })).toBeNull();
+  });
+
+  test.each([
+    ['Awaiting 5', 'pendingExpense', 2],
+    ['Approved 5', 'approvedExpsEmp', 1],
+    ['Rejected 2', 'EmployerrejectedExp', 3],
+  ])('with "All Employee", %s opens %s', async (tile, route, pageStatus) => {
+    await openDashboard();
+    fireEvent.press(screen.getByLabelText(tile));
+    await waitForTop(route as 'pendingExpense');
+    expect(topParams()).toEqual({ pageStatus, taxYear: 24, empId: '0', token: expect.stringMatching(/.+/) });
+    expect(rootHistory().slice(-2)).toEqual(['expsManagement', route]);
+    await settled();
+  });
+
+  test.each([
+    ['Awaiting 1', 2],
+    ['Approved 2', 1],
+    ['Rejected 1', 3],
+  ])('with Chloe chosen, %s opens her summary on tab %i', async (tile, pageStatus) => {
+    await openDashboard();
+    choose('Employee', 'Chloe Rose Davies');
+    await screen.findByLabelText(tile);
+    fireEvent.press(screen.getByLabelText(tile));
+    await waitForTop('singleEmpSummary');
+    expect(topParams()).toEqual({ pageStatus, taxYear: 24, empId: 5003, token: expect.stringMatching(/.+/) });
+    await settled();
+  });
+
+  test('a tile whose count is 0 does nothing', async () => {
+    await openDashboard();
+    choose('Tax Year', '2023-2024');
+    await screen.findByLabelText('Awaiting 0');
+    fireEvent.press(screen.getByLabelText('Awaiting 0'));
+    await pause(100);
+    expect(rootHistory().at(-1)).toBe('expsManagement');
+  });
+});
+
+describe('requests', () => {
+  test('the early "10" list goes out beside the tax years, then counts, recent list and employees for the first year', async () => {
+    await openDashboard();
+    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toEqual([{ PayrollCompanyCode: '101' }]);
+    expect(bodiesOf(standIn(), 'GetEmployerExpences')).toEqual([
+      { PayrollCompanyCode: '101', TaxYearCode: '10', ExpenseStatus: 0 },
+      { PayrollCompanyCode: '101', TaxYearCode: 24, PayrollEmployeeCode: '0', ExpenseStatus: 0 },
+    ]);
+    expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toEqual([
+      { PayrollCompanyCode: '101', TaxYearCode: 24, PayrollEmployeeCode: '0' },
+    ]);
+    expect(bodiesOf(standIn(), 'GetEmployeeList')).toEqual([{ PayrollCompanyCode: '101', TaxYearCode: 24 }]);
+    const order = standIn()
+      .requests()
+      .map((request) => request.operation)
+      .filter((operation) => operation !== 'AuthoriseMobileApp');
+    expect(order.slice(-3)).toEqual(['GetEmployerExpencesCount', 'GetEmployerExpences', 'GetEmployeeList']);
+  });
+
+  test('a new tax year keeps the chosen employee and sends that employee\'s code', async () => {
+    await openDashboard();
+    choose('Employee', 'Ben Carter');
+    await screen.findByLabelText('Awaiting 2');
+    choose('Tax Year', '2023-2024');
+    await screen.findByLabelText('Approved 0');
+    expect(bodiesOf(standIn(), 'GetEmployerExpencesCount').at(-1)).toEqual({
+      PayrollCompanyCode: '101',
+      TaxYearCode: 23,
+      PayrollEmployeeCode: 5002,
+    });
+    expect(bodiesOf(standIn(), 'GetEmployerExpences').at(-1)).toMatchObject({ TaxYearCode: 23, PayrollEmployeeCode: 5002 });
+    expect(screen.getByText('Ben Carter')).toBeTruthy();
+  });
+
+  test('pull-to-refresh asks again for counts and recent expenses only', async () => {
+    await openDashboard();
+    const before = standIn().requests().length;
+    await act(async () => {
+      screen.getByTestId('expense-management').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(standIn().requests().length).toBe(before + 2));
+    expect(
+      standIn()
+        .requests()
+        .slice(before)
+        .map((request) => request.operation),
+    ).toEqual(['GetEmployerExpencesCount', 'GetEmployerExpences']);
+  });
+});
+
+describe('answers arriving out of order', () => {
+  test('answers for an earlier tax year never replace those of the year chosen after it', async () => {
+    await openDashboard();
+    standIn().control.next('GetEmployerExpencesCount', { kind: 'slow', ms: 700 });
+    standIn().control.next('GetEmployerExpences', { kind: 'slow', ms: 700 });
+    choose('Tax Year', '2023-2024');
+    await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toHaveLength(2));
+    choose('Tax Year', '2024-2025');
+    await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toHaveLength(3));
+    await pause(1000);
+    expect(tiles()).toEqual(['Awaiting 5', 'Approved 5', 'Rejected 2']);
+    expect(screen.queryByText('£64.4')).toBeNull();
+    expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
+  });
+
+  test('the answers for one employee never replace those for the employee chosen after', async () => {
+    await openDashboard();
+    standIn().control.next('GetEmployerExpencesCount', { kind: 'slow', ms: 700 });
+    standIn().control.next('GetEmployerExpences', { kind: 'slow', ms: 700 });
+    choose('Employee', 'Ben Carter');
+    choose('Employee', 'Chloe Rose Davies');
+    await screen.findByLabelText('Approved 2');
+    await pause(1000);
+    expect(tiles()).toEqual(['Awaiting 1', 'Approved 2', 'Rejected 1']);
+    expect(screen.getAllByText('Chloe')).toHaveLength(4);
+    expect(screen.queryByText('Ben')).toBeNull();
+  });
+
+  test('the early "10" list arriving last leaves the first year\'s list on screen', async () => {
+    standIn().control.next('GetEmployerExpences', { kind: 'slow', ms: 900 });
+    await openAsEmployer('expsManagement');
+    await waitFor(() => expect(screen.getAllByTestId('recent-expense')).toHaveLength(10));
+    await pause(1100);
+    expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
+  });
+});
+
+describe('recent expenses', () => {
+  test('25 recent records show the first 10, in the order received', async () => {
+    const extra = Array.from({ length: 25 }, (_, index) =>
+      expenseOf({ Amount: 1000 + index, CreatedOn: `2024-07-${String(index + 1).padStart(2, '0')}T10:00:00` }),
+    );
+    standIn().control.loadFixture(fixtureWith(extra));
+    await openAsEmployer('expsManagement');
+    await waitFor(() => expect(screen.getAllByTestId('recent-expense')).toHaveLength(10));
+    const amounts = screen.getAllByText(/^£10\d\d$/).map((node) => node.props.children);
+    expect(amounts).toEqual(['£1024', '£1023', '£1022', '£1021', '£1020', '£1019', '£1018', '£1017', '£1016', '£1015']);
+  });
+
+  test.each([
+    [3, 'employerApprovedExp', 'status-tick'],
+    [4, 'employerApprovedExp', 'status-cross'],
+    [2, 'expAction', 'status-clock'],
+    [1, 'expAction', null],
+    [7, 'expAction', null],
+  ])('a record with status %i shows its symbol and opens %s', async (status, route, symbol) => {
+    const record = { ExpenseId: 77, FirstName: 'Dan', AccountName: 'Travel', Amount: 9, ExpenseStatus: status };
+    standIn().control.next('GetEmployerExpences', {
+      kind: 'http500',
+      body: { IsSuccess: true, ResultInfo: [record] },
+      count: 2,
+    });
+    await openDashboard();
+    expect(screen.getAllByTestId('recent-expense')).toHaveLength(1);
+    expect(screen.queryAllByTestId(/^status-/).map((node) => node.props.testID)).toEqual(symbol ? [symbol] : []);
+    fireEvent.press(screen.getByText('Dan'));
+    await waitForTop(route as 'expAction');
+    expect(topParams()).toEqual({ expsDetails: record });
+    await settled();
+  });
+
+  test('a failed recent list empties the list; a failed employee list leaves the picker as it was', async () => {
+    await openDashboard();
+    standIn().control.next('GetEmployerExpences', { kind: 'failure', code: 2002 });
+    standIn().control.next('GetEmployeeList', { kind: 'failure', code: 2002 });
+    choose('Tax Year', '2023-2024');
+    await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpences')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('recent-expense')).toHaveLength(0));
+    await settled();
+    fireEvent.press(screen.getByLabelText('Employee'));
+    expect(screen.getByText('Dan Evans')).toBeTruthy();
+    expect(rootHistory().at(-1)).toBe('expsManagement');
+  });
+
+  test('no tax years: the early list stays, the tiles show 0, no picker and nothing more is asked', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', {
+      kind: 'http500',
+      body: { IsSuccess: true, ResultInfo: { taxYearInfo: [] } },
+    });
+    standIn().control.next('GetEmployerExpences', {
+      kind: 'http500',
+      body: { IsSuccess: true, ResultInfo: [{ ExpenseId: 1, FirstName: 'Early', AccountName: 'Travel', Amount: 1, ExpenseStatus: 2 }] },
+    });
+    await openAsEmployer('expsManagement');
+    await screen.findByText('Early');
+    await settled();
+    expect(tiles()).toEqual(['Awaiting 0', 'Approved 0', 'Rejected 0']);
+    expect(screen.queryByLabelText('Employee')).toBeNull();
+    expect(received(standIn(), 'GetEmployerExpencesCount')).toHaveLength(0);
+    expect(received(standIn(), 'GetEmployeeList')).toHaveLength(0);
+  });
+});
+
+test('"Add Expense" in the sheet opens the employer\'s form and leaves the sheet closed', async () => {
+  await openDashboard();
+  fireEvent.press(screen.getByLabelText('Add'));
+  fireEvent.press(screen.getByText(' Add Expense'));
+  await waitForTop('addExpByEmployes');
+  expect(rootHistory().slice(-2)).toEqual(['expsManagement', 'addExpByEmployes']);
+  expect(screen.queryByText(' Add Expense')).toBeNull();
+  await settled();
+});
