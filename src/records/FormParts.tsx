@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { palette } from '../ui/palette';
@@ -42,6 +43,11 @@ export function FormText({ value, onChangeText, readOnly = false, style, ...rest
   );
 }
 
+/** The small picture before a drop-down entry's label. */
+export function EntryIcon({ name }: { name: ComponentProps<typeof Ionicons>['name'] }) {
+  return <Ionicons name={name} size={16} color={palette.grey} style={styles.entryIcon} />;
+}
+
 export const formStyles = StyleSheet.create({
   box: {
     minHeight: 44,
@@ -61,4 +67,5 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   input: { ...formStyles.box, fontSize: 15, color: palette.black },
   readOnly: { backgroundColor: palette.rule, color: palette.grey },
+  entryIcon: { marginRight: 6 },
 });

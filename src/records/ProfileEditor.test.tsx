@@ -35,7 +35,8 @@ function choose(dropDown: string, option: string): void {
 }
 
 function shownIn(dropDown: string): string {
-  const texts = within(screen.getByLabelText(dropDown)).getAllByText(/.+/);
+  // Pictures are drawn as one glyph each; the label is the longer text.
+  const texts = within(screen.getByLabelText(dropDown)).getAllByText(/^.{2,}$/);
   return String(texts[0].props.children);
 }
 

@@ -7,7 +7,8 @@ import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
 const standIn = setUpStandIn();
 
 function shownIn(dropDown: string): string {
-  return String(within(screen.getByLabelText(dropDown)).getAllByText(/.+/)[0].props.children);
+  // Pictures are drawn as one glyph each; the label is the longer text.
+  return String(within(screen.getByLabelText(dropDown)).getAllByText(/^.{2,}$/)[0].props.children);
 }
 
 function answerWith(profile: Record<string, unknown>): void {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../session/useMountedRef';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
-import { FormRow, FormText, formStyles } from './FormParts';
+import { EntryIcon, FormRow, FormText, formStyles } from './FormParts';
 import { employeeTarget, firstRecordOf, GetUserDetailsListApp } from './recordCalls';
 
 // The older profile form: it shows the names it loads and saves nothing.
@@ -15,11 +15,11 @@ const TITLE_CHOICES: DropDownItem<string>[] = [
   { label: 'Miss', value: 'miss' },
   { label: 'Ms.', value: 'ms' },
   { label: 'Dr', value: 'dr' },
-];
+].map((entry) => ({ ...entry, icon: <EntryIcon name="person" /> }));
 
 const GENDER_CHOICES: DropDownItem<string>[] = [
-  { label: 'Male', value: 'M' },
-  { label: 'Female', value: 'F' },
+  { label: 'Male', value: 'M', icon: <EntryIcon name="male" /> },
+  { label: 'Female', value: 'F', icon: <EntryIcon name="female" /> },
 ];
 
 export const DOB_FILLER = 'DD/MM/YYYY';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DropDown } from '../ui/DropDown';
 import { palette } from '../ui/palette';
-import { FormRow, FormText, formStyles } from './FormParts';
+import { EntryIcon, FormRow, FormText, formStyles } from './FormParts';
 import { COUNTRIES, GENDERS, NATIONALITIES, TITLES, type ProfileForm, type TextKey } from './profileForm';
 
 export interface FieldGroupProps {
@@ -13,6 +13,8 @@ export interface FieldGroupProps {
 }
 
 const NAME_LIMIT = 30;
+
+const TITLE_ENTRIES = TITLES.map((entry) => ({ ...entry, icon: <EntryIcon name="person" /> }));
 
 export function PersonFields({
   form,
@@ -30,7 +32,7 @@ export function PersonFields({
   return (
     <>
       <FormRow label="Title:">
-        <DropDown label="Title" placeholder="Select" items={TITLES} value={form.title} onChange={onTitle} />
+        <DropDown label="Title" placeholder="Select" items={TITLE_ENTRIES} value={form.title} onChange={onTitle} />
       </FormRow>
       <FormRow label="First Name:" required>
         <FormText

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
@@ -8,6 +8,8 @@ import { palette } from './palette';
 export interface DropDownItem<V> {
   label: string;
   value: V;
+  /** A small picture shown before the label. */
+  icon?: ReactNode;
 }
 
 export interface DropDownProps<V> {
@@ -64,6 +66,7 @@ export function DropDown<V>({
           setOpen(true);
         }}
       >
+        {selected?.icon}
         <Text style={selected ? styles.value : styles.placeholder} numberOfLines={1}>
           {selected ? selected.label : placeholder}
         </Text>
@@ -89,12 +92,13 @@ export function DropDown<V>({
               renderItem={({ item }) => (
                 <Pressable
                   accessibilityRole="button"
-                  style={styles.option}
+                  style={[styles.option, item.icon !== undefined && styles.withIcon]}
                   onPress={() => {
                     setOpen(false);
                     onChange(item.value, item);
                   }}
                 >
+                  {item.icon}
                   <Text style={[styles.optionText, item.value === value && styles.chosen]}>{item.label}</Text>
                 </Pressable>
               )}
@@ -124,6 +128,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: palette.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
   search: { margin: 8, minHeight: 44, borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 20, paddingHorizontal: 14 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.rule },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   optionText: { fontSize: 15, color: palette.slate },
   chosen: { fontWeight: 'bold', color: palette.blue },
 });
