@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
@@ -24,7 +24,7 @@ export function AddExpenseButton() {
       </Pressable>
       <BottomPopup
         ref={sheet}
-        data={[{ name: 'Add Expense', icon: images.tabs.expense, action: () => navigator.open('addExpense') }]}
+        data={[{ name: 'Add Expense', icon: <Image source={images.tabs.expense} style={styles.icon} />, action: () => navigator.open('addExpense') }]}
         onTouchOutside={() => sheet.current?.close()}
       />
     </>
@@ -32,6 +32,7 @@ export function AddExpenseButton() {
 }
 
 const styles = StyleSheet.create({
+  icon: { width: 40, height: 40 },
   plus: {
     position: 'absolute',
     right: 20,

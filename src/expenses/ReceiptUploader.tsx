@@ -30,6 +30,7 @@ import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import type { Code } from './expenseTypes';
 import { cameraFile, uploadReceipt } from './receiptUpload';
+import { useAlive } from './useScreenLife';
 
 export const UPLOAD_FAILED_MESSAGE = 'Receipt upload failed. Please try again.';
 
@@ -56,13 +57,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   const [popupShown, setPopupShown] = useState(false);
   const [cameraShown, setCameraShown] = useState(false);
   const uploading = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useAlive();
 
   // The latest props, so an answer that arrives later reports to the form as it is now.
   const latest = useRef({ employeeCode, taxYearCode, onChosen, onUploaded, onFailed, onBusyChange });
@@ -81,7 +76,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
     });
   }, [popupShown, cameraShown]);
 
-  const upload = useCallback(async (file: PickedFile) => {
+  const upload = async (file: PickedFile) => {
     if (uploading.current) return;
     uploading.current = true;
     const props = latest.current;
@@ -97,22 +92,19 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
       showShortMessage(UPLOAD_FAILED_MESSAGE);
       latest.current.onFailed?.(file);
     }
-  }, []);
+  };
 
-  const choosePicture = useCallback(async () => {
+  const choosePicture = async () => {
     setPopupShown(false);
     const file = await pickImage();
     if (file && mounted.current) void upload(file);
-  }, [upload]);
+  };
 
-  const captured = useCallback(
-    (uri: string) => {
-      setCameraShown(false);
-      setPopupShown(false);
-      void upload(cameraFile(uri));
-    },
-    [upload],
-  );
+  const captured = (uri: string) => {
+    setCameraShown(false);
+    setPopupShown(false);
+    void upload(cameraFile(uri));
+  };
 
   return (
     <Modal visible={popupShown} transparent animationType="none" onRequestClose={() => setPopupShown(false)}>

@@ -1,0 +1,343 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../app/navigation';
+import { sessionStore } from '../session/sessionStore';
+import { rootHistory } from '../testing/renderApp';
+import { UPLOAD_FAILED_MESSAGE } from './ReceiptUploader';
+import {
+  ANNA,
+  TESS,
+  choose,
+  devices,
+  entriesOf,
+  fileOnDisk,
+  openExpenseTab,
+  pickDays,
+  received,
+  renderSignedIn,
+  setUpStandIn,
+  storedExpenses,
+  todayIso,
+  uploads,
+  withPhoneFormData,
+} from './testKit';
+
+jest.mock('expo-camera', () => jest.requireActual('./testKit').cameraModule());
+jest.mock('expo-document-picker', () => jest.requireActual('./testKit').pickerModule());
+jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePickerModule());
+
+const standIn = setUpStandIn();
+withPhoneFormData();
+
+beforeEach(() => {
+  devices.nextPhoto = null;
+  devices.nextPick = null;
+});
+
+async function settled(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('form-busy')).toBeNull());
+}
+
+async function openForm(login = ANNA, taxYear = '2024-2025'): Promise<void> {
+  await renderSignedIn(login);
+  act(() => navigationRef.navigate('addExpense', undefined));
+  await screen.findByText('Save & new');
+  if (taxYear) await screen.findByText(taxYear);
+  await settled();
+}
+
+async function fill({ type = 'Meals', amount = '12.50', description = '' } = {}): Promise<void> {
+  if (type) {
+    await choose('Expense Type:', type);
+    await settled();
+  }
+  if (description) fireEvent.changeText(screen.getByPlaceholderText('Enter text here'), description);
+  fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
+}
+
+async function takePhoto(name = 'shot.jpg'): Promise<string> {
+  const uri = fileOnDisk(name);
+  devices.nextPhoto = uri;
+  fireEvent.press(screen.getByLabelText('Attach Here: '));
+  fireEvent.press(await screen.findByText('CAMERA'));
+  fireEvent.press(await screen.findByLabelText('Take photo'));
+  // The camera closes once the photo is taken; the upload then runs behind the veil.
+  await waitFor(() => expect(screen.queryByLabelText('Take photo')).toBeNull());
+  await settled();
+  return uri;
+}
+
+function thumbnail(): string | null {
+  const image = screen.queryByTestId('receipt-thumbnail');
+  return image ? (image.props.source as { uri: string }).uri : null;
+}
+
+async function saveWith(button: 'Save ' | 'Save & new' = 'Save '): Promise<void> {
+  fireEvent.press(screen.getByText(button));
+  await settled();
+}
+
+function sentBody(at = 0): [string, unknown][] {
+  return entriesOf(received(standIn(), 'AddEmployeeExpences')[at]);
+}
+
+function sent(key: string, at = 0): unknown {
+  return Object.fromEntries(sentBody(at))[key];
+}
+
+describe('new expense form', () => {
+  test('an expense with a camera receipt is sent field by field and the Expense tab counts it as awaiting', async () => {
+    await openExpenseTab();
+    await waitFor(() => expect(screen.getByLabelText('Awaiting 2')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Add'));
+    fireEvent.press(await screen.findByText('Add Expense'));
+    await screen.findByText('Save & new');
+    await screen.findByText('2024-2025');
+    await settled();
+
+    await fill({ type: 'Meals', amount: '1,250.50', description: 'Client lunch' });
+    expect(screen.getByPlaceholderText('Amount').props.value).toBe('1250.50');
+    const photo = await takePhoto();
+    expect(thumbnail()).toBe(photo);
+    await saveWith();
+
+    await screen.findByText('Success! Details Saved Successfully');
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));
+    const stored = storedExpenses(standIn()).at(-1)!;
+    expect(stored.receipts).toHaveLength(1);
+    expect(stored.receipts[0]).not.toBe('1000006895.jpg');
+    expect(sentBody()).toEqual([
+      ['ExpenseId', '0'],
+      ['PayrollCompanyCode', '101'],
+      ['PayrollEmployeeCode', 5001],
+      ['CompanyCode', '11'],
+      ['AccountCode', 7002],
+      ['AccountName', '8'],
+      ['PeriodEnd', '0'],
+      ['Amount', '1250.50'],
+      ['Description', 'Client lunch'],
+      ['Comment', ''],
+      ['date', todayIso()],
+      ['TaxYearCode', 24],
+      ['ExpenseStatus', '2'],
+      ['ExpenseDate', todayIso()],
+      ['status', '1'],
+      ['UserCode', 0],
+      ['UserType', ''],
+      ['imageName', stored.receipts[0]],
+      ['image', ''],
+    ]);
+    expect(await screen.findByLabelText('Awaiting 3')).toBeTruthy();
+    expect(await screen.findByText('£1250.5')).toBeTruthy();
+    expect(standIn().violations()).toEqual([]);
+  });
+
+  test('the expense types come from the company code in the address', async () => {
+    await openForm();
+    const [request] = received(standIn(), 'GetExpenseHeadExpenseItem');
+    expect(request.method).toBe('GET');
+    expect(request.path).toMatch(/\/Accountservice\.svc\/kova\/[^/]+\/11\/GetExpenseHeadExpenseItem$/);
+    expect(request.body).toBeFalsy();
+  });
+
+  test.each([
+    ['', 'Please enter a valid amount.'],
+    ['0.05', 'Please enter a valid amount.'],
+    ['1.2.3', 'Please enter a valid amount.'],
+    ['.', 'Please enter a valid amount.'],
+    ['0.1', 'Success! Details Saved Successfully'],
+    ['-5', 'Success! Details Saved Successfully'],
+  ])('an amount typed as %p: %s', async (amount, message) => {
+    await openForm();
+    await fill({ amount });
+    await saveWith();
+    await screen.findByText(message);
+    const saved = message.startsWith('Success');
+    expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(saved ? 1 : 0);
+    if (saved) expect(sent('Amount')).toBe(amount.replace('-', ''));
+  });
+
+  test('an untouched form asks for an expense type first', async () => {
+    await openForm();
+    await saveWith();
+    await screen.findByText('Please select an expense type.');
+    expect(received(standIn(), 'AddEmployeeExpences')).toEqual([]);
+  });
+
+  test('without a tax year neither attaching nor saving goes ahead', async () => {
+    standIn().control.next('GetPayrollEmployeeTaxYear', { kind: 'failure', code: 1 });
+    await openForm(ANNA, '');
+    await fill();
+    fireEvent.press(screen.getByLabelText('Attach Here: '));
+    await screen.findByText('Please add a tax year.');
+    expect(screen.queryByText('CAMERA')).toBeNull();
+    await saveWith();
+    await screen.findByText('Please select a tax year.');
+    expect(received(standIn(), 'AddEmployeeExpences')).toEqual([]);
+  });
+
+  test('a date chosen and then a dismissed picker: the expense date stays, the picker value is today again', async () => {
+    await openForm();
+    await fill();
+    fireEvent.press(screen.getByLabelText('Choose date'));
+    fireEvent.press(await screen.findByText('Pick day'));
+    expect(screen.getByLabelText('Expense date').props.children).toBe('03/03/2025');
+    fireEvent.press(screen.getByLabelText('Choose date'));
+    fireEvent.press(await screen.findByText('Dismiss picker'));
+    expect(screen.getByLabelText('Expense date').props.children).toBe('03/03/2025');
+    await saveWith();
+    await screen.findByText('Success! Details Saved Successfully');
+    expect(sent('ExpenseDate')).toBe('2025-03-03');
+    expect(sent('date')).toBe(todayIso());
+  });
+
+  test('a chosen date is sent as both dates', async () => {
+    pickDays.next = new Date(2024, 11, 31, 12);
+    await openForm();
+    await fill();
+    fireEvent.press(screen.getByLabelText('Choose date'));
+    fireEvent.press(await screen.findByText('Pick day'));
+    await saveWith();
+    await screen.findByText('Success! Details Saved Successfully');
+    expect([sent('ExpenseDate'), sent('date')]).toEqual(['2024-12-31', '2024-12-31']);
+  });
+
+  test('a failed upload says so and puts back the receipt that did upload, which is the one saved', async () => {
+    await openForm();
+    await fill();
+    const first = await takePhoto('first.jpg');
+    standIn().control.next('UploadPayrollExpenseImage', { kind: 'html' });
+    await takePhoto('second.jpg');
+    await screen.findByText(UPLOAD_FAILED_MESSAGE);
+    expect(thumbnail()).toBe(first);
+    await saveWith();
+    await screen.findByText('Success! Details Saved Successfully');
+    expect(uploads(standIn())).toHaveLength(2);
+    const storedName = storedExpenses(standIn()).at(-1)!.receipts[0];
+    expect(sent('imageName')).toBe(storedName);
+    expect(storedName).toBeTruthy();
+  });
+
+  test('a failed first upload leaves no thumbnail and no receipt name', async () => {
+    await openForm();
+    await fill();
+    standIn().control.next('UploadPayrollExpenseImage', { kind: 'http500', body: { statusCode: 0, value: null } });
+    await takePhoto();
+    await screen.findByText(UPLOAD_FAILED_MESSAGE);
+    expect(thumbnail()).toBeNull();
+    await saveWith();
+    await screen.findByText('Success! Details Saved Successfully');
+    expect(sent('imageName')).toBe('');
+  });
+
+  test('an environment without an upload server sends no upload, and the expense goes without a receipt', async () => {
+    await openForm(TESS);
+    await fill({ type: 'Travel' });
+    await takePhoto();
+    await screen.findByText(UPLOAD_FAILED_MESSAGE);
+    expect(uploads(standIn())).toEqual([]);
+    expect(thumbnail()).toBeNull();
+    await saveWith();
+    await screen.findByText('Success! Details Saved Successfully');
+    expect(sent('imageName')).toBe('');
+    expect(standIn().violations()).toEqual([]);
+  });
+
+  test('a second photo replaces the first receipt; the cross clears it', async () => {
+    await openForm();
+    await fill();
+    await takePhoto('first.jpg');
+    const second = await takePhoto('second.jpg');
+    expect(thumbnail()).toBe(second);
+    await saveWith('Save & new');
+    await screen.findByText('Success! Details Saved Successfully');
+    const names = storedExpenses(standIn()).at(-1)!.receipts;
+    expect(names).toHaveLength(1);
+    expect(sent('imageName')).toBe(names[0]);
+
+    // "Save & new" leads straight to an empty form.
+    await waitFor(() => expect(rootHistory().slice(-2)).toEqual(['HomeOne', 'addExpense']));
+    await screen.findByText('2024-2025');
+    await settled();
+    expect(thumbnail()).toBeNull();
+    expect(screen.getByPlaceholderText('Amount').props.value).toBe('');
+    await fill();
+    await takePhoto('third.jpg');
+    fireEvent.press(screen.getByLabelText('Remove the receipt'));
+    expect(thumbnail()).toBeNull();
+    await saveWith();
+    await screen.findByText('Success! Details Saved Successfully');
+    expect(sent('imageName', 1)).toBe('');
+  });
+
+  test('a picked image is uploaded under its own name and shown', async () => {
+    await openForm();
+    await fill();
+    devices.nextPick = { uri: fileOnDisk('till-slip.png'), name: 'till-slip.png', mimeType: 'image/png' };
+    fireEvent.press(screen.getByLabelText('Attach Here: '));
+    fireEvent.press(await screen.findByText('GALLERY'));
+    await waitFor(() => expect(uploads(standIn())).toHaveLength(1));
+    await settled();
+    expect(thumbnail()).toBe(devices.nextPick.uri);
+    expect(uploads(standIn())[0].body).toMatchObject({ files: [{ filename: 'till-slip.png', mimeType: 'image/png' }] });
+  });
+
+  test('a cancelled picker and a closed camera change nothing', async () => {
+    await openForm();
+    fireEvent.press(screen.getByLabelText('Attach Here: '));
+    fireEvent.press(await screen.findByText('GALLERY'));
+    await settled();
+    fireEvent.press(screen.getByLabelText('Attach Here: '));
+    fireEvent.press(await screen.findByText('CAMERA'));
+    fireEvent.press(await screen.findByLabelText('Close the camera'));
+    expect(screen.getByText('CAMERA')).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(screen.queryByText('CAMERA')).toBeNull();
+    expect(thumbnail()).toBeNull();
+    expect(uploads(standIn())).toEqual([]);
+  });
+
+  test('a camera that fails to take the photo stays open', async () => {
+    await openForm();
+    fireEvent.press(screen.getByLabelText('Attach Here: '));
+    fireEvent.press(await screen.findByText('CAMERA'));
+    fireEvent.press(await screen.findByLabelText('Take photo'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByLabelText('Take photo')).toBeTruthy();
+    expect(uploads(standIn())).toEqual([]);
+  });
+
+  test('a save answered with 2002 says something went wrong and ends the session', async () => {
+    await openForm();
+    await fill();
+    standIn().control.next('AddEmployeeExpences', { kind: 'failure', code: 2002 });
+    await saveWith();
+    await screen.findByText('OOPS! Something Went wrong.');
+    await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+    expect(await sessionStore.readUserDetails()).toBeNull();
+  });
+
+  test('a refused save keeps the form as filled in; one without an answer shows nothing', async () => {
+    await openForm();
+    await fill({ amount: '7.5' });
+    standIn().control.next('AddEmployeeExpences', { kind: 'failure', code: 1 });
+    await saveWith();
+    await screen.findByText('OOPS! Something Went wrong.');
+    standIn().control.next('AddEmployeeExpences', { kind: 'drop' });
+    await saveWith();
+    expect(rootHistory().at(-1)).toBe('addExpense');
+    expect(screen.getByPlaceholderText('Amount').props.value).toBe('7.5');
+    await saveWith();
+    await screen.findByText('Success! Details Saved Successfully');
+  });
+
+  test('"Cancel" returns to the Expense tab and sends nothing', async () => {
+    await openForm();
+    await fill();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));
+    expect(received(standIn(), 'AddEmployeeExpences')).toEqual([]);
+    await screen.findByLabelText('Awaiting 2');
+    await screen.findByText('£12.5');
+  });
+});
