@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: palette.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
   search: { margin: 8, minHeight: 44, borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 20, paddingHorizontal: 14 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.rule },
-  withIcon: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 8 },
   optionText: { fontSize: 15, color: palette.slate },
   chosen: { fontWeight: 'bold', color: palette.blue },
 });
