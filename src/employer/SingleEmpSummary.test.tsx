@@ -1,0 +1,149 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { sessionStore } from '../session/sessionStore';
+import { rootHistory } from '../testing/renderApp';
+import { employerColours } from './employerColours';
+import { bodiesOf, openAsEmployer, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
+import { ringSections } from './ringGeometry';
+import { legendFigure } from './SingleEmpSummary';
+
+const standIn = withStandIn();
+
+afterEach(() => {
+  expect(standIn().violations()).toEqual([]);
+});
+
+const { ringAwaiting, ringRejected, ringApproved } = employerColours;
+
+/** Chloe Davies in tax year 24: one awaiting, two approved, one rejected. */
+async function openSummary(pageStatus: number, empId: number | string = 5003): Promise<void> {
+  await openAsEmployer('singleEmpSummary', { pageStatus, taxYear: 24, empId, token: 'unused' });
+  await settled();
+}
+
+function legend(): string[] {
+  return within(screen.getByLabelText('Legend'))
+    .getAllByText(/%$/)
+    .map((node) => (node.props.children as string[]).join(''));
+}
+
+function activeTab(): string {
+  const active = screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected);
+  return within(active!).getByText(/.+/).props.children as string;
+}
+
+describe('ring geometry', () => {
+  test('starts at twelve o\'clock, runs clockwise and keeps the given order', () => {
+    const [first, second, third] = ringSections(
+      [
+        { value: 50, colour: 'awaiting' },
+        { value: 25, colour: 'rejected' },
+        { value: 25, colour: 'approved' },
+      ],
+      80,
+      50,
+    );
+    expect([first.colour, second.colour, third.colour]).toEqual(['awaiting', 'rejected', 'approved']);
+    // Half the ring: from the top, clockwise (sweep 1), to the bottom.
+    expect(first.path).toBe('M 80 0 A 80 80 0 0 1 80 160 L 80 130 A 50 50 0 0 0 80 30 Z');
+    // A quarter from the bottom to nine o'clock, then the last quarter back to the top.
+    expect(second.path).toBe('M 80 160 A 80 80 0 0 1 0 80 L 30 80 A 50 50 0 0 0 80 130 Z');
+    expect(third.path).toBe('M 0 80 A 80 80 0 0 1 80 0 L 80 30 A 50 50 0 0 0 30 80 Z');
+  });
+
+  test('figures that do not add up to 100 share the ring in proportion to their sum', () => {
+    const [first, second] = ringSections(
+      [
+        { value: 10, colour: 'a' },
+        { value: 30, colour: 'b' },
+      ],
+      80,
+      50,
+    );
+    // 10 of 40 is a quarter: the first section ends at three o'clock.
+    expect(first.path).toBe('M 80 0 A 80 80 0 0 1 160 80 L 130 80 A 50 50 0 0 0 80 30 Z');
+    expect(second.path.startsWith('M 160 80 A 80 80 0 1 1 80 0')).toBe(true);
+  });
+
+  test('one section that fills the ring is drawn in two halves; zeros draw nothing', () => {
+    const sections = ringSections(
+      [
+        { value: 0, colour: 'a' },
+        { value: 100, colour: 'b' },
+        { value: 'x', colour: 'c' },
+      ],
+      80,
+      50,
+    );
+    expect(sections.map((section) => section.colour)).toEqual(['b']);
+    expect(sections[0].path.match(/M /g)).toHaveLength(2);
+    expect(ringSections([{ value: 0, colour: 'a' }], 80, 50)).toEqual([]);
+  });
+
+  test.each([
+    [66.666, '66.67%'],
+    [50, '50.00%'],
+    [0, '0.00%'],
+  ])('%p is written %s', (value, text) => {
+    expect(legendFigure(value)).toBe(text);
+  });
+});
+
+describe('singleEmpSummary', () => {
+  test('asks once for the chart and draws the ring awaiting, rejected, approved with the legend approved, rejected, awaiting', async () => {
+    await openSummary(1);
+    expect(bodiesOf(standIn(), 'GetEmployerExpencesChart')).toEqual([
+      { PayrollCompanyCode: '101', PayrollEmployeeCode: 5003, TaxYearCode: 24 },
+    ]);
+    expect(screen.getAllByTestId(/^ring-section-/).map((node) => node.props.testID)).toEqual([
+      `ring-section-${ringAwaiting}`,
+      `ring-section-${ringRejected}`,
+      `ring-section-${ringApproved}`,
+    ]);
+    expect(legend()).toEqual(['\u25A0  50.00%', '\u25A0  25.00%', '\u25A0  25.00%']);
+  });
+
+  test('an employee without expenses shows no ring but the legend at 0.00% and the tabs', async () => {
+    await openSummary(2, 5004);
+    expect(screen.queryByTestId('ring-chart')).toBeNull();
+    expect(legend()).toEqual(['\u25A0  0.00%', '\u25A0  0.00%', '\u25A0  0.00%']);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  test.each([
+    [1, 'Approved', ['Hotel', 'Office Supplies'], 'employerApprovedExp'],
+    [2, 'Awaiting', ['Travel'], 'expAction'],
+    [3, 'Rejected', ['Meals'], 'employerApprovedExp'],
+  ])('opened with pageStatus %i, the "%s" tab lists %j, a row opening %s', async (pageStatus, tab, names, route) => {
+    await openSummary(pageStatus);
+    expect(activeTab()).toBe(tab);
+    for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+    fireEvent.press(screen.getByText(names[0]));
+    await waitForTop(route as 'expAction');
+    expect(topParams().expsDetails).toMatchObject({ AccountName: names[0] });
+  });
+
+  test('pressing a tab shows its list without asking again', async () => {
+    await openSummary(3);
+    fireEvent.press(screen.getByText('Awaiting'));
+    expect(activeTab()).toBe('Awaiting');
+    expect(screen.getByText('£55')).toBeTruthy();
+    expect(screen.queryByText('Meals')).toBeNull();
+    expect(bodiesOf(standIn(), 'GetEmployerExpencesChart')).toHaveLength(1);
+  });
+
+  test('an unsuccessful answer hides the ring and leaves the lists empty', async () => {
+    standIn().control.next('GetEmployerExpencesChart', { kind: 'failure', code: 500 });
+    await openSummary(1);
+    expect(screen.queryByTestId('ring-chart')).toBeNull();
+    expect(legend()).toEqual(['\u25A0  0.00%', '\u25A0  0.00%', '\u25A0  0.00%']);
+    expect(screen.queryByText('Hotel')).toBeNull();
+  });
+
+  test('an expired session clears the store and returns to the login screen', async () => {
+    standIn().control.next('GetEmployerExpencesChart', { kind: 'failure', code: '2002' });
+    await openAsEmployer('singleEmpSummary', { pageStatus: 1, taxYear: 24, empId: 5003, token: 'unused' });
+    await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+    expect(await sessionStore.read('userDetails')).toBeNull();
+  });
+});
