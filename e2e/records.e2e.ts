@@ -33,9 +33,9 @@ async function openRoute(page: Page, route: string): Promise<void> {
     const key = Object.keys(start).find((name) => name.startsWith('__reactFiber$'));
     let fiber = key ? ((start as unknown as Record<string, Fiber>)[key] ?? null) : null;
     while (fiber) {
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') {
-        navigate(name);
+      const navigation = fiber.memoizedProps?.navigation;
+      if (typeof navigation?.navigate === 'function') {
+        navigation.navigate(name);
         return;
       }
       fiber = fiber.return;

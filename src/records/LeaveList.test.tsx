@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { rootHistory } from '../testing/renderApp';
 import { balanceText } from './LeaveList';
-import { openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
+import { asWritten, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 
 const standIn = setUpStandIn();
 
@@ -26,7 +26,7 @@ test('the balance bar reads the balance with two trailing spaces', () => {
 
 test('shows the first page with the balance, then loads further pages at the end of the list', async () => {
   await openSignedIn('kova/anna.employee', 'attendence');
-  await screen.findByText('Leave Balance: 18.5  ');
+  await screen.findByText('Leave Balance: 18.5  ', asWritten);
   await settled();
   expect(shownRecords()).toHaveLength(12);
   expect(screen.getAllByText('Annual Leave').length).toBeGreaterThan(0);
@@ -36,7 +36,7 @@ test('shows the first page with the balance, then loads further pages at the end
 
   reachEnd();
   await waitFor(() => expect(shownRecords()).toHaveLength(15));
-  expect(screen.getByText('Leave Balance: 18.5  ')).toBeTruthy();
+  expect(screen.getByText('Leave Balance: 18.5  ', asWritten)).toBeTruthy();
 
   // The short page was the last: reaching the end again asks for nothing more.
   reachEnd();
@@ -50,7 +50,7 @@ test('shows the first page with the balance, then loads further pages at the end
 
 test('a first page that is not full is the only one asked for', async () => {
   await openSignedIn('kova/ben.employee', 'attendence');
-  await screen.findByText('Leave Balance: 25  ');
+  await screen.findByText('Leave Balance: 25  ', asWritten);
   await settled();
   expect(shownRecords().map((record) => record.StatutoryTypeCode)).toEqual(['Annual Leave', 'Sick Leave']);
   expect(screen.getByText('06/05/2024 - 10/05/2024')).toBeTruthy();
@@ -61,9 +61,9 @@ test('a first page that is not full is the only one asked for', async () => {
 test('the bar reads 0 before the answer arrives', async () => {
   standIn().control.next('GetEmployeeLeaveListApp', { kind: 'slow', ms: 500 });
   await openSignedIn('kova/anna.employee', 'attendence');
-  expect(screen.getByText('Leave Balance: 0  ')).toBeTruthy();
+  expect(screen.getByText('Leave Balance: 0  ', asWritten)).toBeTruthy();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  await screen.findByText('Leave Balance: 18.5  ', {}, { timeout: 3000 });
+  await screen.findByText('Leave Balance: 18.5  ', asWritten, { timeout: 3000 });
 });
 
 test('the balance comes from the first record, whatever its kind', async () => {
@@ -78,7 +78,7 @@ test('the balance comes from the first record, whatever its kind', async () => {
     },
   });
   await openSignedIn('kova/anna.employee', 'attendence');
-  await screen.findByText('Leave Balance: 7  ');
+  await screen.findByText('Leave Balance: 7  ', asWritten);
   expect(screen.getByText('Sick Leave')).toBeTruthy();
   expect(screen.getByText('02/02/2024 - 03/02/2024')).toBeTruthy();
 });
@@ -93,7 +93,7 @@ test.each([
   await openSignedIn(login, 'attendence', password);
   await waitFor(() => expect(leaveRequests()).toHaveLength(1));
   await settled();
-  expect(screen.getByText('Leave Balance: 0  ')).toBeTruthy();
+  expect(screen.getByText('Leave Balance: 0  ', asWritten)).toBeTruthy();
   expect(shownRecords()).toEqual([]);
   expect(rootHistory().at(-1)).toBe('attendence');
 });

@@ -52,7 +52,10 @@ export async function openSignedIn(login: string, route: RouteName, password = '
   await waitFor(() => expect(rootHistory().at(-1)).toBe(route));
 }
 
-/** The short message on screen, waiting for it. */
+/** Texts compared as written, spaces included. */
+export const asWritten = { normalizer: (text: string) => text };
+
+/** The short message on screen, letter for letter, waiting for it. */
 export async function findShortMessage(text: string, timeout = 1000): Promise<void> {
-  await screen.findByText(text, {}, { timeout });
+  await screen.findByText(text, asWritten, { timeout });
 }
