@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type { Pressable, Text, View } from 'react-native';
 
@@ -164,4 +164,12 @@ export async function choose(field: string, option: string): Promise<void> {
 export function todayIso(): string {
   const now = new Date();
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
+/** The in-app dialog showing `message`, to read and press its buttons. */
+export async function findDialog(message: string) {
+  let node = (await screen.findByText(message)).parent;
+  while (node && node.props.accessibilityRole !== 'alert') node = node.parent;
+  if (!node) throw new Error(`No dialog around "${message}"`);
+  return within(node);
 }
