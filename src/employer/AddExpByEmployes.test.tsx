@@ -1,0 +1,215 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../expenses/testKit';
+import { rootHistory } from '../testing/renderApp';
+import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
+
+jest.mock('expo-document-picker', () => jest.requireActual('../expenses/testKit').pickerModule());
+jest.mock('../platform/datePicker', () => jest.requireActual('../expenses/testKit').datePickerModule());
+
+const standIn = withStandIn();
+withPhoneFormData();
+
+afterEach(() => {
+  expect(standIn().violations()).toEqual([]);
+  devices.nextPick = null;
+});
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function today(): { slashed: string; iso: string } {
+  const now = new Date();
+  return {
+    slashed: `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`,
+    iso: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+  };
+}
+
+async function openForm(): Promise<void> {
+  await openAsEmployer('addExpByEmployes');
+  await screen.findByLabelText('Employee Name:');
+  await settled();
+}
+
+async function choose(field: string, option: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(await screen.findByText(option));
+  await settled();
+}
+
+async function fill({ employee = 'Ben Carter', type = 'Meals', amount = '1,250.50' } = {}): Promise<void> {
+  if (employee) await choose('Employee Name:', employee);
+  if (type) await choose('Expense Type:', type);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter text here'), 'Lunch with a supplier');
+  fireEvent.changeText(screen.getByPlaceholderText('Amount'), amount);
+}
+
+async function attachPicture(name: string): Promise<void> {
+  devices.nextPick = { uri: fileOnDisk(name), name, mimeType: 'image/png' };
+  fireEvent.press(screen.getByLabelText('Attach Here: '));
+  const before = uploads().length;
+  fireEvent.press(await screen.findByText('GALLERY'));
+  await waitFor(() => expect(uploads()).toHaveLength(before + 1));
+  await settled();
+}
+
+function uploads() {
+  return standIn()
+    .requests()
+    .filter((request) => request.path.endsWith('/PendingReceipt/UploadPayrollExpenseImage'));
+}
+
+test('first show asks for the company\'s tax years and the expense types, then the first year\'s employees', async () => {
+  await openForm();
+  expect(received(standIn(), 'GetPayrollTaxYearInfo')[0].path).toMatch(/\/101\/GetPayrollTaxYearInfo$/);
+  expect(received(standIn(), 'GetExpenseHeadExpenseItem')[0].path).toMatch(/\/11\/GetExpenseHeadExpenseItem$/);
+  expect(bodiesOf(standIn(), 'GetEmployeeList')).toEqual([{ PayrollCompanyCode: '101', TaxYearCode: 24 }]);
+  expect(screen.getByText('2024-2025')).toBeTruthy();
+  expect(screen.getByText('Select')).toBeTruthy();
+});
+
+test('"Save " sends the expense for the chosen employee, key by key, and returns to a fresh dashboard', async () => {
+  await openForm();
+  await fill();
+  await attachPicture('till-slip.png');
+  fireEvent.press(screen.getByText('Save '));
+  expect(await screen.findByText('Success! Details Saved Successfully')).toBeTruthy();
+  await waitForTop('expsManagement');
+  expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'expsManagement']);
+
+  const stored = uploads()[0].body as { fields: unknown };
+  // The chosen employee's code, not the signed-in employer's.
+  expect(Object.fromEntries(stored.fields as unknown as [string, string][])).toMatchObject({
+    PayrollCompanyCode: '101',
+    PayrollEmployeeCode: '5002',
+    dbprefix: 'kova',
+    TaxYearCode: '24',
+  });
+  const [sent] = bodiesOf(standIn(), 'AddEmployerExpences');
+  const { slashed, iso } = today();
+  expect(Object.entries(sent)).toEqual([
+    ['ExpenseId', '0'],
+    ['PayrollCompanyCode', '101'],
+    ['PayrollEmployeeCode', 5002],
+    ['CompanyCode', '11'],
+    ['AccountCode', 7002],
+    ['AccountName', '8'],
+    ['PeriodEnd', '0'],
+    ['Amount', '1250.50'],
+    ['Description', 'Lunch with a supplier'],
+    ['Comment', ''],
+    ['date', slashed],
+    ['TaxYearCode', 24],
+    ['ExpenseStatus', '3'],
+    ['ExpenseDate', iso],
+    ['status', '1'],
+    ['UserCode', 0],
+    ['UserType', ''],
+    ['imageName', expect.stringMatching(/^PER-5002-\d+-1\.png$/)],
+    ['image', ''],
+  ]);
+  await settled();
+});
+
+test.each([
+  ['no employee', { employee: '' }, 'Please select an employee name.'],
+  ['no expense type', { type: '' }, 'Please select an expense type.'],
+  ['an amount of 0.05', { amount: '0.05' }, 'Please enter a valid amount.'],
+  ['two decimal points', { amount: '1.2.3' }, 'Please enter a valid amount.'],
+  ['no amount', { amount: '' }, 'Please enter a valid amount.'],
+])('with %s, saving says so and sends nothing', async (_case, change, message) => {
+  await openForm();
+  await fill(change);
+  fireEvent.press(screen.getByText('Save '));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(0);
+});
+
+test('an amount of 0.1 passes', async () => {
+  await openForm();
+  await fill({ amount: '0.1' });
+  fireEvent.press(screen.getByText('Save '));
+  expect(await screen.findByText('Success! Details Saved Successfully')).toBeTruthy();
+  expect(bodiesOf(standIn(), 'AddEmployerExpences')[0]).toMatchObject({ Amount: '0.1', imageName: '' });
+  await settled();
+});
+
+test('a new tax year sets the employee back to "Select": attaching and saving ask for an employee again', async () => {
+  await openForm();
+  await fill();
+  await choose('Tax Year:', '2023-2024');
+  expect(bodiesOf(standIn(), 'GetEmployeeList').at(-1)).toEqual({ PayrollCompanyCode: '101', TaxYearCode: 23 });
+  expect(screen.getByText('Select')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Attach Here: '));
+  expect(await screen.findByText('Please select an employee name.')).toBeTruthy();
+  expect(screen.queryByText('GALLERY')).toBeNull();
+  fireEvent.press(screen.getByText('Save '));
+  expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(0);
+});
+
+test('a dismissed date picker sends today as `date` while `ExpenseDate` keeps the chosen day', async () => {
+  pickDays.next = new Date(2025, 2, 3, 12);
+  await openForm();
+  await fill();
+  fireEvent.press(screen.getByLabelText('Choose date'));
+  fireEvent.press(screen.getByText('Pick day'));
+  expect(screen.getByText('03/03/2025')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Choose date'));
+  fireEvent.press(screen.getByText('Dismiss picker'));
+  fireEvent.press(screen.getByText('Save '));
+  await screen.findByText('Success! Details Saved Successfully');
+  expect(bodiesOf(standIn(), 'AddEmployerExpences')[0]).toMatchObject({ date: today().slashed, ExpenseDate: '2025-03-03' });
+  await settled();
+});
+
+test('"Save & new" opens an empty form with the first tax year and "Select" again', async () => {
+  await openForm();
+  await fill();
+  fireEvent.press(screen.getByText('Save & new'));
+  await screen.findByText('Success! Details Saved Successfully');
+  await waitFor(() => expect(received(standIn(), 'GetPayrollTaxYearInfo')).toHaveLength(2));
+  await screen.findByLabelText('Employee Name:');
+  await settled();
+  expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'addExpByEmployes']);
+  expect(screen.getByText('2024-2025')).toBeTruthy();
+  expect(screen.getByText('Select')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Amount').props.value).toBe('');
+});
+
+test('a failed save says so and keeps the form; an expired session then ends it', async () => {
+  await openForm();
+  await fill();
+  standIn().control.next('AddEmployerExpences', { kind: 'failure', code: 500 });
+  fireEvent.press(screen.getByText('Save '));
+  expect(await screen.findByText('OOPS! Something Went wrong.')).toBeTruthy();
+  await settled();
+  expect(screen.getByText('Ben Carter')).toBeTruthy();
+  standIn().control.next('AddEmployerExpences', { kind: 'failure', code: 2002 });
+  fireEvent.press(screen.getByText('Save '));
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+});
+
+test('a failed upload keeps the receipt that did upload, and that one is sent', async () => {
+  await openForm();
+  await fill();
+  await attachPicture('first.png');
+  const first = devices.nextPick!.uri;
+  standIn().control.next('UploadPayrollExpenseImage', { kind: 'http500', body: { statusCode: 0 } });
+  await attachPicture('second.png');
+  expect(await screen.findByText('Receipt upload failed. Please try again.')).toBeTruthy();
+  expect(screen.getByTestId('receipt-thumbnail').props.source).toEqual({ uri: first });
+  fireEvent.press(screen.getByText('Save '));
+  await screen.findByText('Success! Details Saved Successfully');
+  // The stand-in numbers its stored files: the first upload's name ends in "-1".
+  expect(bodiesOf(standIn(), 'AddEmployerExpences')[0].imageName).toMatch(/^PER-5002-\d+-1\.png$/);
+  await settled();
+});
+
+test('"Cancel" returns to a fresh dashboard without saving', async () => {
+  await openForm();
+  fireEvent.press(screen.getByText('Cancel'));
+  await waitForTop('expsManagement');
+  expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'expsManagement']);
+  expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(0);
+  await settled();
+});
