@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -16,7 +17,7 @@ function topParams(): unknown {
 
 async function openList(route: RouteName, selectedTaxYear: number | string = 24): Promise<void> {
   await renderSignedIn(ANNA);
-  act(() => navigationRef.navigate(route, { data: { selectedTaxYear } }));
+  act(() => navigationRef.dispatch(CommonActions.navigate({ name: route, params: { data: { selectedTaxYear } } })));
   await waitFor(() => expect(rootHistory().at(-1)).toBe(route));
 }
 
