@@ -138,6 +138,7 @@ function Summary({ params }: { params: Partial<SummaryParams> }) {
           <Pressable
             accessibilityRole="button"
             style={styles.row}
+            testID="summary-row"
             onPress={() =>
               navigator.open(active.tile === TILE.awaiting ? 'expAction' : 'employerApprovedExp', { expsDetails: item })
             }

@@ -1,0 +1,248 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { Fixture } from '../sandbox/server';
+import { chooseCompany, journey, loadFixture, nextAnswer, openApp, requestsOf, sandboxData, signIn, violations } from './harness';
+
+const PASSWORD = 'Payroll#1';
+const FIXTURE = path.resolve(__dirname, '../sandbox/fixture.json');
+
+// A tiny real PNG, as a phone's picker would hand over.
+const RECEIPT = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Screens further down the history stay in the page, hidden. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+function today(): string {
+  const now = new Date();
+  return `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+}
+
+async function employerSignsIn(page: Page): Promise<void> {
+  await signIn(page, 'kova/erin.employer', PASSWORD);
+  await chooseCompany(page, 'Acme Ltd');
+  await page.getByRole('button', { name: 'Expense Management', exact: true }).waitFor();
+}
+
+async function openExpenseManagement(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Expense Management', exact: true }).click();
+  await shown(page, 'Recent Expenses').waitFor();
+}
+
+async function choose(page: Page, field: string, option: string): Promise<void> {
+  await labelled(page, field).click();
+  await shown(page, option).click();
+}
+
+/** "Attach Here: ", then "GALLERY" and a picture from the browser's file dialog; waits for the upload. */
+async function attachReceipt(page: Page, name: string): Promise<void> {
+  const uploadsBefore = (await requestsOf('UploadPayrollExpenseImage')).length;
+  await labelled(page, 'Attach Here: ').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'GALLERY').click()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: RECEIPT });
+  await labelled(page, 'Receipt').waitFor();
+  await expect.poll(async () => (await requestsOf('UploadPayrollExpenseImage')).length).toBe(uploadsBefore + 1);
+  await page.getByLabel('Loading').filter({ visible: true }).first().waitFor({ state: 'hidden' });
+}
+
+async function openEmployeeExpenses(page: Page): Promise<void> {
+  await page.getByLabel('Expense', { exact: true }).filter({ visible: true }).last().click();
+  await shown(page, 'Recent Expenses').waitFor();
+}
+
+function storedExpense(data: Fixture, amount: number) {
+  return data.environments.kova.expenses.find((expense) => expense.Amount === amount);
+}
+
+journey('one expense end to end: submitted with a receipt, approved by the employer, approved on the employee\'s side', async ({ page }) => {
+  // The employee submits an expense with a receipt.
+  await signIn(page, 'kova/anna.employee', PASSWORD);
+  await openEmployeeExpenses(page);
+  await labelled(page, 'Awaiting 2').waitFor();
+  await labelled(page, 'Add').click();
+  await page.getByText('Add Expense').filter({ visible: true }).first().click();
+  await choose(page, 'Expense Type:', 'Hotel');
+  await page.getByPlaceholder('Enter text here').filter({ visible: true }).fill('Hotel for the journey');
+  await page.getByPlaceholder('Amount', { exact: true }).filter({ visible: true }).fill('77.7');
+  await attachReceipt(page, 'hotel.png');
+  await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+  await labelled(page, 'Awaiting 3').waitFor();
+  const submitted = storedExpense(await sandboxData(), 77.7);
+  expect(submitted).toMatchObject({ ExpenseStatus: 2, PayrollEmployeeCode: 5001 });
+  expect(submitted?.receipts).toHaveLength(1);
+
+  // The employer sees it under "Awaiting", opens it, comments and approves.
+  const employer = await openApp();
+  try {
+    const boss = employer.page;
+    await employerSignsIn(boss);
+    await openExpenseManagement(boss);
+    await labelled(boss, 'Awaiting 6').waitFor();
+    await labelled(boss, 'Approved 5').waitFor();
+    await shown(boss, '£77.7').click();
+    await shown(boss, '£ 77.7').waitFor();
+    await shown(boss, 'Hotel for the journey').waitFor();
+    await labelled(boss, 'Employer Comment').fill('Approved, thank you');
+    await shown(boss, 'Approve').click();
+    await shown(boss, 'successfully updated').waitFor();
+    // A fresh dashboard, with the counts moved.
+    await labelled(boss, 'Awaiting 5').waitFor();
+    await labelled(boss, 'Approved 6').waitFor();
+    expect((await requestsOf('UpdateEmployerExpences')).map((request) => request.body)).toEqual([
+      { ExpenseId: submitted?.ExpenseId, Comment: 'Approved, thank you', ExpenseStatus: 3 },
+    ]);
+  } finally {
+    await employer.close();
+  }
+
+  // The employee opens the app again: the expense counts as approved and shows its approval date.
+  await page.reload();
+  await openEmployeeExpenses(page);
+  await labelled(page, 'Approved 3').waitFor();
+  await labelled(page, 'Awaiting 2').waitFor();
+  await shown(page, '£77.7').click();
+  await shown(page, 'Approved Date').waitFor();
+  await shown(page, today()).waitFor();
+  expect(await violations()).toEqual([]);
+});
+
+journey('an employer enters an expense for an employee with a receipt, and it is approved on both sides', async ({ page }) => {
+  await employerSignsIn(page);
+  await openExpenseManagement(page);
+  await labelled(page, 'Approved 5').waitFor();
+  await labelled(page, 'Add').click();
+  await page.getByText('Add Expense').filter({ visible: true }).first().click();
+  await labelled(page, 'Employee Name:').waitFor();
+  await choose(page, 'Employee Name:', 'Anna Marie Jones');
+  await choose(page, 'Expense Type:', 'Meals');
+  await page.getByPlaceholder('Amount', { exact: true }).filter({ visible: true }).fill('15.25');
+  await attachReceipt(page, 'dinner.png');
+  await page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true }).click();
+  await shown(page, 'Success! Details Saved Successfully').waitFor();
+  await labelled(page, 'Approved 6').waitFor();
+
+  const [upload] = await requestsOf('UploadPayrollExpenseImage');
+  expect(Object.fromEntries((upload.body as { fields: [string, string][] }).fields)).toMatchObject({ PayrollEmployeeCode: '5001' });
+  const entered = storedExpense(await sandboxData(), 15.25);
+  expect(entered).toMatchObject({ ExpenseStatus: 3, PayrollEmployeeCode: 5001, AccountCode: 7002 });
+  expect(entered?.receipts).toHaveLength(1);
+  // Approved on the employer's side: the read-only detail.
+  await shown(page, '£15.25').click();
+  await shown(page, 'Approved Date').waitFor();
+
+  const employee = await openApp();
+  try {
+    await signIn(employee.page, 'kova/anna.employee', PASSWORD);
+    await openEmployeeExpenses(employee.page);
+    await labelled(employee.page, 'Approved 3').waitFor();
+    await shown(employee.page, '£15.25').click();
+    await shown(employee.page, 'Approved Date').waitFor();
+  } finally {
+    await employee.close();
+  }
+  expect(await violations()).toEqual([]);
+});
+
+journey('the employees list shows net pay per pay period and hands the payslip address to the phone', async ({ page, context }) => {
+  await employerSignsIn(page);
+  await page.getByRole('button', { name: 'Employees', exact: true }).click();
+  await shown(page, 'Anna Marie Jones').waitFor();
+  await shown(page, '30-04-2024').waitFor();
+  await shown(page, 'Last net pay: £2012.9').waitFor();
+
+  await choose(page, 'Period End', '31-05-2024');
+  await expect.poll(async () => (await requestsOf('GetAllPEmployeeList')).at(-1)?.path).toContain('/24/2024-05-31/GetAllPEmployeeList');
+  await shown(page, 'Dan Evans').waitFor();
+
+  const [opened] = await Promise.all([context.waitForEvent('page'), labelled(page, 'Payslip of Anna Marie Jones').click()]);
+  expect(opened.url()).toMatch(/\/PayslipDocuments\//);
+  await opened.close();
+  expect(await violations()).toEqual([]);
+});
+
+journey('answers for an earlier tax year, arriving last, do not replace the figures of the year chosen after', async ({ page }) => {
+  await employerSignsIn(page);
+  await openExpenseManagement(page);
+  await labelled(page, 'Awaiting 5').waitFor();
+  await nextAnswer('GetEmployerExpencesCount', { kind: 'slow', ms: 1500 });
+  await nextAnswer('GetEmployerExpences', { kind: 'slow', ms: 1500 });
+  await choose(page, 'Tax Year', '2023-2024');
+  await choose(page, 'Tax Year', '2024-2025');
+  await labelled(page, 'Awaiting 5').waitFor();
+  // Once the slow answers for 2023-2024 are in, the tiles and list still show 2024-2025.
+  await expect.poll(async () => (await requestsOf('GetEmployerExpencesCount')).length).toBe(3);
+  await page.waitForTimeout(2000);
+  await labelled(page, 'Awaiting 5').waitFor();
+  expect(await shown(page, '£64.4').count()).toBe(0);
+  expect(await violations()).toEqual([]);
+});
+
+/** The fixture with `count` awaiting expenses of Dan Evans (5004) in tax year 24. */
+function fixtureWithDanExpenses(count: number): Fixture {
+  const fixture = JSON.parse(fs.readFileSync(FIXTURE, 'utf8')) as Fixture;
+  for (let i = 0; i < count; i += 1) {
+    fixture.environments.kova.expenses.push({
+      ExpenseId: 200000 + i,
+      PayrollCompanyCode: 101,
+      PayrollEmployeeCode: 5004,
+      TaxYearCode: 24,
+      AccountCode: 7001 + (i % 5),
+      Amount: 1000 + i,
+      Description: `Generated ${i + 1}`,
+      ExpenseDate: '2024-06-01T00:00:00',
+      ExpenseStatus: 2,
+      // One creation time for all: the service then lists them by id, newest first.
+      CreatedOn: '2024-06-01T10:00:00',
+      ModifiedOn: '0001-01-01T00:00:00',
+      Comment: '',
+      receipts: [],
+    });
+  }
+  return fixture;
+}
+
+/** From touching Dan's "Awaiting" tile to the first row of his summary, in milliseconds. */
+async function summaryFirstRows(count: number): Promise<{ ms: number; rowsInPage: number }> {
+  await loadFixture(fixtureWithDanExpenses(count));
+  const session = await openApp();
+  try {
+    const { page } = session;
+    await employerSignsIn(page);
+    await openExpenseManagement(page);
+    await choose(page, 'Employee', 'Dan Evans');
+    const tile = labelled(page, `Awaiting ${count}`);
+    await tile.waitFor();
+    const started = Date.now();
+    await tile.click();
+    await shown(page, `£${1000 + count - 1}`).waitFor({ timeout: 30000 });
+    const ms = Date.now() - started;
+    const rowsInPage = await page.getByTestId('summary-row').count();
+    return { ms, rowsInPage };
+  } finally {
+    await session.close();
+  }
+}
+
+journey(
+  'an employee summary of 2,000 expenses shows its first rows about as soon as one of 20',
+  async () => {
+    try {
+      const small = await summaryFirstRows(20);
+      const large = await summaryFirstRows(2000);
+      // Only the rows near the screen are drawn.
+      expect(small.rowsInPage).toBe(20);
+      expect(large.rowsInPage).toBeLessThan(200);
+      expect(large.ms).toBeLessThan(Math.max(small.ms * 3, small.ms + 1500));
+    } finally {
+      await loadFixture(JSON.parse(fs.readFileSync(FIXTURE, 'utf8')));
+    }
+    expect(await violations()).toEqual([]);
+  },
+  180000,
+);
