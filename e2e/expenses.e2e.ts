@@ -1,0 +1,254 @@
+import fs from 'node:fs';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { FixtureExpense } from '../sandbox/types';
+import {
+  CHROMIUM_PATH,
+  PHONE_VIEWPORT,
+  UI_TIMEOUT,
+  appUrl,
+  journey,
+  nextAnswer,
+  requestsOf,
+  resetSandbox,
+  sandboxData,
+  screenshot,
+  signIn,
+  violations,
+} from './harness';
+
+// A 1 by 1 PNG, small enough to keep in the file.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function signInAsAnna(page: Page): Promise<void> {
+  await signIn(page, 'kova/anna.employee', 'Payroll#1');
+  await page.getByRole('button', { name: 'Menu' }).first().waitFor();
+}
+
+async function openExpenseTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Expense' }).click();
+  await page.getByText('Recent Expenses', { exact: true }).waitFor();
+}
+
+async function tile(page: Page, word: string, count: number) {
+  const found = page.getByRole('button', { name: `${word} ${count}`, exact: true });
+  await found.waitFor();
+  return found;
+}
+
+async function openNewExpense(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByText('Add Expense', { exact: true }).click();
+  await page.getByText('Save & new', { exact: true }).waitFor();
+  await page.getByText('2024-2025', { exact: true }).waitFor();
+  await idle(page);
+}
+
+/** The form's busy veil has gone. */
+async function idle(page: Page): Promise<void> {
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+}
+
+async function chooseType(page: Page, type: string): Promise<void> {
+  await page.getByRole('button', { name: 'Expense Type:', exact: true }).click();
+  await page.getByText(type, { exact: true }).click();
+  await idle(page);
+}
+
+async function pickPicture(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Attach Here: ' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('GALLERY', { exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="form-busy"]'));
+}
+
+async function storedExpense(id: number): Promise<FixtureExpense | undefined> {
+  return (await sandboxData()).environments.kova.expenses.find((expense) => expense.ExpenseId === id);
+}
+
+async function newestExpense(): Promise<FixtureExpense> {
+  return (await sandboxData()).environments.kova.expenses.at(-1)!;
+}
+
+async function lastAdded(): Promise<Record<string, unknown>> {
+  return (await requestsOf('AddEmployeeExpences')).at(-1)?.body as Record<string, unknown>;
+}
+
+journey('an expense with a picked receipt is saved, counted as awaiting and shown with its receipt', async ({ page }) => {
+  await signInAsAnna(page);
+  await openExpenseTab(page);
+  await tile(page, 'Awaiting', 2);
+  await tile(page, 'All', 5);
+
+  await openNewExpense(page);
+  await chooseType(page, 'Meals');
+  await page.getByPlaceholder('Enter text here').fill('Supplier lunch');
+  await page.getByPlaceholder('Amount', { exact: true }).fill('1,250.50');
+  await pickPicture(page, 'till-slip.png');
+  await page.getByTestId('receipt-thumbnail').waitFor();
+  await page.getByText('Save ', { exact: true }).click();
+
+  await page.getByText('Success! Details Saved Successfully', { exact: true }).waitFor();
+  await page.getByText('Recent Expenses', { exact: true }).waitFor();
+  await tile(page, 'Awaiting', 3);
+  await tile(page, 'All', 6);
+
+  const [upload] = await requestsOf('UploadPayrollExpenseImage');
+  expect(upload.body).toMatchObject({
+    fields: [
+      ['FileName', 'till-slip.png'],
+      ['PayrollCompanyCode', '101'],
+      ['PayrollEmployeeCode', '5001'],
+      ['dbprefix', 'kova'],
+      ['TaxYearCode', '24'],
+    ],
+    files: [{ field: 'FormFile', filename: 'till-slip.png', mimeType: 'image/png', size: PICTURE.length }],
+  });
+  const saved = await newestExpense();
+  expect(saved).toMatchObject({ Amount: 1250.5, Description: 'Supplier lunch', ExpenseStatus: 2, AccountCode: 7002 });
+  expect(saved.receipts).toHaveLength(1);
+  expect(await lastAdded()).toMatchObject({ Amount: '1250.50', imageName: saved.receipts[0], ExpenseStatus: '2' });
+
+  // The awaiting list, then the read-only detail with the receipt.
+  await (await tile(page, 'Awaiting', 3)).click();
+  await page.getByText('Supplier lunch', { exact: true }).click();
+  await page.getByText('Submission Date', { exact: true }).waitFor();
+  await page.getByText(' Receipt ', { exact: true }).waitFor();
+  await page.getByRole('button', { name: `Picture ${saved.receipts[0]}` }).waitFor();
+  expect(await page.getByText('£1250.5', { exact: true }).count()).toBeGreaterThan(0);
+  expect(await violations()).toEqual([]);
+});
+
+journey('a rejected expense is edited and resent with one receipt removed and one added, and then counts as awaiting', async ({ page }) => {
+  await signInAsAnna(page);
+  await openExpenseTab(page);
+  await (await tile(page, 'Rejected', 1)).click();
+  await page.getByText('Hotel for the Leeds audit', { exact: true }).click();
+  await page.getByText('Please attach the itemised bill', { exact: true }).waitFor();
+  await page.getByText('Edit & Resend', { exact: true }).click();
+
+  await page.getByText('Update ', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Picture hotel-front.jpg' }).waitFor();
+  await idle(page);
+  await page.getByRole('button', { name: 'Remove hotel-front.jpg' }).click();
+  await page.getByText('Are you sure?', { exact: true }).waitFor();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByRole('button', { name: 'Picture hotel-front.jpg' }).waitFor({ state: 'detached' });
+  await pickPicture(page, 'itemised-bill.png');
+  const [upload] = await requestsOf('UploadPayrollExpenseImage');
+  expect(upload.body).toMatchObject({ fields: expect.arrayContaining([['TaxYearCode', '24']]) });
+
+  await page.getByText('Update ', { exact: true }).click();
+  await page.getByText('Expense updated successfully!', { exact: true }).waitFor();
+  await openExpenseTab(page);
+  await tile(page, 'Awaiting', 3);
+  await tile(page, 'Rejected', 0);
+
+  const stored = await storedExpense(3);
+  expect(stored?.ExpenseStatus).toBe(2);
+  expect(stored?.receipts).toHaveLength(2);
+  expect(stored?.receipts[0]).toBe('hotel-bill.pdf');
+  const [update] = await requestsOf('UpdateEmployeeExpences');
+  const files = (update.body as { FilesPath: { FileName: string; FilePath: string }[] }).FilesPath;
+  expect(files.map((file) => file.FileName)).toEqual(stored?.receipts);
+  expect(files[1].FilePath).toMatch(/^blob:/);
+  expect(await violations()).toEqual([]);
+});
+
+journey('a draft is deleted after confirming and disappears from the list', async ({ page }) => {
+  await signInAsAnna(page);
+  await openExpenseTab(page);
+  await (await tile(page, 'Pending', 2)).click();
+  await page.getByText('Mileage to Bristol', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Delete Mileage' }).click();
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText('Are you sure?', { exact: true }).waitFor({ state: 'detached' });
+  expect(await requestsOf('DeleteEmployeeExpences')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Delete Mileage' }).click();
+  await page.getByText('Delete!', { exact: true }).waitFor();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByText('Mileage to Bristol', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Printer paper', { exact: true }).waitFor();
+  expect(await storedExpense(5)).toBeUndefined();
+  expect(await violations()).toEqual([]);
+});
+
+journey('a save answered with 2002 says something went wrong and then shows the login form', async ({ page }) => {
+  await signInAsAnna(page);
+  await openExpenseTab(page);
+  await openNewExpense(page);
+  await chooseType(page, 'Travel');
+  await page.getByPlaceholder('Amount', { exact: true }).fill('9.99');
+  await nextAnswer('AddEmployeeExpences', { kind: 'failure', code: 2002 });
+  await page.getByText('Save ', { exact: true }).click();
+  await page.getByText('OOPS! Something Went wrong.', { exact: true }).waitFor();
+  await page.getByPlaceholder('User Name').waitFor();
+  expect(await violations()).toEqual([]);
+});
+
+// The camera journey needs Chromium's fake camera, so it runs in a browser of its own.
+describe('with a camera', () => {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    if (!fs.existsSync(CHROMIUM_PATH)) throw new Error(`No Chromium at ${CHROMIUM_PATH}.`);
+    browser = await chromium.launch({
+      executablePath: CHROMIUM_PATH,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  test('an expense with a photo from the camera is saved and counted as awaiting', async () => {
+    await resetSandbox();
+    const context = await browser!.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'en-GB' });
+    await context.grantPermissions(['camera'], { origin: appUrl('') });
+    context.setDefaultTimeout(UI_TIMEOUT);
+    const page = await context.newPage();
+    try {
+      await page.goto(appUrl());
+      await signInAsAnna(page);
+      await openExpenseTab(page);
+      await tile(page, 'Awaiting', 2);
+      await openNewExpense(page);
+      await chooseType(page, 'Hotel');
+      await page.getByPlaceholder('Amount', { exact: true }).fill('88');
+
+      await page.getByRole('button', { name: 'Attach Here: ' }).click();
+      await page.getByText('CAMERA', { exact: true }).click();
+      // The shutter is pressed once the fake camera is delivering pictures.
+      await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+      await page.getByRole('button', { name: 'Take photo' }).click();
+      await page.getByTestId('receipt-thumbnail').waitFor();
+      await idle(page);
+      await page.getByText('Save ', { exact: true }).click();
+
+      await page.getByText('Success! Details Saved Successfully', { exact: true }).waitFor();
+      await tile(page, 'Awaiting', 3);
+      const [upload] = await requestsOf('UploadPayrollExpenseImage');
+      expect(upload.body).toMatchObject({
+        fields: expect.arrayContaining([['FileName', '1000006895.jpg']]),
+        files: [{ field: 'FormFile', filename: '1000006895.jpg', mimeType: 'image/jpeg' }],
+      });
+      const saved = await newestExpense();
+      expect(saved.receipts).toHaveLength(1);
+      expect(await lastAdded()).toMatchObject({ imageName: saved.receipts[0], Amount: '88' });
+      expect(await violations()).toEqual([]);
+    } catch (error) {
+      const file = await screenshot(page, 'expense with a camera photo').catch(() => undefined);
+      if (file && error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
