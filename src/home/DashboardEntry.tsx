@@ -17,7 +17,7 @@ export function DashboardEntry({ label, icon, onPress, respondsOn = 'bar' }: Das
   const active = onPress !== undefined;
   const text = <Text style={styles.label}>{label}</Text>;
   const iconBox = (
-    <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.icon} testID={`${label} icon`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {icon}
     </View>
   );

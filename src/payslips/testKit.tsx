@@ -56,9 +56,9 @@ export async function waitForTop(route: RouteName): Promise<void> {
   await waitFor(() => expect(rootHistory().at(-1)).toBe(route));
 }
 
-/** Opens a root route as a screen would. */
+/** Opens a root route as a screen's `open` would: back to its latest entry, else a new one. */
 export function openRoute(route: RouteName, params?: Record<string, unknown>): void {
-  (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+  (navigationRef.navigate as (name: string, params?: object, options?: object) => void)(route, params, { pop: true, merge: true });
 }
 
 interface NavState {
