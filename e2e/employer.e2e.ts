@@ -19,6 +19,15 @@ const RECEIPT = Buffer.from(
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
+/** Polls a condition on the stand-in's side until it holds, or fails after `timeout`. */
+async function eventually(check: () => Promise<boolean>, what: string, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`Still not so after ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 function today(): string {
   const now = new Date();
   return `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
@@ -47,7 +56,7 @@ async function attachReceipt(page: Page, name: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'GALLERY').click()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: RECEIPT });
   await labelled(page, 'Receipt').waitFor();
-  await expect.poll(async () => (await requestsOf('UploadPayrollExpenseImage')).length).toBe(uploadsBefore + 1);
+  await eventually(async () => (await requestsOf('UploadPayrollExpenseImage')).length === uploadsBefore + 1, 'the upload');
   await page.getByLabel('Loading').filter({ visible: true }).first().waitFor({ state: 'hidden' });
 }
 
@@ -156,8 +165,13 @@ journey('the employees list shows net pay per pay period and hands the payslip a
   await shown(page, '30-04-2024').waitFor();
   await shown(page, 'Last net pay: £2012.9').waitFor();
 
-  await choose(page, 'Period End', '31-05-2024');
-  await expect.poll(async () => (await requestsOf('GetAllPEmployeeList')).at(-1)?.path).toContain('/24/2024-05-31/GetAllPEmployeeList');
+  // Dan Evans was paid only from June on.
+  expect(await shown(page, 'Dan Evans').count()).toBe(0);
+  await choose(page, 'Period End', '30-06-2024');
+  await eventually(
+    async () => ((await requestsOf('GetAllPEmployeeList')).at(-1)?.path ?? '').endsWith('/24/2024-06-30/GetAllPEmployeeList'),
+    'the June employee list',
+  );
   await shown(page, 'Dan Evans').waitFor();
 
   const [opened] = await Promise.all([context.waitForEvent('page'), labelled(page, 'Payslip of Anna Marie Jones').click()]);
@@ -172,13 +186,19 @@ journey('answers for an earlier tax year, arriving last, do not replace the figu
   await labelled(page, 'Awaiting 5').waitFor();
   await nextAnswer('GetEmployerExpencesCount', { kind: 'slow', ms: 1500 });
   await nextAnswer('GetEmployerExpences', { kind: 'slow', ms: 1500 });
+  const lateAnswers = ['GetEmployerExpencesCount', 'GetEmployerExpences'].map((operation) =>
+    page.waitForResponse(
+      (response) => response.url().endsWith(`/${operation}`) && (response.request().postData() ?? '').includes('"TaxYearCode":23'),
+    ),
+  );
   await choose(page, 'Tax Year', '2023-2024');
   await choose(page, 'Tax Year', '2024-2025');
   await labelled(page, 'Awaiting 5').waitFor();
-  // Once the slow answers for 2023-2024 are in, the tiles and list still show 2024-2025.
-  await expect.poll(async () => (await requestsOf('GetEmployerExpencesCount')).length).toBe(3);
-  await page.waitForTimeout(2000);
+  // Let the slow answers for 2023-2024 land, and the page handle them.
+  await Promise.all(lateAnswers);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await labelled(page, 'Awaiting 5').waitFor();
+  await labelled(page, 'Approved 5').waitFor();
   expect(await shown(page, '£64.4').count()).toBe(0);
   expect(await violations()).toEqual([]);
 });
@@ -235,9 +255,10 @@ journey(
     try {
       const small = await summaryFirstRows(20);
       const large = await summaryFirstRows(2000);
-      // Only the rows near the screen are drawn.
-      expect(small.rowsInPage).toBe(20);
-      expect(large.rowsInPage).toBeLessThan(200);
+      console.log(`Employee summary, first rows: 20 expenses ${small.ms} ms, 2,000 expenses ${large.ms} ms`);
+      // Only the rows near the screen are drawn, however long the list.
+      expect(small.rowsInPage).toBeGreaterThan(0);
+      expect(large.rowsInPage).toBeLessThanOrEqual(Math.max(small.rowsInPage, 50));
       expect(large.ms).toBeLessThan(Math.max(small.ms * 3, small.ms + 1500));
     } finally {
       await loadFixture(JSON.parse(fs.readFileSync(FIXTURE, 'utf8')));

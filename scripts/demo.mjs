@@ -49,8 +49,8 @@ if (build.status !== 0) {
 }
 
 const standIn = spawn(
-  'npx',
-  ['tsx', 'sandbox/main.ts', '--port', String(port), '--web-root', webRoot, '--test-controls'],
+  process.execPath,
+  ['--import', 'tsx', 'sandbox/main.ts', '--port', String(port), '--web-root', webRoot, '--test-controls'],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );
 standIn.stdout.pipe(process.stdout);
