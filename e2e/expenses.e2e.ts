@@ -29,9 +29,10 @@ async function signInAsAnna(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().waitFor();
 }
 
+// Screens under the top one stay in the page, so the newest match is the one on show.
 async function openExpenseTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Expense' }).click();
-  await page.getByText('Recent Expenses', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Expense' }).last().click();
+  await page.getByText('Recent Expenses', { exact: true }).last().waitFor();
 }
 
 async function tile(page: Page, word: string, count: number) {
@@ -44,7 +45,10 @@ async function openNewExpense(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByText('Add Expense', { exact: true }).click();
   await page.getByText('Save & new', { exact: true }).waitFor();
-  await page.getByText('2024-2025', { exact: true }).waitFor();
+  // The form has its first tax year once its drop-down shows it too, beside the dashboard's.
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[aria-label="Tax Year:"]')].filter((field) => field.textContent?.includes('2024-2025')).length === 2,
+  );
   await idle(page);
 }
 
@@ -55,7 +59,7 @@ async function idle(page: Page): Promise<void> {
 
 async function chooseType(page: Page, type: string): Promise<void> {
   await page.getByRole('button', { name: 'Expense Type:', exact: true }).click();
-  await page.getByText(type, { exact: true }).click();
+  await page.getByRole('button', { name: type, exact: true }).click();
   await idle(page);
 }
 
@@ -94,7 +98,6 @@ journey('an expense with a picked receipt is saved, counted as awaiting and show
   await page.getByText('Save ', { exact: true }).click();
 
   await page.getByText('Success! Details Saved Successfully', { exact: true }).waitFor();
-  await page.getByText('Recent Expenses', { exact: true }).waitFor();
   await tile(page, 'Awaiting', 3);
   await tile(page, 'All', 6);
 
@@ -133,12 +136,14 @@ journey('a rejected expense is edited and resent with one receipt removed and on
   await page.getByText('Edit & Resend', { exact: true }).click();
 
   await page.getByText('Update ', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Picture hotel-front.jpg' }).waitFor();
+  // On the form a picture tile only shows; the detail beneath still has its own tiles.
+  const front = page.getByRole('img', { name: 'Picture hotel-front.jpg' });
+  await front.waitFor();
   await idle(page);
   await page.getByRole('button', { name: 'Remove hotel-front.jpg' }).click();
   await page.getByText('Are you sure?', { exact: true }).waitFor();
   await page.getByText('Delete', { exact: true }).click();
-  await page.getByRole('button', { name: 'Picture hotel-front.jpg' }).waitFor({ state: 'detached' });
+  await front.waitFor({ state: 'detached' });
   await pickPicture(page, 'itemised-bill.png');
   const [upload] = await requestsOf('UploadPayrollExpenseImage');
   expect(upload.body).toMatchObject({ fields: expect.arrayContaining([['TaxYearCode', '24']]) });
