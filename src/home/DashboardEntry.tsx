@@ -7,14 +7,14 @@ export interface DashboardEntryProps {
   label: string;
   icon: ReactNode;
   /** Without an action the entry is grey and does nothing. */
-  onPress?: () => void;
+  action?: () => void;
   /** Which part answers a touch: the whole bar, or the label alone. */
   respondsOn?: 'bar' | 'label';
 }
 
 /** A full-width bar: blue with an action, grey without; label at the left, white icon at the right. */
-export function DashboardEntry({ label, icon, onPress, respondsOn = 'bar' }: DashboardEntryProps) {
-  const active = onPress !== undefined;
+export function DashboardEntry({ label, icon, action, respondsOn = 'bar' }: DashboardEntryProps) {
+  const active = action !== undefined;
   const text = <Text style={styles.label}>{label}</Text>;
   const iconBox = (
     <View style={styles.icon} testID={`${label} icon`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -33,7 +33,7 @@ export function DashboardEntry({ label, icon, onPress, respondsOn = 'bar' }: Das
   if (respondsOn === 'label') {
     return (
       <View style={[styles.bar, styles.active]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.labelTarget} onPress={onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.labelTarget} onPress={action}>
           {text}
         </Pressable>
         {iconBox}
@@ -41,7 +41,7 @@ export function DashboardEntry({ label, icon, onPress, respondsOn = 'bar' }: Das
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.bar, styles.active]} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.bar, styles.active]} onPress={action}>
       {text}
       {iconBox}
     </Pressable>

@@ -25,13 +25,13 @@ export function EmployerLogin() {
             <DashboardEntry
               label="Employees"
               icon={<Ionicons name="person" size={26} color={palette.white} />}
-              onPress={() => navigator.open('employeeList2')}
+              action={() => navigator.open('employeeList2')}
             />
             <DashboardEntry
               label="Expense Management"
               icon={<FontAwesome name="gbp" size={26} color={palette.white} />}
               respondsOn="label"
-              onPress={() => navigator.open('expsManagement')}
+              action={() => navigator.open('expsManagement')}
             />
             <DashboardEntry label="Annual Leave Management" icon={<Ionicons name="calendar" size={26} color={palette.white} />} />
           </>

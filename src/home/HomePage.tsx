@@ -28,15 +28,15 @@ export function HomePage() {
       <DashboardBody>
         {user?.UserType === 'Employee' && (
           <>
-            <DashboardEntry label="View Payslip" icon={icon.banknote} onPress={() => navigator.open('payslip')} />
-            <DashboardEntry label="Annual Leave" icon={icon.calendar} onPress={() => navigator.open('attendence')} />
-            <DashboardEntry label="Profile" icon={icon.person} onPress={() => navigator.open('profile2')} />
+            <DashboardEntry label="View Payslip" icon={icon.banknote} action={() => navigator.open('payslip')} />
+            <DashboardEntry label="Annual Leave" icon={icon.calendar} action={() => navigator.open('attendence')} />
+            <DashboardEntry label="Profile" icon={icon.person} action={() => navigator.open('profile2')} />
             <DashboardEntry label="Expense Management" icon={icon.briefcase} />
           </>
         )}
         {user?.UserType === 'Employer' && (
           <>
-            <DashboardEntry label="Employees" icon={icon.person} onPress={() => navigator.open('employeeList')} />
+            <DashboardEntry label="Employees" icon={icon.person} action={() => navigator.open('employeeList')} />
             <DashboardEntry label="Annual Leave Management" icon={icon.calendar} />
             <DashboardEntry label="Expense Management" icon={icon.pound} />
           </>

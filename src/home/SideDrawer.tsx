@@ -41,7 +41,7 @@ export function SideDrawer<P extends string>({ pages, current, open, onOpenChang
   return (
     <View style={styles.root}>
       {children}
-      {!open && <View style={styles.edge} {...edge.panHandlers} />}
+      {!open && <View style={styles.edge} testID="drawer-edge" {...edge.panHandlers} />}
       {open && (
         <>
           <Pressable style={styles.shade} accessibilityLabel="Close drawer" onPress={() => onOpenChange(false)} />
