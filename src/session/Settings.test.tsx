@@ -124,4 +124,16 @@ describe('logout', () => {
     // The stored-session check does not run again: nothing opens over the form.
     expect(received(standIn(), 'AuthoriseMobileApp')).toHaveLength(1);
   });
+
+  test('signing in again after a logout loads a fresh company list for the new user', async () => {
+    await settingsAfterLogin();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Logout' })[0]);
+    (await findAlert()).press('Logout');
+    await waitForTop('Login');
+    await signInThroughForm('kova/erin.employer');
+    await screen.findByText('Ltd Holdings');
+    expect(rootHistory()).toEqual(['Login', 'companies']);
+    expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toHaveLength(2);
+    expect((await sessionStore.readUserDetails())?.LoginName).toBe('erin.employer');
+  });
 });
