@@ -99,6 +99,13 @@ describe('requests that stray from the contract', () => {
     expect(sandbox.violations().map((v) => v.rule)).toEqual([rule]);
   });
 
+  test('the icon a browser asks a document host for is not taken for a client request', async () => {
+    const answer = await send(sandbox, 'kova.localhost', 'GET', '/favicon.ico');
+    expect(answer.status).toBe(404);
+    expect(sandbox.requests()).toEqual([]);
+    expect(sandbox.violations()).toEqual([]);
+  });
+
   test('OPTIONS preflights are answered with CORS headers and not recorded', async () => {
     const answer = await send(sandbox, 'kova.localhost', 'OPTIONS', `/AccountREST/${a}/kova/x/GetEmployeeExpences`, {
       headers: { Origin: 'http://localhost', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'accept,content-type' },

@@ -202,6 +202,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return serveWeb(method, pathname, send);
     }
 
+    // Browsers ask any host they show a document from for its icon; that is not a client request.
+    if (method === 'GET' && pathname === '/favicon.ico' && hostKind.kind !== 'unknown') {
+      return sendHtml(404, 'File or directory not found', 'No icon here.');
+    }
+
     if (method === 'OPTIONS' && hostKind.kind !== 'unknown') {
       const asked = req.headers['access-control-request-headers'];
       return send(204, { ...CORS, 'Access-Control-Allow-Headers': typeof asked === 'string' && asked ? asked : 'Accept, Content-Type' }, '');
