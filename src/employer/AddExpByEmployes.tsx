@@ -7,7 +7,6 @@ import { ExpenseClient, readExpenseSession } from '../expenses/expenseCalls';
 import { isoDay } from '../expenses/expenseDates';
 import type { Code, ExpenseHead, TaxYear } from '../expenses/expenseTypes';
 import {
-  AmountField,
   ButtonRow,
   DateField,
   DescriptionField,
@@ -19,7 +18,7 @@ import {
   today,
   type DateState,
 } from '../expenses/FormParts';
-import { AttachRow, ReceiptThumbnail, ReceiptUploader, useSingleReceipt, type ReceiptUploaderHandle } from '../expenses/ReceiptUploader';
+import { ReceiptThumbnail, ReceiptUploader, useSingleReceipt, type ReceiptUploaderHandle } from '../expenses/ReceiptUploader';
 import { useAlive, useOnFirstShow } from '../expenses/useScreenLife';
 import { isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';
@@ -34,6 +33,7 @@ import {
 } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
+import { AttachHere, TypedAmountField } from './EntryFields';
 import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
 const NO_EMPLOYEE: Code = '0';
@@ -191,8 +191,8 @@ export function AddExpByEmployes() {
         <TypeField heads={heads} value={accountCode} onChange={chooseType} />
         <DescriptionField value={description} onChange={setDescription} />
         <DateField state={dates} onChange={setDates} />
-        <AmountField value={amount} onChange={setAmount} />
-        <AttachRow onPress={attach} />
+        <TypedAmountField onChange={setAmount} />
+        <AttachHere onPress={attach} />
         {receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} onRemove={receipt.clear} />}
         <FormButton label="Save & new" onPress={() => void save('newForm')} />
         <ButtonRow>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { bodiesOf, openAsEmployer, received, settled, withStandIn } from './employerTestKit';
+import { bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
 
 const standIn = withStandIn();
@@ -134,4 +134,16 @@ describe('employeeList', () => {
     await settled();
     expect(screen.getByText('No Records Found')).toBeTruthy();
   });
+});
+
+test('a late answer for an earlier period end never replaces the list of the one chosen after it', async () => {
+  await firstList();
+  standIn().control.next('GetAllPEmployeeList', { kind: 'slow', ms: 600 });
+  choose('Period End', '31-05-2024');
+  await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2));
+  choose('Period End', '30-06-2024');
+  // Dan Evans was paid only from June on.
+  await screen.findByText('Dan Evans');
+  await pause(800);
+  expect(screen.getByText('Dan Evans')).toBeTruthy();
 });
