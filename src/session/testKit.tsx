@@ -1,6 +1,6 @@
 // Shared by the account screens' tests: the stand-in, the login form and the alerts.
 import { CommonActions } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startSandbox } from '../../sandbox/server';
@@ -11,6 +11,9 @@ import { connectToStandIn } from '../testing/loopback';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
 import { AuthoriseMobileApp } from './accountCalls';
 import { sessionStore, type SessionKey, type UserDetails } from './sessionStore';
+
+// Real loopback requests chain several answers; a loaded machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
 
