@@ -27,6 +27,12 @@ journey('an employee with one company signs in and lands on the employee home wi
   await loginButton(page).waitFor({ state: 'hidden' });
   expect(await page.getByPlaceholder('Search', { exact: true }).isVisible()).toBe(false);
   expect(await requestsOf('GetPayrollCompanyInfoListApp')).toHaveLength(1);
+  const [login] = await requestsOf('AuthoriseMobileApp');
+  expect(login.queryParams).toEqual([
+    ['LoginName', 'anna.employee'],
+    ['Password', PASSWORD],
+    ['Platform', 'web'],
+  ]);
   expect(await violations()).toEqual([]);
 });
 
