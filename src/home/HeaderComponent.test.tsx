@@ -23,10 +23,15 @@ function openMenu(): void {
   fireEvent.press(screen.getByLabelText('Menu'));
 }
 
-/** A touch as a finger gives it: down, then up on the same spot. */
-function touch(label: string, byText = true): void {
-  const target = byText ? screen.getByText(label) : screen.getByLabelText(label);
-  fireEvent(target, 'pressIn');
+/** The menu's layer sees every touch that starts on it before the touched entry does. */
+function touchStartsOnLayer(): void {
+  fireEvent(screen.getByLabelText('Close menu', { includeHiddenElements: true }), 'startShouldSetResponderCapture');
+}
+
+/** A touch on a menu entry: it starts on the layer, then the entry takes it. */
+function touch(label: string): void {
+  const target = screen.getByText(label);
+  touchStartsOnLayer();
   fireEvent.press(target);
 }
 
@@ -82,7 +87,7 @@ describe('a touch on the menu', () => {
     await onHomeTab();
     openMenu();
     const touched = Date.now();
-    fireEvent(screen.getByLabelText('Close menu'), 'pressIn');
+    touchStartsOnLayer();
     expect(screen.getByText('Profile')).toBeOnTheScreen();
     expect(await menuGoneAfter(touched)).toBeGreaterThanOrEqual(MENU_HIDE_DELAY_MS - 1);
     expect(rootHistory()).toEqual(['Login', 'HomeOne']);

@@ -55,21 +55,29 @@ export function HeaderMenuButton() {
         <Ionicons name="menu" size={28} color={palette.white} />
       </Pressable>
       <Modal visible={shown} transparent animationType="none" onRequestClose={() => setShown(false)}>
-        <Pressable style={styles.layer} accessibilityLabel="Close menu" onPressIn={hideSoon}>
+        {/* Every touch that starts on the layer, on an entry or not, hides the menu a moment later. */}
+        <View
+          style={styles.layer}
+          accessibilityLabel="Close menu"
+          onStartShouldSetResponderCapture={() => {
+            hideSoon();
+            return false;
+          }}
+          onStartShouldSetResponder={() => true}
+        >
           <View style={styles.box} accessibilityRole="menu">
             {entries.map((entry, index) => (
               <Pressable
                 key={entry.label}
                 accessibilityRole="menuitem"
                 style={[styles.entry, index < entries.length - 1 && styles.rule]}
-                onPressIn={hideSoon}
                 onPress={entry.action}
               >
                 <Text style={styles.entryText}>{entry.label}</Text>
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );
