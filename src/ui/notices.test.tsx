@@ -15,7 +15,7 @@ test('alerts show one at a time, in order, each closed by its button', () => {
   fireEvent.press(screen.getByText('Okay'));
   expect(screen.getByText('Second')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Okay'));
-  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByText('Okay')).toBeNull();
 });
 
 test.each([
