@@ -15,7 +15,7 @@ export interface DashboardEntryProps {
 /** A full-width bar: blue with an action, grey without; label at the left, white icon at the right. */
 export function DashboardEntry({ label, icon, action, respondsOn = 'bar' }: DashboardEntryProps) {
   const active = action !== undefined;
-  const text = <Text style={styles.label}>{label}</Text>;
+  const text = <Text style={[styles.label, respondsOn === 'bar' && styles.grow]}>{label}</Text>;
   const iconBox = (
     <View style={styles.icon} testID={`${label} icon`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {icon}
@@ -61,6 +61,7 @@ const styles = StyleSheet.create({
   active: { backgroundColor: palette.blue },
   inactive: { backgroundColor: palette.inactive },
   labelTarget: { flex: 1, minHeight: 60, justifyContent: 'center' },
-  label: { flex: 1, color: palette.white, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 0.5 },
+  grow: { flex: 1 },
+  label: { color: palette.white, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 0.5 },
   icon: { width: 44, alignItems: 'center' },
 });

@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openAddress } from '../platform/openAddress';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showServiceDate } from '../ui/dates';
-import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { getPaySlipListApp, readCaller } from './payslipCalls';
 import { rowKey, rowsOf, type PaySlipListRecord } from './payslipRecords';
@@ -18,7 +17,7 @@ function PlainRow({ record }: { record: PaySlipListRecord }) {
         <Text style={styles.date}>{showServiceDate(record.PayrollDate)}</Text>
       </Pressable>
       <Pressable accessibilityRole="link" onPress={open} style={styles.line}>
-        <Text style={styles.net}>{`Net  £ ${pounds(record.NetSalary).slice(1)}`}</Text>
+        <Text style={styles.net}>{`Net  £ ${record.NetSalary ?? ''}`}</Text>
       </Pressable>
     </View>
   );
