@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const MARKER = '.kova-build-port';
@@ -23,13 +24,17 @@ export function hasBuildFor(dir: string, port: number): boolean {
 
 /** Exports the web app into `dir` with its settings pointing at the stand-in on `port`. */
 export function buildWeb(dir: string, port: number, root = path.resolve(__dirname, '..')): void {
-  // --clear: the bundler cache would otherwise keep the settings inlined by an earlier build.
+  // The bundler caches transformed files, settings inlined, under the temporary directory:
+  // a private one (and --clear) keeps an earlier build's settings out, and keeps this build
+  // from disturbing builds other people run at the same time.
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd: root,
-    env: { ...process.env, ...standInSettings(port), CI: '1' },
+    env: { ...process.env, ...standInSettings(port), CI: '1', TMPDIR: cache },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
+  fs.rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
     const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.trim().split('\n').slice(-40).join('\n');
     throw new Error(`The web build failed (exit ${result.status}):\n${output}`);

@@ -32,17 +32,21 @@ function build(dir, port) {
   const servers = Object.fromEntries(
     ['kova', 'regression', 'sandbox4', 'live'].map((prefix) => [prefix, `http://${prefix}-receipts.localhost:${port}`]),
   );
+  // A private bundler cache: no settings left from another build, no clash with builds run alongside.
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       CI: '1',
+      TMPDIR: cache,
       EXPO_PUBLIC_SERVICE_SCHEME: 'http',
       EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${port}`,
       EXPO_PUBLIC_RECEIPT_UPLOAD_SERVERS: JSON.stringify(servers),
     },
   });
+  fs.rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('The web build failed.');
 }
 
