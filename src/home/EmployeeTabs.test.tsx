@@ -64,3 +64,22 @@ test('the tab bar stays under a payslip view and switches tabs from there', asyn
   await waitFor(() => expect(focusedPath()).toEqual(['HomeOne', 'Screen4']));
   expect(screen.getByText('Coming Soon')).toBeOnTheScreen();
 });
+
+test('HomePage2 puts the shell under its own bar with the company name and the same menu', async () => {
+  await renderSignedIn('kova/anna.employee');
+  await screen.findByText('Recent Payslips');
+  act(() => openRoute('Login'));
+  await waitForTop('Login');
+  act(() => openRoute('HomePage2'));
+  await waitForTop('HomePage2');
+  // Its own bar and the Expense tab's header bar both carry the name and a menu button.
+  await waitFor(() => expect(screen.getAllByText('Acme Ltd').length).toBeGreaterThanOrEqual(1));
+  const menus = screen.getAllByLabelText('Menu');
+  fireEvent.press(menus[0]);
+  expect(screen.getByText('Change Password')).toBeOnTheScreen();
+  fireEvent(screen.getByLabelText('Close menu'), 'startShouldSetResponderCapture');
+  fireEvent.press(screen.getByText('Logout'));
+  expect(await screen.findByText('Are you sure?')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(screen.queryByText('Are you sure?')).toBeNull();
+});
