@@ -141,6 +141,30 @@ describe('expense dashboard', () => {
     expect(screen.queryByText('£12.5')).toBeNull();
   });
 
+  test('pulling down reloads the selected year; the indicator shows for a second whatever the answer takes', async () => {
+    await openExpenseTab();
+    await choose('Tax Year:', '2023-2024');
+    await waitFor(() => tile('All', 1));
+    standIn().control.next('GetEmployeeExpencesCount', { kind: 'slow', ms: 1500 });
+    // The pull-to-refresh of the scroll area that holds the dashboard.
+    const pull = () => {
+      let node = screen.getByText('Recent Expenses').parent;
+      while (node && !node.props.refreshControl) node = node.parent;
+      return node!.props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } };
+    };
+    await act(async () => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await waitFor(() => expect(pull().props.refreshing).toBe(false), { timeout: 1400 });
+    expect(received(standIn(), 'GetEmployeeExpences').map((request) => entriesOf(request)[1])).toEqual([
+      ['TaxYearCode', 24],
+      ['TaxYearCode', 23],
+      ['TaxYearCode', 23],
+    ]);
+    await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 3000 });
+    tile('All', 1);
+  });
+
   test.each(['GetPayrollEmployeeTaxYear', 'GetEmployeeExpences', 'GetEmployeeExpencesCount'])(
     'an answer to %s with error code 2002 ends the session',
     async (operation) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
-import { rootHistory } from '../testing/renderApp';
+import { pressBackKey, rootHistory } from '../testing/renderApp';
 import { UPLOAD_FAILED_MESSAGE } from './ReceiptUploader';
 import {
   ANNA,
@@ -297,6 +297,29 @@ describe('new expense form', () => {
     expect(screen.queryByText('CAMERA')).toBeNull();
     expect(thumbnail()).toBeNull();
     expect(uploads(standIn())).toEqual([]);
+  });
+
+  test('the back key closes the camera, then the attach choices, and is held while an upload runs', async () => {
+    await openForm();
+    fireEvent.press(screen.getByLabelText('Attach Here: '));
+    fireEvent.press(await screen.findByText('CAMERA'));
+    await screen.findByLabelText('Take photo');
+    act(() => pressBackKey());
+    await screen.findByText('GALLERY');
+    act(() => pressBackKey());
+    await waitFor(() => expect(screen.queryByText('GALLERY')).toBeNull());
+    expect(rootHistory().at(-1)).toBe('addExpense');
+
+    standIn().control.next('UploadPayrollExpenseImage', { kind: 'slow', ms: 800 });
+    devices.nextPhoto = fileOnDisk('slow.jpg');
+    fireEvent.press(screen.getByLabelText('Attach Here: '));
+    fireEvent.press(await screen.findByText('CAMERA'));
+    fireEvent.press(await screen.findByLabelText('Take photo'));
+    await screen.findByTestId('form-busy');
+    act(() => pressBackKey());
+    expect(rootHistory().at(-1)).toBe('addExpense');
+    await settled();
+    expect(thumbnail()).toBe(devices.nextPhoto);
   });
 
   test('a camera that fails to take the photo stays open', async () => {
