@@ -145,7 +145,7 @@ describe('expense dashboard', () => {
     await openExpenseTab();
     await choose('Tax Year:', '2023-2024');
     await waitFor(() => tile('All', 1));
-    standIn().control.next('GetEmployeeExpencesCount', { kind: 'slow', ms: 1500 });
+    standIn().control.next('GetEmployeeExpencesCount', { kind: 'slow', ms: 3000 });
     // The pull-to-refresh of the scroll area that holds the dashboard.
     const pull = () => {
       let node = screen.getByText('Recent Expenses').parent;
@@ -154,16 +154,18 @@ describe('expense dashboard', () => {
     };
     await act(async () => pull().props.onRefresh());
     expect(pull().props.refreshing).toBe(true);
-    await waitFor(() => expect(pull().props.refreshing).toBe(false), { timeout: 1400 });
+    await waitFor(() => expect(pull().props.refreshing).toBe(false), { timeout: 2500 });
+    // The counts are still on their way: only their own spinner shows.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(received(standIn(), 'GetEmployeeExpences').map((request) => entriesOf(request)[1])).toEqual([
       ['TaxYearCode', 24],
       ['TaxYearCode', 23],
       ['TaxYearCode', 23],
     ]);
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
     tile('All', 1);
-  });
+  }, 15000);
 
   test.each(['GetPayrollEmployeeTaxYear', 'GetEmployeeExpences', 'GetEmployeeExpencesCount'])(
     'an answer to %s with error code 2002 ends the session',

@@ -67,6 +67,12 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
 
   useImperativeHandle(ref, () => ({ open: () => setPopupShown(true) }), []);
 
+  // The back key closes the camera first, then the choices.
+  const stepBack = () => {
+    if (cameraShown) setCameraShown(false);
+    else setPopupShown(false);
+  };
+
   useEffect(() => {
     if (!popupShown) return undefined;
     return watchBackKey(() => {
@@ -107,7 +113,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   };
 
   return (
-    <Modal visible={popupShown} transparent animationType="none" onRequestClose={() => setPopupShown(false)}>
+    <Modal visible={popupShown} transparent animationType="none" onRequestClose={stepBack}>
       {cameraShown ? (
         <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} />
       ) : (
