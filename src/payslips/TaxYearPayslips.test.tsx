@@ -159,3 +159,24 @@ test('the eye opens the by-tax-year summary and the download icon hands the addr
   expect(focusedPath()).toEqual(['HomeOne', 'payslipIndividual', 'PaySlipView']);
   expect(screen.getByText('£12.5')).toBeOnTheScreen();
 });
+
+describe('a company without tax years', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fixture = require('../../sandbox/fixture.json') as { environments: { kova: { companies: { taxYears: unknown[] }[] } } };
+
+  afterEach(() => {
+    standIn().control.loadFixture(fixture);
+  });
+
+  test('leaves the drop-down empty, loads no payslips, shows no message and no spinner', async () => {
+    const withoutYears = structuredClone(fixture);
+    withoutYears.environments.kova.companies[0].taxYears = [];
+    standIn().control.loadFixture(withoutYears);
+    await openPayslipTab();
+    await waitFor(() => expect(received(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(1));
+    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(received(standIn(), 'GetPEmployeeListByEmp')).toHaveLength(0);
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    expect(await sessionStore.read('DefaultTaxyear')).toBeNull();
+  });
+});
