@@ -161,7 +161,6 @@ test('the eye opens the by-tax-year summary and the download icon hands the addr
 });
 
 describe('a company without tax years', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const fixture = require('../../sandbox/fixture.json') as { environments: { kova: { companies: { taxYears: unknown[] }[] } } };
 
   afterEach(() => {
