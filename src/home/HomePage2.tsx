@@ -5,7 +5,7 @@ import { palette } from '../ui/palette';
 import { EmployeeTabs } from './EmployeeTabs';
 import { HeaderMenuButton } from './HeaderMenu';
 import { useStoredText } from './sessionHooks';
-import { TopBar } from './TopBar';
+import { TopBar, UnderStatusBar } from './TopBar';
 
 /** The tab shell under a menu bar of its own; it starts on the Expense tab. */
 export function HomePage2() {
@@ -21,7 +21,9 @@ export function HomePage2() {
   return (
     <View style={styles.screen}>
       <TopBar colour={palette.accountBar} title={companyName} right={right} />
-      <EmployeeTabs />
+      <UnderStatusBar.Provider value={false}>
+        <EmployeeTabs />
+      </UnderStatusBar.Provider>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,11 +11,15 @@ export interface TopBarProps {
   right?: ReactNode;
 }
 
+/** false below a bar that already keeps clear of the status bar. */
+export const UnderStatusBar = createContext(true);
+
 /** A dark bar across the top of a screen without a title bar: left item, title, right items. */
 export function TopBar({ colour, left, title, right }: TopBarProps) {
   const insets = useSafeAreaInsets();
+  const atTop = useContext(UnderStatusBar);
   return (
-    <View style={{ backgroundColor: colour, paddingTop: insets.top }}>
+    <View style={{ backgroundColor: colour, paddingTop: atTop ? insets.top : 0 }}>
       <View style={styles.row}>
         {left}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
