@@ -57,7 +57,5 @@ journey('the download icon hands the payslip\'s address to the browser', async (
   ]);
   await opened.waitForURL(/\/PayslipDocuments\/9001\.pdf$/);
   expect(new URL(opened.url()).host).toBe(serviceHost('kova'));
-  // The browser asks the document's host for a favicon by itself; that request is not the app's.
-  const own = (await violations()).filter((violation) => violation.path !== '/favicon.ico');
-  expect(own).toEqual([]);
+  expect(await violations()).toEqual([]);
 });
