@@ -273,25 +273,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const [service = '', pathPrefix = '', ...rest] = segments;
     const operationName = rest[rest.length - 1] ?? '';
-    const spec: OperationSpec | undefined = Object.prototype.hasOwnProperty.call(operations, operationName) ? operations[operationName] : undefined;
-    if (!spec) return notFound('unknown-address', `no operation "${operationName}"`);
+    const endpoint: OperationSpec | undefined = Object.prototype.hasOwnProperty.call(operations, operationName) ? operations[operationName] : undefined;
+    if (!endpoint) return notFound('unknown-address', `no operation "${operationName}"`);
     record.operation = operationName;
-    if (rest.length !== FORM_SEGMENTS[spec.form]) {
-      return notFound('unknown-address', `${operationName} is addressed in the ${spec.form} form (${FORM_SEGMENTS[spec.form]} segments after the prefix), got ${rest.length}`, operationName);
+    if (rest.length !== FORM_SEGMENTS[endpoint.form]) {
+      return notFound('unknown-address', `${operationName} is addressed in the ${endpoint.form} form (${FORM_SEGMENTS[endpoint.form]} segments after the prefix), got ${rest.length}`, operationName);
     }
-    if (service !== spec.service) {
-      return service.toLowerCase() === spec.service.toLowerCase()
-        ? notFound('service-case', `${operationName} is served under "${spec.service}", got "${service}"`, operationName)
+    if (service !== endpoint.service) {
+      return service.toLowerCase() === endpoint.service.toLowerCase()
+        ? notFound('service-case', `${operationName} is served under "${endpoint.service}", got "${service}"`, operationName)
         : notFound('unknown-address', `no service "${service}"`, operationName);
     }
     if (pathPrefix !== prefix) {
       return notFound('prefix-mismatch', `the path prefix "${pathPrefix}" is not the host prefix "${prefix}"`, operationName);
     }
-    if (spec.form === 'perUser' && rest[2] !== '4') {
+    if (endpoint.form === 'perUser' && rest[2] !== '4') {
       return notFound('unknown-address', `the fixed segment after the user code must be "4", got "${rest[2]}"`, operationName);
     }
-    if (method !== spec.method) {
-      violate('method', `${operationName} takes ${spec.method}, got ${method}`, operationName);
+    if (method !== endpoint.method) {
+      violate('method', `${operationName} takes ${endpoint.method}, got ${method}`, operationName);
       return sendHtml(405, 'Method not allowed', 'The HTTP verb used to access this page is not allowed.');
     }
 
@@ -301,7 +301,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
 
     let parsedBody: Record<string, unknown> = {};
-    if (spec.method === 'GET') {
+    if (endpoint.method === 'GET') {
       if (body.length > 0) violate('get-body', `${operationName} is a GET and carries a body`, operationName);
       if (headers['content-type'] !== undefined) violate('headers', `${operationName} is a GET and sends Content-Type`, operationName);
     } else {
@@ -321,16 +321,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const queryPairs = parseQuery(rawQuery);
-    const queryFindings = checkQuery(spec.query ?? [], queryPairs);
+    const queryFindings = checkQuery(endpoint.query ?? [], queryPairs);
     if (queryFindings.length) return badRequest(queryFindings);
 
-    const token = spec.form === 'unauthenticated' ? undefined : rest[0];
+    const token = endpoint.form === 'unauthenticated' ? undefined : rest[0];
     const signedIn = token === undefined ? undefined : state.session(prefix, token);
     const env = state.env(prefix);
-    if (spec.body) {
-      const findings = checkBody(spec.body, parsedBody, { user: signedIn?.user, env });
+    if (endpoint.body) {
+      const findings = checkBody(endpoint.body, parsedBody, { user: signedIn?.user, env });
       if (findings.length) return badRequest(findings);
-    } else if (spec.method === 'POST') {
+    } else if (endpoint.method === 'POST') {
       return badRequest([{ rule: 'body-keys', message: `${operationName} takes no body` }]);
     }
 
@@ -340,21 +340,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     let answer: Envelope;
     if (token !== undefined && !signedIn) {
       answer = fail(CODES.sessionExpired, 'Session expired, please login again.');
-    } else if (spec.employerOnly && signedIn?.user.UserType !== 'Employer') {
+    } else if (endpoint.employerOnly && signedIn?.user.UserType !== 'Employer') {
       answer = fail(CODES.notAllowed, 'This operation is for employers.');
-    } else if (spec.form === 'perUser' && String(signedIn?.user.UserCode) !== rest[1]) {
+    } else if (endpoint.form === 'perUser' && String(signedIn?.user.UserCode) !== rest[1]) {
       violate('user-mismatch', `the user code of the address "${rest[1]}" is not the signed-in user's`, operationName);
       answer = fail(CODES.notFound, 'User not found.');
     } else {
       const params: CallContext['params'] =
-        spec.form === 'perCompany'
+        endpoint.form === 'perCompany'
           ? { company: rest[1] }
-          : spec.form === 'long'
+          : endpoint.form === 'long'
             ? { company: rest[1], taxYear: rest[2], periodEnd: rest[3] }
-            : spec.form === 'perUser'
+            : endpoint.form === 'perUser'
               ? { userCode: rest[1] }
               : {};
-      answer = spec.handle({
+      answer = endpoint.handle({
         state,
         envName: prefix,
         env,
