@@ -2,15 +2,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startSandbox, type Fixture, type ReceivedRequest } from '../../sandbox/server';
+import { type Fixture } from '../../sandbox/server';
 import fixtureFile from '../../sandbox/fixture.json';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routeTable';
 import { AuthoriseMobileApp } from '../session/accountCalls';
-import { connectToStandIn } from '../testing/loopback';
 import { renderApp, rootHistory } from '../testing/renderApp';
-
-export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
+import { received, setUpStandIn, type StandIn } from '../testing/standIn';
+export { received, type StandIn };
 
 export const EMPLOYER = 'kova/erin.employer';
 export const PASSWORD = 'Payroll#1';
@@ -19,23 +18,8 @@ export const ACME = { companyCode: '101', companycodee: '11', companyName: 'Acme
 
 /** One stand-in per test file, back to its fixture before each test. */
 export function withStandIn(): () => StandIn {
-  let standIn: StandIn | undefined;
-  beforeAll(async () => {
-    standIn = await startSandbox({ port: 0, testControls: true });
-  });
-  beforeEach(() => {
-    // A test may have loaded a fixture of its own; every test starts from the file's.
-    standIn!.control.loadFixture(fixtureCopy());
-    connectToStandIn(standIn!.port);
-  });
-  afterAll(async () => {
-    await standIn?.close();
-  });
-  return () => standIn!;
-}
-
-export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
-  return standIn.requests().filter((request) => request.operation === operation);
+  // A test may have loaded a fixture of its own; every test starts from the file's.
+  return setUpStandIn((standIn) => standIn.control.loadFixture(fixtureCopy()));
 }
 
 export function bodiesOf(standIn: StandIn, operation: string): Record<string, unknown>[] {

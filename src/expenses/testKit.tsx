@@ -9,13 +9,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type * as ReactModule from 'react';
 import type { Pressable, Text, View } from 'react-native';
 
-import { startSandbox } from '../../sandbox/server';
 import type { FixtureExpense, ReceivedRequest } from '../../sandbox/types';
 import { AuthoriseMobileApp } from '../session/accountCalls';
-import { connectToStandIn } from '../testing/loopback';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
-
-export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
+import { setUpStandIn, received, type StandIn } from '../testing/standIn';
+export { setUpStandIn, received, type StandIn };
 
 export const ANNA = 'kova/anna.employee';
 export const TESS = 'test/tess.employee';
@@ -25,22 +23,6 @@ const COMPANIES: Record<string, SeedSession> = {
   test: { companyCode: '301', companycodee: '31', companyName: 'Test Works' },
   live: { companyCode: '201', companycodee: '21', companyName: 'Live Test Co' },
 };
-
-/** One stand-in per test file, back at its fixture before every test. */
-export function setUpStandIn(): () => StandIn {
-  let standIn: StandIn | undefined;
-  beforeAll(async () => {
-    standIn = await startSandbox({ port: 0, testControls: true });
-  });
-  beforeEach(() => {
-    standIn?.control.reset();
-    connectToStandIn(standIn!.port);
-  });
-  afterAll(async () => {
-    await standIn?.close();
-  });
-  return () => standIn!;
-}
 
 /** Starts the app signed in to the login's environment and its first company. */
 export async function renderSignedIn(login: string, seed: SeedSession = {}) {
@@ -57,10 +39,6 @@ export async function openExpenseTab(login = ANNA, seed: SeedSession = {}) {
   await renderSignedIn(login, seed);
   fireEvent.press(await screen.findByLabelText('Expense'));
   await screen.findByText('Recent Expenses');
-}
-
-export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
-  return standIn.requests().filter((request) => request.operation === operation);
 }
 
 export function uploads(standIn: StandIn): ReceivedRequest[] {

@@ -2,46 +2,20 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { startSandbox } from '../../sandbox/server';
-import type { ReceivedRequest } from '../../sandbox/types';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routeTable';
-import { AuthoriseMobileApp } from '../session/accountCalls';
 import type { UserDetails } from '../session/sessionStore';
 import { setTransport } from '../session/serviceClient';
-import { connectToStandIn, loopbackTransport } from '../testing/loopback';
+import { loopbackTransport } from '../testing/loopback';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
-
-export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
-
-/** One stand-in per test file, back to its fixture before each test. */
-export function setUpStandIn(): () => StandIn {
-  let standIn: StandIn | undefined;
-  beforeAll(async () => {
-    standIn = await startSandbox({ port: 0, testControls: true });
-  });
-  beforeEach(() => {
-    standIn!.control.reset();
-    connectToStandIn(standIn!.port);
-  });
-  afterAll(async () => {
-    await standIn?.close();
-  });
-  return () => standIn!;
-}
-
-export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
-  return standIn.requests().filter((request) => request.operation === operation);
-}
+import { recordOf as recordWithPassword, setUpStandIn, received, type StandIn } from '../testing/standIn';
+export { setUpStandIn, received, type StandIn };
 
 const PASSWORDS: Record<string, string> = { 'kova/sam.symbols': 'p&ss #w=rd 1' };
 
 /** The user record the stand-in issues at sign-in. */
-export async function recordOf(login: string): Promise<UserDetails> {
-  const [prefix, name] = login.split('/');
-  const result = await AuthoriseMobileApp(prefix, name, PASSWORDS[login] ?? 'Payroll#1');
-  if (result.kind !== 'ok') throw new Error(`The stand-in refused ${login}`);
-  return result.result as UserDetails;
+export function recordOf(login: string): Promise<UserDetails> {
+  return recordWithPassword(login, PASSWORDS[login]);
 }
 
 const ACME: SeedSession = { companyCode: '101', companycodee: '11', companyName: 'Acme Ltd' };

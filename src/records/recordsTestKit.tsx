@@ -2,37 +2,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startSandbox } from '../../sandbox/server';
-import type { ReceivedRequest } from '../../sandbox/types';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routeTable';
 import { AuthoriseMobileApp } from '../session/accountCalls';
-import { connectToStandIn } from '../testing/loopback';
 import { renderApp, rootHistory } from '../testing/renderApp';
-
-export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
+import { setUpStandIn, received, type StandIn } from '../testing/standIn';
+export { setUpStandIn, received, type StandIn };
 
 export const RECORD_OPERATIONS = ['GetUserDetailsListApp', 'UpdateUserDetailsApp', 'GetEmployeeLeaveListApp'];
-
-/** One stand-in per test file, back to its fixture before each test. */
-export function setUpStandIn(): () => StandIn {
-  let standIn: StandIn | undefined;
-  beforeAll(async () => {
-    standIn = await startSandbox({ port: 0, testControls: true });
-  });
-  beforeEach(() => {
-    standIn!.control.reset();
-    connectToStandIn(standIn!.port);
-  });
-  afterAll(async () => {
-    await standIn?.close();
-  });
-  return () => standIn!;
-}
-
-export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
-  return standIn.requests().filter((request) => request.operation === operation);
-}
 
 /** Contract violations of this subsystem's own calls. */
 export function recordViolations(standIn: StandIn) {

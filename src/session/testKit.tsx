@@ -3,50 +3,17 @@ import { CommonActions } from '@react-navigation/native';
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { startSandbox } from '../../sandbox/server';
-import type { ReceivedRequest } from '../../sandbox/types';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routeTable';
-import { connectToStandIn } from '../testing/loopback';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
-import { AuthoriseMobileApp } from './accountCalls';
-import { sessionStore, type SessionKey, type UserDetails } from './sessionStore';
+import { sessionStore, type SessionKey } from './sessionStore';
+import { recordOf, setUpStandIn, received, type StandIn } from '../testing/standIn';
+export { recordOf, setUpStandIn, received, type StandIn };
 
 // Real loopback requests chain several answers; a loaded machine needs more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
-
 export const PASSWORD = 'Payroll#1';
-
-/** Starts one stand-in for a test file and resets it before each test. */
-export function setUpStandIn(): () => StandIn {
-  let standIn: StandIn | undefined;
-  beforeAll(async () => {
-    standIn = await startSandbox({ port: 0, testControls: true });
-  });
-  beforeEach(() => {
-    standIn?.control.reset();
-    connectToStandIn(standIn!.port);
-  });
-  afterAll(async () => {
-    await standIn?.close();
-  });
-  return () => standIn!;
-}
-
-/** The requests the stand-in received for one operation. */
-export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
-  return standIn.requests().filter((request) => request.operation === operation);
-}
-
-/** A user record as the stand-in issues it, for seeding a stored session. */
-export async function recordOf(login: string, password = PASSWORD): Promise<UserDetails> {
-  const [prefix, name] = login.split('/');
-  const result = await AuthoriseMobileApp(prefix, name, password);
-  if (result.kind !== 'ok') throw new Error(`The stand-in refused ${login}`);
-  return result.result as UserDetails;
-}
 
 /** Starts the app already signed in, as a later start after a login would. */
 export async function renderSignedIn(login: string, seed: SeedSession = {}) {

@@ -1,0 +1,41 @@
+// The stand-in servers started in-process for a test file, reached over real loopback HTTP.
+import { startSandbox, type ReceivedRequest } from '../../sandbox/server';
+import { AuthoriseMobileApp } from '../session/accountCalls';
+import type { UserDetails } from '../session/sessionStore';
+import { connectToStandIn } from './loopback';
+
+export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
+
+export const DEMO_PASSWORD = 'Payroll#1';
+
+/**
+ * One stand-in per test file. Before each test it goes back to its fixture (or whatever
+ * `prepare` sets up) and the app is pointed at it.
+ */
+export function setUpStandIn(prepare: (standIn: StandIn) => void = (standIn) => standIn.control.reset()): () => StandIn {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startSandbox({ port: 0, testControls: true });
+  });
+  beforeEach(() => {
+    prepare(standIn!);
+    connectToStandIn(standIn!.port);
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  return () => standIn!;
+}
+
+/** The requests the stand-in received for one operation. */
+export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
+  return standIn.requests().filter((request) => request.operation === operation);
+}
+
+/** A user record as the stand-in issues it at sign-in, for seeding a stored session. */
+export async function recordOf(login: string, password = DEMO_PASSWORD): Promise<UserDetails> {
+  const [prefix, name] = login.split('/');
+  const result = await AuthoriseMobileApp(prefix, name, password);
+  if (result.kind !== 'ok') throw new Error(`The stand-in refused ${login}`);
+  return result.result as UserDetails;
+}
