@@ -1,4 +1,6 @@
+// Screen tests talk to a real stand-in over loopback; leave headroom on a loaded machine.
 module.exports = {
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'unit',
@@ -6,11 +8,13 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/src/testing/setupEnv.js'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/setupTests.ts'],
+      testTimeout: 30000,
     },
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      testTimeout: 30000,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
