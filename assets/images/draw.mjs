@@ -260,15 +260,17 @@ save('logo-02.png', 150, 120, [
   ...mark(WHITE, 0.52, 0.5, 0.42, 0.085),
 ]);
 
-// The dashboard background: a pale sky fading to white, with two faint circles.
+// The background of the account screens and dashboards: deep slate fading to the brand blue,
+// with two soft circles; dark enough for their white words to read.
 // Drawn in the picture's own proportions (x and y both 0..1), as it is stretched to the screen.
 function mix(base, colour, amount) {
   return base.map((value, i) => value + (colour[i] - value) * amount);
 }
+const NAVY = [0x1b, 0x3a, 0x63];
 save('screen.png', 360, 640, [], (x, y) => {
-  let colour = mix(SKY, WHITE, Math.min(1, y * 1.2));
+  let colour = mix(DARK, NAVY, Math.min(1, y * 1.1));
   const aspect = 640 / 360;
-  if (Math.hypot((x - 0.95) * aspect, y - 0.18) < 0.32) colour = mix(colour, BLUE, 0.06);
-  if (Math.hypot((x - 0.05) * aspect, y - 0.96) < 0.4) colour = mix(colour, DARK, 0.04);
+  if (Math.hypot((x - 0.95) * aspect, y - 0.18) < 0.32) colour = mix(colour, BLUE, 0.18);
+  if (Math.hypot((x - 0.05) * aspect, y - 0.96) < 0.4) colour = mix(colour, WHITE, 0.05);
   return [...colour, 1];
 });
