@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { watchBackKey } from '../platform/backKey';
 import { DatePicker } from '../platform/datePicker';
 import { formatSlashed, type CalendarDate } from '../ui/dates';
 import { DropDown } from '../ui/DropDown';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { cleanAmount } from './amountRule';
 import { calendarDayOf, localDateOf } from './expenseDates';
@@ -14,13 +14,7 @@ import type { Code, ExpenseHead } from './expenseTypes';
 
 /** A white veil over the whole form that takes every touch and the back key while busy. */
 export function FormVeil({ busy }: { busy: boolean }) {
-  useEffect(() => (busy ? watchBackKey(() => true) : undefined), [busy]);
-  if (!busy) return null;
-  return (
-    <View style={styles.veil} testID="form-busy" onStartShouldSetResponder={() => true}>
-      <ActivityIndicator size="large" color={expenseColours.amount} accessibilityLabel="Loading" />
-    </View>
-  );
+  return <LoadingOverlay loading={busy} shade="rgba(255,255,255,0.2)" spinnerColour={expenseColours.amount} testID="form-busy" />;
 }
 
 export function FieldLabel({ children }: { children: ReactNode }) {
@@ -161,13 +155,6 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 400,
-  },
   label: { fontSize: 15, fontWeight: 'bold', color: palette.slate, marginTop: 14, marginBottom: 6 },
   description: {
     minHeight: 110,
