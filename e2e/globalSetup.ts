@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { buildWeb, hasBuildFor } from './webBuild';
+import { buildWeb, hasBuildFor } from '../scripts/webBuild';
 
 declare global {
   // Shared with globalTeardown, which runs in the same process.

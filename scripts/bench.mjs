@@ -1,6 +1,6 @@
 // npm run bench: measures the web build against the stand-in and records the figures in
 // docs/performance.md. Not a test: it prints numbers and fails only when it cannot run.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { buildWeb } from './webBuild.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -27,28 +29,6 @@ const freePort = () =>
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function build(dir, port) {
-  const servers = Object.fromEntries(
-    ['kova', 'regression', 'sandbox4', 'live'].map((prefix) => [prefix, `http://${prefix}-receipts.localhost:${port}`]),
-  );
-  // A private bundler cache: no settings left from another build, no clash with builds run alongside.
-  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      TMPDIR: cache,
-      EXPO_PUBLIC_SERVICE_SCHEME: 'http',
-      EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${port}`,
-      EXPO_PUBLIC_RECEIPT_UPLOAD_SERVERS: JSON.stringify(servers),
-    },
-  });
-  fs.rmSync(cache, { recursive: true, force: true });
-  if (result.status !== 0) throw new Error('The web build failed.');
-}
 
 function scriptSizes(dir) {
   const files = [];
@@ -169,7 +149,7 @@ async function main() {
   const port = await freePort();
   const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-bench-web-'));
   console.log(`Building the web app for port ${port}...`);
-  build(webRoot, port);
+  buildWeb(webRoot, port, root);
   const sizes = scriptSizes(webRoot);
   console.log(`JavaScript: ${sizes.files} file(s), ${kb(sizes.raw)} raw, ${kb(sizes.gzipped)} gzipped`);
 

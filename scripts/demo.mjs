@@ -1,11 +1,12 @@
 // The demo: builds the web app against the local stand-in servers, starts them with the
 // build and the test controls, prints the address and the demo logins, and keeps running.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildWeb } from './webBuild.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
@@ -28,29 +29,13 @@ if (!(await portIsFree(port))) {
   process.exit(1);
 }
 
-const servers = Object.fromEntries(
-  ['kova', 'regression', 'sandbox4', 'live'].map((prefix) => [prefix, `http://${prefix}-receipts.localhost:${port}`]),
-);
 console.log(`Building the web app for the stand-in on port ${port} (this takes a minute)...`);
 fs.rmSync(webRoot, { recursive: true, force: true });
-// A private bundler cache: no settings left from another build, no clash with builds run alongside.
-const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    CI: '1',
-    TMPDIR: cache,
-    EXPO_PUBLIC_SERVICE_SCHEME: 'http',
-    EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${port}`,
-    EXPO_PUBLIC_RECEIPT_UPLOAD_SERVERS: JSON.stringify(servers),
-  },
-});
-fs.rmSync(cache, { recursive: true, force: true });
-if (build.status !== 0) {
-  console.error('The web build failed; see the messages above.');
-  process.exit(build.status ?? 1);
+try {
+  buildWeb(webRoot, port, root);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }
 
 const standIn = spawn(

@@ -14,7 +14,6 @@ const here = dirname(fileURLToPath(import.meta.url));
 const BLUE = [0x25, 0x7a, 0xd2];
 const WHITE = [0xff, 0xff, 0xff];
 const DARK = [0x29, 0x32, 0x3c];
-const SKY = [0xe8, 0xf1, 0xfb];
 
 // ---- shapes: each is (x, y) => inside? ----
 
