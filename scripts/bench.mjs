@@ -215,6 +215,10 @@ fixture; times from touching the "Expense" tab to the first recent row, and from
 
 Each cold load uses a fresh browser context (empty cache and storage); one warm-up load of the
 browser itself comes first and is not counted.
+
+The employer's longest list, one employee's summary with 2,000 expenses, is held to the same
+standard by a browser journey (\`e2e/employer.e2e.ts\`): its first rows must show about as
+soon as those of a summary of 20 (seen: about 100 ms for both).
 `;
   fs.mkdirSync(path.join(root, 'docs'), { recursive: true });
   fs.writeFileSync(path.join(root, 'docs', 'performance.md'), text);
