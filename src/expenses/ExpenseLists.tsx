@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import type { ServiceResult } from '../session/serviceClient';
@@ -122,9 +122,16 @@ function StatusCard({ record, symbol, onPress }: { record: ExpenseRecord; symbol
   );
 }
 
-function StatusList({ kind, symbol, detail }: { kind: ListKind; symbol: SymbolKind; detail: 'approveExpDetails' | 'expDetails' }) {
-  const navigator = useNavigator();
-  const list = useExpenseList(kind);
+/** The frame every list shares: the rows with pull-to-refresh, the busy indicator and the plus button. */
+function ListFrame({
+  list,
+  header,
+  renderItem,
+}: {
+  list: ReturnType<typeof useExpenseList>;
+  header?: ReactElement;
+  renderItem: ListRenderItem<ExpenseRecord>;
+}) {
   return (
     <View style={styles.screen}>
       <FlatList
@@ -133,13 +140,25 @@ function StatusList({ kind, symbol, detail }: { kind: ListKind; symbol: SymbolKi
         contentContainerStyle={styles.content}
         refreshing={list.refreshing}
         onRefresh={list.refresh}
-        renderItem={({ item }) => (
-          <StatusCard record={item} symbol={symbol} onPress={() => navigator.open(detail, { expsDetails: item })} />
-        )}
+        ListHeaderComponent={header}
+        renderItem={renderItem}
       />
       <BusyIndicator busy={list.busy} />
       <AddExpenseButton />
     </View>
+  );
+}
+
+function StatusList({ kind, symbol, detail }: { kind: ListKind; symbol: SymbolKind; detail: 'approveExpDetails' | 'expDetails' }) {
+  const navigator = useNavigator();
+  const list = useExpenseList(kind);
+  return (
+    <ListFrame
+      list={list}
+      renderItem={({ item }) => (
+        <StatusCard record={item} symbol={symbol} onPress={() => navigator.open(detail, { expsDetails: item })} />
+      )}
+    />
   );
 }
 
@@ -173,33 +192,25 @@ export function AllExpenses() {
   const navigator = useNavigator();
   const list = useExpenseList(everything);
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={list.records}
-        keyExtractor={expenseKey}
-        contentContainerStyle={styles.content}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        ListHeaderComponent={<Text style={styles.heading}>All Expenses:</Text>}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.compact}
-            onPress={() => navigator.open(detailRouteFor(item), { expsDetails: item })}
-          >
-            <Text style={styles.compactName} numberOfLines={1}>
-              {item.AccountName ?? ''}
-            </Text>
-            <Text style={styles.compactAmount}>{pounds(item.Amount)}</Text>
-            <View style={styles.compactSymbol}>
-              <StatusSymbol record={item} />
-            </View>
-          </Pressable>
-        )}
-      />
-      <BusyIndicator busy={list.busy} />
-      <AddExpenseButton />
-    </View>
+    <ListFrame
+      list={list}
+      header={<Text style={styles.heading}>All Expenses:</Text>}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.compact}
+          onPress={() => navigator.open(detailRouteFor(item), { expsDetails: item })}
+        >
+          <Text style={styles.compactName} numberOfLines={1}>
+            {item.AccountName ?? ''}
+          </Text>
+          <Text style={styles.compactAmount}>{pounds(item.Amount)}</Text>
+          <View style={styles.compactSymbol}>
+            <StatusSymbol record={item} />
+          </View>
+        </Pressable>
+      )}
+    />
   );
 }
 
@@ -236,38 +247,30 @@ export function DraftExpenses() {
     navigator.open('editExpense', { expId: record.ExpenseId, AccountCode: record.AccountCode });
 
   return (
-    <View style={styles.screen}>
-      <FlatList
-        data={list.records}
-        keyExtractor={expenseKey}
-        contentContainerStyle={styles.content}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        renderItem={({ item }) => (
-          <View style={styles.card}>
-            <View style={styles.upper}>
-              <Pressable accessibilityRole="button" style={styles.draftOpen} onPress={() => edit(item)}>
-                <Thumbnail uri={item.FilePath} />
-                <CardBody record={item} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Delete ${item.AccountName ?? 'expense'}`}
-                style={styles.bin}
-                onPress={() => confirmRemoval(item)}
-              >
-                <Ionicons name="trash" size={26} color={expenseColours.bin} />
-              </Pressable>
-            </View>
-            <Pressable accessibilityRole="button" onPress={() => edit(item)}>
-              <LowerLine record={item} />
+    <ListFrame
+      list={list}
+      renderItem={({ item }) => (
+        <View style={styles.card}>
+          <View style={styles.upper}>
+            <Pressable accessibilityRole="button" style={styles.draftOpen} onPress={() => edit(item)}>
+              <Thumbnail uri={item.FilePath} />
+              <CardBody record={item} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${item.AccountName ?? 'expense'}`}
+              style={styles.bin}
+              onPress={() => confirmRemoval(item)}
+            >
+              <Ionicons name="trash" size={26} color={expenseColours.bin} />
             </Pressable>
           </View>
-        )}
-      />
-      <BusyIndicator busy={list.busy} />
-      <AddExpenseButton />
-    </View>
+          <Pressable accessibilityRole="button" onPress={() => edit(item)}>
+            <LowerLine record={item} />
+          </Pressable>
+        </View>
+      )}
+    />
   );
 }
 
