@@ -7,7 +7,6 @@ import { payslipScreens } from '../payslips/screens';
 import { recordScreens } from '../records/screens';
 import { sessionScreens } from '../session/screens';
 import { palette } from '../ui/palette';
-import { NotBuiltYet } from './NotBuiltYet';
 
 export type RouteName =
   | 'Login' | 'FrgotPassword' | 'SelectCompany' | 'AppPage' | 'HomePage' | 'HomePage2' | 'HomeOne' | 'Screen3'
@@ -95,11 +94,9 @@ const rows: Row[] = [
   ['employerApprovedExp', 'shown', 'Expense Details', expense],
 ];
 
-export const routeTable: RouteEntry[] = rows.map(([name, titleBar, title, barColour, initialParams]) => ({
-  name,
-  titleBar,
-  title: title ?? name,
-  barColour,
-  initialParams,
-  screen: screens[name] ?? NotBuiltYet,
-}));
+export const routeTable: RouteEntry[] = rows.map(([name, titleBar, title, barColour, initialParams]) => {
+  const screen = screens[name];
+  // Every route is opened by name somewhere; one without a screen is a build mistake.
+  if (!screen) throw new Error(`The route ${name} has no screen.`);
+  return { name, titleBar, title: title ?? name, barColour, initialParams, screen };
+});

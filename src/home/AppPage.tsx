@@ -2,8 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NotBuiltYet } from '../app/NotBuiltYet';
-import { sessionScreens } from '../session/screens';
+import { SettingsScreen } from '../session/Settings';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 import { SideDrawer } from './SideDrawer';
@@ -31,7 +30,6 @@ function DemoHome() {
 export function AppPage() {
   const [page, setPage] = useState<Page>('Home');
   const [open, setOpen] = useState(false);
-  const Settings = sessionScreens.setting ?? NotBuiltYet;
 
   return (
     <SideDrawer pages={PAGES} current={page} open={open} onOpenChange={setOpen} onChoose={setPage}>
@@ -47,7 +45,7 @@ export function AppPage() {
         </Pressable>
         <Text style={styles.pageTitle}>{page}</Text>
       </View>
-      <View style={styles.page}>{page === 'Home' ? <DemoHome /> : <Settings />}</View>
+      <View style={styles.page}>{page === 'Home' ? <DemoHome /> : <SettingsScreen />}</View>
     </SideDrawer>
   );
 }
