@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { palette } from '../ui/palette';
 
@@ -48,6 +48,15 @@ export function EntryIcon({ name }: { name: ComponentProps<typeof Ionicons>['nam
   return <Ionicons name={name} size={16} color={palette.grey} style={styles.entryIcon} />;
 }
 
+/** The wide blue button at the foot of a profile form. */
+export function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   box: {
     minHeight: 44,
@@ -60,6 +69,17 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    marginHorizontal: 24,
+    marginTop: 16,
+    marginBottom: 24,
+    borderRadius: 6,
+    backgroundColor: palette.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   labelBox: { width: '25%', paddingRight: 6 },
   label: { fontSize: 14, color: palette.slate },

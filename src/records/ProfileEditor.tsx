@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { DatePicker } from '../platform/datePicker';
@@ -17,6 +17,7 @@ import {
   type ProfileForm,
   type TextKey,
 } from './profileForm';
+import { FormButton } from './FormParts';
 import { AddressFields, BankFields, ContactFields, PersonFields } from './profileFields';
 import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
 import { employeeTarget, firstRecordOf, GetUserDetailsListApp, UpdateUserDetailsApp } from './recordCalls';
@@ -109,9 +110,7 @@ export function ProfileEditor() {
       <ContactFields form={form} setText={setText} />
       <BankFields form={form} setText={setText} />
       {isloading && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void update()}>
-        <Text style={styles.buttonText}>UPDATE</Text>
-      </Pressable>
+      <FormButton label="UPDATE" onPress={() => void update()} />
       <DatePicker
         visible={pickerOpenedAt !== null}
         value={lastPicked}
@@ -128,15 +127,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingVertical: 12 },
   busy: { marginTop: 12 },
-  button: {
-    minHeight: 44,
-    marginHorizontal: 24,
-    marginTop: 16,
-    marginBottom: 24,
-    borderRadius: 6,
-    backgroundColor: palette.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMountedRef } from '../session/useMountedRef';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
-import { EntryIcon, FormRow, FormText, formStyles } from './FormParts';
+import { EntryIcon, FormButton, FormRow, FormText, formStyles } from './FormParts';
 import { employeeTarget, firstRecordOf, GetUserDetailsListApp } from './recordCalls';
 
 // The older profile form: it shows the names it loads and saves nothing.
@@ -91,9 +91,7 @@ export function ProfileView() {
         <FormText placeholder="NI Number" maxLength={9} {...other('niNumber')} />
       </FormRow>
       {/* Saves nothing: this form only shows the record. */}
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => undefined}>
-        <Text style={styles.buttonText}>Update</Text>
-      </Pressable>
+      <FormButton label="Update" onPress={() => undefined} />
     </ScrollView>
   );
 }
@@ -103,15 +101,4 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 12 },
   dateBox: { justifyContent: 'center' },
   filler: { fontSize: 15, color: palette.grey },
-  button: {
-    minHeight: 44,
-    marginHorizontal: 24,
-    marginTop: 16,
-    marginBottom: 24,
-    borderRadius: 6,
-    backgroundColor: palette.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
 });
