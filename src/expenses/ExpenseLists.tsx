@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import type { ServiceResult } from '../session/serviceClient';
@@ -13,6 +13,7 @@ import { ExpenseClient, listOf, readExpenseSession, type DeleteAnswer, type Expe
 import { expenseColours } from './expenseColours';
 import { showExpenseDate } from './expenseDates';
 import { texts } from './expenseTexts';
+import { ReceiptFace, receiptNameOf } from './ReceiptFace';
 import { detailRouteFor, expenseKey, type Code, type ExpenseRecord } from './expenseTypes';
 import { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
 import { useAlive, useOnFirstShow } from './useScreenLife';
@@ -76,7 +77,8 @@ function useExpenseList(kind: ListKind) {
   return { records, busy, setBusy, refreshing, refresh, load, session };
 }
 
-function Thumbnail({ uri }: { uri: string | null | undefined }) {
+function Thumbnail({ record }: { record: ExpenseRecord }) {
+  const uri = record.FilePath;
   if (!uri) {
     return (
       <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="No receipt">
@@ -84,7 +86,11 @@ function Thumbnail({ uri }: { uri: string | null | undefined }) {
       </View>
     );
   }
-  return <Image source={{ uri }} style={styles.thumbnail} accessibilityLabel="Receipt" />;
+  return (
+    <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="Receipt">
+      <ReceiptFace fileName={receiptNameOf(uri, record.FilesPath)} uri={uri} style={styles.thumbnail} />
+    </View>
+  );
 }
 
 function CardBody({ record }: { record: ExpenseRecord }) {
@@ -113,7 +119,7 @@ function StatusCard({ record, symbol, onPress }: { record: ExpenseRecord; symbol
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.upper}>
-        <Thumbnail uri={record.FilePath} />
+        <Thumbnail record={record} />
         <CardBody record={record} />
         <ExpenseSymbol kind={symbol} size={28} />
       </View>
@@ -253,7 +259,7 @@ export function DraftExpenses() {
         <View style={styles.card}>
           <View style={styles.upper}>
             <Pressable accessibilityRole="button" style={styles.draftOpen} onPress={() => edit(item)}>
-              <Thumbnail uri={item.FilePath} />
+              <Thumbnail record={item} />
               <CardBody record={item} />
             </Pressable>
             <Pressable

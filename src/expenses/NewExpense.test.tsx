@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
@@ -272,16 +272,20 @@ describe('new expense form', () => {
     expect(sent('imageName', 1)).toBe('');
   });
 
-  test('a picked image is uploaded under its own name and shown', async () => {
+  test.each([
+    ['till-slip.png', 'image/png', 'receipt-thumbnail'],
+    ['hotel-bill.pdf', 'application/pdf', 'receipt-document'],
+  ])('a picked %s is uploaded under its own name and shown as its kind', async (name, mimeType, shownAs) => {
     await openForm();
     await fill();
-    devices.nextPick = { uri: fileOnDisk('till-slip.png'), name: 'till-slip.png', mimeType: 'image/png' };
+    devices.nextPick = { uri: fileOnDisk(name), name, mimeType };
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('GALLERY'));
     await waitFor(() => expect(uploads(standIn())).toHaveLength(1));
     await settled();
-    expect(thumbnail()).toBe(devices.nextPick.uri);
-    expect(uploads(standIn())[0].body).toMatchObject({ files: [{ filename: 'till-slip.png', mimeType: 'image/png' }] });
+    expect(within(screen.getByLabelText('Receipt')).getByTestId(shownAs)).toBeTruthy();
+    if (shownAs === 'receipt-thumbnail') expect(thumbnail()).toBe(devices.nextPick.uri);
+    expect(uploads(standIn())[0].body).toMatchObject({ files: [{ filename: name, mimeType }] });
   });
 
   test('a cancelled picker and a closed camera change nothing', async () => {

@@ -20,7 +20,7 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
 import { CameraPreview, type CameraPreviewHandle } from '../platform/camera';
@@ -29,6 +29,7 @@ import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import type { Code } from './expenseTypes';
+import { ReceiptFace } from './ReceiptFace';
 import { cameraFile, uploadReceipt } from './receiptUpload';
 import { useAlive } from './useScreenLife';
 
@@ -186,10 +187,10 @@ export function AttachRow({ onPress }: { onPress: () => void }) {
 }
 
 /** The one-receipt forms' 80 by 100 thumbnail with its removal cross. */
-export function ReceiptThumbnail({ uri, onRemove }: { uri: string; onRemove: () => void }) {
+export function ReceiptThumbnail({ uri, fileName, onRemove }: { uri: string; fileName: string; onRemove: () => void }) {
   return (
-    <View style={styles.thumbnail}>
-      <Image source={{ uri }} style={styles.thumbnailImage} accessibilityLabel="Receipt" testID="receipt-thumbnail" />
+    <View style={styles.thumbnail} accessibilityLabel="Receipt">
+      <ReceiptFace fileName={fileName} uri={uri} style={styles.thumbnailImage} pictureTestID="receipt-thumbnail" />
       <Pressable accessibilityRole="button" accessibilityLabel="Remove the receipt" style={styles.removeMark} onPress={onRemove}>
         <Ionicons name="close-circle" size={24} color={expenseColours.removeCross} />
       </Pressable>
@@ -202,6 +203,8 @@ export interface SingleReceipt {
   storedName: string;
   /** What the thumbnail shows: the file being uploaded, then the last one that did upload. */
   thumbnailUri: string | null;
+  /** The shown file's name, which tells a PDF from a picture. */
+  thumbnailName: string;
   /** Clears the thumbnail and the stored name together. */
   clear: () => void;
   events: Pick<ReceiptUploaderProps, 'onChosen' | 'onUploaded' | 'onFailed'>;
@@ -214,29 +217,29 @@ export interface SingleReceipt {
  */
 export function useSingleReceipt(): SingleReceipt {
   const [storedName, setStoredName] = useState('');
-  const [thumbnailUri, setThumbnailUri] = useState<string | null>(null);
-  const uploadedRef = useRef<string | null>(null);
+  const [thumbnail, setThumbnail] = useState<PickedFile | null>(null);
+  const uploadedRef = useRef<PickedFile | null>(null);
 
   const clear = useCallback(() => {
     setStoredName('');
     uploadedRef.current = null;
-    setThumbnailUri(null);
+    setThumbnail(null);
   }, []);
 
   const events = useMemo<SingleReceipt['events']>(
     () => ({
-      onChosen: (file) => setThumbnailUri(file.uri),
+      onChosen: (file) => setThumbnail(file),
       onUploaded: (name, file) => {
         setStoredName(name);
-        uploadedRef.current = file.uri;
-        setThumbnailUri(file.uri);
+        uploadedRef.current = file;
+        setThumbnail(file);
       },
-      onFailed: () => setThumbnailUri(uploadedRef.current),
+      onFailed: () => setThumbnail(uploadedRef.current),
     }),
     [],
   );
 
-  return { storedName, thumbnailUri, clear, events };
+  return { storedName, thumbnailUri: thumbnail?.uri ?? null, thumbnailName: thumbnail?.name ?? '', clear, events };
 }
 
 const styles = StyleSheet.create({
