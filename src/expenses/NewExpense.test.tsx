@@ -288,6 +288,25 @@ describe('new expense form', () => {
     expect(uploads(standIn())[0].body).toMatchObject({ files: [{ filename: name, mimeType }] });
   });
 
+  test('a refused camera says so and leads to the file picker instead', async () => {
+    devices.cameraRefused = true;
+    try {
+      await openForm();
+      await fill();
+      fireEvent.press(screen.getByLabelText('Attach Here: '));
+      fireEvent.press(await screen.findByText('CAMERA'));
+      expect(await screen.findByText('Camera not available. You can pick a file instead.')).toBeTruthy();
+      expect(screen.queryByLabelText('Take photo')).toBeNull();
+      devices.nextPick = { uri: fileOnDisk('till-slip.png'), name: 'till-slip.png', mimeType: 'image/png' };
+      fireEvent.press(screen.getByText('GALLERY'));
+      await waitFor(() => expect(uploads(standIn())).toHaveLength(1));
+      await settled();
+      expect(thumbnail()).toBe(devices.nextPick.uri);
+    } finally {
+      devices.cameraRefused = false;
+    }
+  });
+
   test('a cancelled picker and a closed camera change nothing', async () => {
     await openForm();
     fireEvent.press(screen.getByLabelText('Attach Here: '));

@@ -102,6 +102,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   };
 
   const choosePicture = async () => {
+    setCameraShown(false);
     setPopupShown(false);
     const file = await pickImage();
     if (file && mounted.current) void upload(file);
@@ -116,7 +117,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   return (
     <Modal visible={popupShown} transparent animationType="none" onRequestClose={stepBack}>
       {cameraShown ? (
-        <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} />
+        <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} onPickFile={() => void choosePicture()} />
       ) : (
         <AttachPopup
           onCamera={() => setCameraShown(true)}
@@ -150,9 +151,13 @@ function AttachChoice({ icon, caption, onPress }: { icon: keyof typeof Ionicons.
   );
 }
 
-function ReceiptCamera({ onClose, onCaptured }: { onClose: () => void; onCaptured: (uri: string) => void }) {
+export const CAMERA_UNAVAILABLE_MESSAGE = 'Camera not available. You can pick a file instead.';
+
+function ReceiptCamera({ onClose, onCaptured, onPickFile }: { onClose: () => void; onCaptured: (uri: string) => void; onPickFile: () => void }) {
   const preview = useRef<CameraPreviewHandle>(null);
   const taking = useRef(false);
+  const [unavailable, setUnavailable] = useState(false);
+  const markUnavailable = useCallback(() => setUnavailable(true), []);
 
   const shoot = async () => {
     if (taking.current) return;
@@ -165,13 +170,27 @@ function ReceiptCamera({ onClose, onCaptured }: { onClose: () => void; onCapture
 
   return (
     <View style={styles.camera}>
-      <CameraPreview ref={preview} style={StyleSheet.absoluteFill} />
+      {unavailable ? (
+        <View style={styles.noCamera}>
+          <Text style={styles.noCameraText} accessibilityRole="alert">
+            {CAMERA_UNAVAILABLE_MESSAGE}
+          </Text>
+          <Pressable accessibilityRole="button" style={styles.pickFile} onPress={onPickFile}>
+            <Ionicons name="grid" size={22} color={palette.slate} />
+            <Text style={styles.caption}>GALLERY</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <CameraPreview ref={preview} style={StyleSheet.absoluteFill} onUnavailable={markUnavailable} />
+      )}
       <Pressable accessibilityRole="button" accessibilityLabel="Close the camera" style={styles.closeMark} onPress={onClose}>
         <Ionicons name="close-circle" size={36} color="#FF0000" />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Take photo" style={styles.shutter} onPress={() => void shoot()}>
-        <View style={styles.shutterDisc} />
-      </Pressable>
+      {!unavailable && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Take photo" style={styles.shutter} onPress={() => void shoot()}>
+          <View style={styles.shutterDisc} />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -248,6 +267,17 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center', justifyContent: 'center', minWidth: 84, minHeight: 64, paddingHorizontal: 8 },
   caption: { marginTop: 6, fontSize: 13, fontWeight: 'bold', color: palette.slate },
   camera: { flex: 1, backgroundColor: palette.black },
+  noCamera: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noCameraText: { color: palette.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  pickFile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: palette.white,
+  },
   closeMark: { position: 'absolute', top: 24, right: 16, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   shutter: {
     position: 'absolute',

@@ -70,6 +70,8 @@ export function fileOnDisk(name: string, bytes = 'not really a picture'): string
 export const devices = {
   nextPhoto: null as string | null,
   nextPick: null as { uri: string; name: string; mimeType?: string } | null,
+  /** The user refused the camera for good. */
+  cameraRefused: false,
 };
 
 /** expo-camera as the phone provides it: a preview whose shot is `devices.nextPhoto`. */
@@ -88,7 +90,12 @@ export function cameraModule() {
     }));
     return React.createElement(NativeView, props);
   });
-  return { CameraView, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, async () => ({ granted: true })] };
+  const granted = { granted: true, canAskAgain: true };
+  const refused = { granted: false, canAskAgain: false };
+  return {
+    CameraView,
+    useCameraPermissions: () => [devices.cameraRefused ? refused : granted, async () => (devices.cameraRefused ? refused : granted)],
+  };
 }
 
 /** expo-document-picker: answers with `devices.nextPick`, or a cancellation when it is null. */
