@@ -74,6 +74,7 @@ test('"Save " sends the expense for the chosen employee, key by key, and returns
   await attachPicture('till-slip.png');
   // The box keeps what was typed; the cleaned amount is what is sent.
   expect(screen.getByPlaceholderText('Amount').props.value).toBe('1,250.50');
+  expect(screen.getByPlaceholderText('Amount')).toHaveProp('keyboardType', 'decimal-pad');
   fireEvent.press(screen.getByText('Save '));
   expect(await screen.findByText('Success! Details Saved Successfully')).toBeTruthy();
   await waitForTop('expsManagement');

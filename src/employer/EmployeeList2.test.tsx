@@ -128,6 +128,17 @@ describe('employeeList', () => {
     expect(screen.getByText('Last net pay: 2090.42      Next pay Date 31/07/2024')).toBeTruthy();
   });
 
+  test.each([
+    ['2024-07-31T00:00:00', '31/07/2024'],
+    ['/Date(1717113600000+0100)/', '31/05/2024'],
+    ['31/07/2024', '31/07/2024'],
+  ])('a next pay date sent as %j shows as %s', async (sent, shown) => {
+    const company = standIn().control.data().environments.kova.companies[0];
+    company.employees = company.employees.map((employee) => ({ ...employee, NextPayDate: sent }));
+    await openAsEmployer('employeeList');
+    expect(await screen.findByText(`Last net pay: 2090.42      Next pay Date ${shown}`)).toBeTruthy();
+  });
+
   test('a failed answer leaves the list empty', async () => {
     standIn().control.next('GetAllPEmployeeListApp', { kind: 'failure', code: 1 });
     await openAsEmployer('employeeList');

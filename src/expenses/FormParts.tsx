@@ -118,7 +118,8 @@ export function AmountField({ value, onChange }: { value: string; onChange: (cle
         style={styles.input}
         placeholder="Amount"
         placeholderTextColor={palette.grey}
-        keyboardType="numeric"
+        // Amounts take pence: the plain number pad has no "." on many phones.
+        keyboardType="decimal-pad"
         maxLength={8}
         value={value}
         onChangeText={(text) => onChange(cleanAmount(text))}

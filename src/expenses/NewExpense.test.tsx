@@ -99,6 +99,7 @@ describe('new expense form', () => {
 
     await fill({ type: 'Meals', amount: '1,250.50', description: 'Client lunch' });
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('1250.50');
+    expect(screen.getByPlaceholderText('Amount')).toHaveProp('keyboardType', 'decimal-pad');
     const photo = await takePhoto();
     expect(thumbnail()).toBe(photo);
     await saveWith();
