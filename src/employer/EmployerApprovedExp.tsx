@@ -4,6 +4,7 @@ import { useRouteParams } from '../app/navigation';
 import { showExpenseDate } from '../expenses/expenseDates';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
 import { ExpenseSymbol, type SymbolKind } from '../expenses/StatusSymbol';
+import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import { employerDecisionDate } from './decisionDate';
@@ -26,9 +27,9 @@ export function EmployerApprovedExp() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.boxes}>
         <View style={styles.box}>
-          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={styles.amount} numberOfLines={1}>
             £{String(record.Amount ?? '')}
-          </Text>
+          </FitText>
         </View>
         <View style={styles.box}>
           <Text style={styles.accountName}>{record.AccountName}</Text>

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { expenseColours } from '../expenses/expenseColours';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import { GetEmployerEmpExpencesCount, readEmployerSession, type EmployeeExpenseTotal } from './employerCalls';
@@ -109,9 +110,9 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
               })
             }
           >
-            <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={styles.name} numberOfLines={1}>
               {item.EmployeeName}
-            </Text>
+            </FitText>
             <View style={styles.total}>
               <Text style={styles.amount}>£{String(item.Amount ?? '')}</Text>
               <Text style={styles.totalWord}>Total</Text>
