@@ -57,7 +57,14 @@ export const nextAnswer = (operation: string, behaviour: Behaviour) => control<u
  * `color-contrast` findings that stay: both colours are fixed by the app's design, listed with
  * their reasons in e2e/README.md. Colours as axe reports them (lower-case #rrggbb).
  */
-export const FIXED_COLOUR_PAIRS: { foreground: string; background: string }[] = [];
+export const FIXED_COLOUR_PAIRS: { foreground: string; background: string }[] = [
+  // The focused tab's blue label on the dark grey tab bar.
+  { foreground: '#257ad2', background: '#363739' },
+  // The white word and count of the summary tiles on their own colours.
+  ...['#ffd133', '#7dca20', '#ec581f', '#c5c5c5', '#63bcdf'].map((background) => ({ foreground: '#ffffff', background })),
+  // Blue amounts and names on the white cards, rows and boxes.
+  { foreground: '#257ad2', background: '#ffffff' },
+];
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -78,15 +85,15 @@ const AXE_WATCHER = `(() => {
     for (const violation of result.violations) {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
       for (const node of violation.nodes) {
-        const key = violation.id + ' ' + node.target.join(' ');
+        const key = violation.id + ' ' + node.html.replace(/ class="[^"]*"/g, '').slice(0, 160);
         if (found.has(key)) continue;
         const contrast = (node.any || []).map((check) => check.data).find((data) => data && data.fgColor);
         found.set(key, true);
         report({
           rule: violation.id,
           impact: violation.impact,
-          target: node.target.join(' '),
-          html: node.html.slice(0, 200),
+          target: node.target.join(' ').slice(-80),
+          html: node.html.replace(/ class="[^"]*"/g, '').slice(0, 160),
           summary: (node.failureSummary || '').slice(0, 300),
           foreground: contrast ? contrast.fgColor : undefined,
           background: contrast ? contrast.bgColor : undefined,
@@ -198,6 +205,9 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+// Every session a journey opens, its second user's included, is checked when the journey ends.
+let sessionsOfJourney: AppSession[] = [];
+
 /** A fresh browser context (no storage, no cache) with a phone-sized page opened on the app. */
 export async function openApp(route = '/'): Promise<AppSession> {
   const context = await (await launchBrowser()).newContext({
@@ -210,12 +220,14 @@ export async function openApp(route = '/'): Promise<AppSession> {
   context.setDefaultTimeout(UI_TIMEOUT);
   const axe: AxeFinding[] = [];
   await context.exposeBinding('__kovaAxeReport', (_source, finding: AxeFinding) => {
-    if (!axe.some((seen) => seen.rule === finding.rule && seen.target === finding.target)) axe.push(finding);
+    if (!axe.some((seen) => seen.rule === finding.rule && seen.html === finding.html)) axe.push(finding);
   });
   await context.addInitScript({ content: `${AXE_SOURCE}\n${AXE_WATCHER}` });
   const page = await context.newPage();
   await page.goto(appUrl(route));
-  return { page, context, axe, close: () => context.close() };
+  const session = { page, context, axe, close: () => context.close() };
+  sessionsOfJourney.push(session);
+  return session;
 }
 
 // ---- common steps
@@ -231,6 +243,12 @@ export async function signIn(page: Page, login: string, password: string): Promi
 export async function chooseCompany(page: Page, companyName: string): Promise<void> {
   await page.getByText('Choose Company', { exact: true }).first().waitFor();
   await page.getByText(companyName, { exact: true }).click();
+}
+
+/** A drop-down, named by its field label followed by what it shows ("Tax Year: 2024-2025"). */
+export function dropDown(page: Page, label: string) {
+  const start = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+  return page.getByRole('button', { name: start }).filter({ visible: true }).first();
 }
 
 /** Dismisses the alert on screen with its "Okay" button. */
@@ -254,10 +272,11 @@ export function journey(name: string, body: (session: AppSession) => Promise<voi
     name,
     async () => {
       await resetSandbox();
+      sessionsOfJourney = [];
       const session = await openApp();
       try {
         await body(session);
-        await expectAccessible(session);
+        for (const opened of sessionsOfJourney) await expectAccessible(opened);
       } catch (error) {
         const file = await screenshot(session.page, name).catch(() => undefined);
         if (file && error instanceof Error) error.message += `\n(screenshot: ${path.relative(process.cwd(), file)})`;

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
+import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = withStandIn();
 
@@ -11,7 +12,7 @@ afterEach(() => {
 });
 
 function choose(field: string, option: string): void {
-  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByLabelText(fieldNamed(field)));
   fireEvent.press(screen.getByText(option));
 }
 
@@ -90,7 +91,7 @@ describe('employeeList2', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(1);
     // The tax-year choices stay the first answer's.
-    fireEvent.press(screen.getByLabelText('Tax Year'));
+    fireEvent.press(screen.getByLabelText(fieldNamed('Tax Year')));
     expect(screen.getByText('2024-2025')).toBeTruthy();
   });
 

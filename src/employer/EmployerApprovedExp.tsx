@@ -46,7 +46,7 @@ export function EmployerApprovedExp() {
       )}
       <Text style={styles.heading}>Submission Date</Text>
       <Text style={styles.text}>{showExpenseDate(record.ExpenseDate)}</Text>
-      <Text style={[styles.heading, { color: approved ? employerColours.approveButton : employerColours.rejectButton }]}>
+      <Text style={[styles.heading, styles.decision, { color: approved ? employerColours.approveButton : employerColours.rejectButton }]}>
         {approved ? 'Approved Date' : 'Rejected Date'}
       </Text>
       <Text style={styles.text}>{employerDecisionDate(record)}</Text>
@@ -75,5 +75,7 @@ const styles = StyleSheet.create({
   amount: { color: employerColours.name, fontSize: 18, fontWeight: 'bold' },
   accountName: { color: palette.black, fontSize: 15 },
   heading: { marginTop: 14, marginBottom: 4, fontWeight: 'bold', color: palette.black },
+  // The green and orange-red words need a dark ground to be read.
+  decision: { alignSelf: 'flex-start', backgroundColor: palette.black, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   text: { color: employerColours.greyText },
 });

@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
   calendar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   button: { minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   half: { flex: 1 },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  // Large bold type keeps white words readable on the blue and grey buttons.
+  buttonText: { color: palette.white, fontSize: 19, fontWeight: 'bold' },
   buttonRow: { flexDirection: 'row', gap: 12 },
 });

@@ -13,6 +13,7 @@ import type { FixtureExpense, ReceivedRequest } from '../../sandbox/types';
 import { AuthoriseMobileApp } from '../session/accountCalls';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
 import { setUpStandIn, received, type StandIn } from '../testing/standIn';
+import { fieldNamed } from '../testing/fieldNamed';
 export { setUpStandIn, received, type StandIn };
 
 export const ANNA = 'kova/anna.employee';
@@ -141,7 +142,7 @@ export function withPhoneFormData(): void {
 
 /** Chooses a label in an open drop-down. */
 export async function choose(field: string, option: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByLabelText(fieldNamed(field)));
   fireEvent.press(await screen.findByText(option));
 }
 
