@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useNavigator, useRouteParams } from '../app/navigation';
 import { expenseKey, type Code, type ExpenseRecord } from '../expenses/expenseTypes';
 import { isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';
+import { Icon, type IconName } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { BusyVeil } from './BusyVeil';
@@ -32,8 +32,6 @@ interface Figures {
 }
 
 const EMPTY: Figures = { approvedList: [], awaitingList: [], rejectedList: [], approved: 0, awaiting: 0, rejected: 0 };
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 const TABS: { tile: TileNumber; caption: string; colour: string; list: keyof Figures; icon: IconName; iconColour: string }[] = [
   { tile: TILE.approved, caption: 'Approved', colour: employerColours.ringApproved, list: 'approvedList', icon: 'checkmark-circle', iconColour: employerColours.ringApproved },
@@ -145,7 +143,7 @@ function Summary({ params }: { params: Partial<SummaryParams> }) {
           >
             <Text style={styles.accountName}>{item.AccountName}</Text>
             <Text style={styles.amount}>{pounds(item.Amount)}</Text>
-            <Ionicons name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
+            <Icon name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
           </Pressable>
         )}
       />

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { expenseColours } from '../expenses/expenseColours';
+import { Icon } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
@@ -119,7 +119,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
             <View style={[styles.circle, { backgroundColor: look.colour }]}>
               <Text style={styles.count}>{String(item.TotalCount ?? '')}</Text>
             </View>
-            <Ionicons name="chevron-forward" size={22} color={palette.grey} />
+            <Icon name="chevron-forward" size={22} color={palette.grey} />
           </Pressable>
         )}
       />

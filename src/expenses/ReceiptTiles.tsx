@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import { receiptKind, type ReceiptFile } from './expenseTypes';
@@ -39,7 +39,7 @@ function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: Rece
         onPress={() => void openAddress(file.FilePath)}
       >
         {kind === 'pdf' ? (
-          <Ionicons name="document" size={40} color={palette.white} testID="receipt-document" />
+          <Icon name="document" size={40} color={palette.white} testID="receipt-document" />
         ) : (
           <Image source={{ uri: file.FilePath }} style={styles.face} testID="receipt-picture" />
         )}
@@ -51,7 +51,7 @@ function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: Rece
           style={styles.remove}
           onPress={() => onRemove(file)}
         >
-          <Ionicons name="close-circle" size={24} color={expenseColours.removeCross} />
+          <Icon name="close-circle" size={24} color={expenseColours.removeCross} />
         </Pressable>
       )}
     </View>
