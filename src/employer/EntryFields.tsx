@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { cleanAmount } from '../expenses/amountRule';
 import { FieldLabel } from '../expenses/FormParts';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 
 /** The amount box: it keeps showing what was typed, while the form holds the cleaned amount. */
@@ -34,7 +34,7 @@ export function AttachHere({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Attach Here: " style={styles.attach} onPress={onPress}>
       <Text style={styles.attachText}>Attach Here: </Text>
-      <Ionicons name="attach" size={24} color={palette.blue} />
+      <Icon name="attach" size={24} color={palette.blue} />
     </Pressable>
   );
 }

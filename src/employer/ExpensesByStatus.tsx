@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { expenseColours } from '../expenses/expenseColours';
+import { Icon } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
@@ -120,7 +120,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
             <View style={[styles.circle, { backgroundColor: look.colour }]}>
               <Text style={styles.count}>{String(item.TotalCount ?? '')}</Text>
             </View>
-            <Ionicons name="chevron-forward" size={22} color={palette.grey} />
+            <Icon name="chevron-forward" size={22} color={palette.grey} />
           </Pressable>
         )}
       />
@@ -129,15 +129,15 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
   );
 }
 
-export function PendingExpense() {
+export function EmployerAwaitingExpenses() {
   return <ExpensesByStatus look={BY_STATUS.pendingExpense} tile={TILE.awaiting} />;
 }
 
-export function EmployerRejectedExp() {
+export function EmployerRejectedExpenses() {
   return <ExpensesByStatus look={BY_STATUS.EmployerrejectedExp} tile={TILE.rejected} />;
 }
 
-export function ApprovedExpsEmp() {
+export function EmployerApprovedExpenses() {
   return <ExpensesByStatus look={BY_STATUS.approvedExpsEmp} tile={TILE.approved} />;
 }
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import type { ServiceResult } from '../session/serviceClient';
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { showConfirmation, showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
@@ -82,7 +82,7 @@ function Thumbnail({ record }: { record: ExpenseRecord }) {
   if (!uri) {
     return (
       <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="No receipt">
-        <Ionicons name="image" size={32} color={palette.white} />
+        <Icon name="image" size={32} color={palette.white} />
       </View>
     );
   }
@@ -268,7 +268,7 @@ export function DraftExpenses() {
               style={styles.bin}
               onPress={() => confirmRemoval(item)}
             >
-              <Ionicons name="trash" size={26} color={expenseColours.bin} />
+              <Icon name="trash" size={26} color={expenseColours.bin} />
             </Pressable>
           </View>
           <Pressable accessibilityRole="button" onPress={() => edit(item)}>

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { formatSlashed, type CalendarDate } from '../ui/dates';
 import { DropDown } from '../ui/DropDown';
+import { Icon } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { cleanAmount } from './amountRule';
@@ -88,7 +88,7 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
           {state.expenseDate ? formatSlashed(state.expenseDate) : ''}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Choose date" style={styles.calendar} onPress={() => setOpen(true)}>
-          <Ionicons name="calendar" size={24} color={palette.slate} />
+          <Icon name="calendar" size={24} color={palette.slate} />
         </Pressable>
       </View>
       <DatePicker

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { isOpenable } from '../platform/openAddress';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { receiptKind } from './expenseTypes';
 
@@ -23,14 +23,14 @@ export function ReceiptFace({
   if (receiptKind(fileName) === 'pdf') {
     return (
       <View style={[style, styles.centred]} testID="receipt-document">
-        <Ionicons name="document" size={40} color={palette.white} />
+        <Icon name="document" size={40} color={palette.white} />
       </View>
     );
   }
   if (!uri || !isOpenable(uri)) {
     return (
       <View style={[style, styles.centred]} testID="receipt-placeholder">
-        <Ionicons name="image" size={32} color={palette.white} />
+        <Icon name="image" size={32} color={palette.white} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { Icon } from '../ui/Icon';
 import { expenseColours } from './expenseColours';
 import { receiptKind, type ReceiptFile } from './expenseTypes';
 import { ReceiptFace } from './ReceiptFace';
@@ -47,7 +47,7 @@ function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: Rece
           style={styles.remove}
           onPress={() => onRemove(file)}
         >
-          <Ionicons name="close-circle" size={24} color={expenseColours.removeCross} />
+          <Icon name="close-circle" size={24} color={expenseColours.removeCross} />
         </Pressable>
       )}
     </View>

@@ -18,7 +18,7 @@
  * by `onChosen`, uploaded at once, then reported by `onUploaded(storedName, file)` or
  * `onFailed(file)`; a failed upload also shows "Receipt upload failed. Please try again.".
  */
-import { Ionicons } from '@expo/vector-icons';
+import { Icon, type IconName } from '../ui/Icon';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -142,10 +142,10 @@ function AttachPopup({ onCamera, onGallery, onCancel }: { onCamera: () => void; 
   );
 }
 
-function AttachChoice({ icon, caption, onPress }: { icon: keyof typeof Ionicons.glyphMap; caption: string; onPress: () => void }) {
+function AttachChoice({ icon, caption, onPress }: { icon: IconName; caption: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
-      <Ionicons name={icon} size={30} color={palette.slate} />
+      <Icon name={icon} size={30} color={palette.slate} />
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>
   );
@@ -176,7 +176,7 @@ function ReceiptCamera({ onClose, onCaptured, onPickFile }: { onClose: () => voi
             {CAMERA_UNAVAILABLE_MESSAGE}
           </Text>
           <Pressable accessibilityRole="button" style={styles.pickFile} onPress={onPickFile}>
-            <Ionicons name="grid" size={22} color={palette.slate} />
+            <Icon name="grid" size={22} color={palette.slate} />
             <Text style={styles.caption}>GALLERY</Text>
           </Pressable>
         </View>
@@ -184,7 +184,7 @@ function ReceiptCamera({ onClose, onCaptured, onPickFile }: { onClose: () => voi
         <CameraPreview ref={preview} style={StyleSheet.absoluteFill} onUnavailable={markUnavailable} />
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="Close the camera" style={styles.closeMark} onPress={onClose}>
-        <Ionicons name="close-circle" size={36} color="#FF0000" />
+        <Icon name="close-circle" size={36} color="#FF0000" />
       </Pressable>
       {!unavailable && (
         <Pressable accessibilityRole="button" accessibilityLabel="Take photo" style={styles.shutter} onPress={() => void shoot()}>
@@ -200,7 +200,7 @@ export function AttachRow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Attach Here: " style={styles.attach} onPress={onPress}>
       <Text style={styles.attachText}>Attach Here: </Text>
-      <Ionicons name="attach" size={24} color={palette.slate} />
+      <Icon name="attach" size={24} color={palette.slate} />
     </Pressable>
   );
 }
@@ -211,7 +211,7 @@ export function ReceiptThumbnail({ uri, fileName, onRemove }: { uri: string; fil
     <View style={styles.thumbnail} accessibilityLabel="Receipt">
       <ReceiptFace fileName={fileName} uri={uri} style={styles.thumbnailImage} pictureTestID="receipt-thumbnail" />
       <Pressable accessibilityRole="button" accessibilityLabel="Remove the receipt" style={styles.removeMark} onPress={onRemove}>
-        <Ionicons name="close-circle" size={24} color={expenseColours.removeCross} />
+        <Icon name="close-circle" size={24} color={expenseColours.removeCross} />
       </Pressable>
     </View>
   );

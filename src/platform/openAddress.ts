@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../app/debugLog';
 import { showShortMessage } from '../ui/notices';
+import { debugLog } from './debugLog';
 
 export const CANNOT_OPEN_MESSAGE = 'This document cannot be opened.';
 

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { runUpdateCheck } from '../app/updateCheck';
+import { Icon } from '../ui/Icon';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { AuthoriseMobileApp } from './accountCalls';
@@ -86,7 +86,7 @@ export function LoginScreen() {
             onPress={() => setPasswordHidden((hidden) => !hidden)}
             style={styles.eye}
           >
-            <Ionicons name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
+            <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
           </Pressable>
         }
       />

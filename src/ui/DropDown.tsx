@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
+import { Icon } from './Icon';
 import { palette } from './palette';
 
 export interface DropDownItem<V> {
@@ -72,7 +72,7 @@ export function DropDown<V>({
         <Text style={selected ? styles.value : styles.placeholder} numberOfLines={1}>
           {shownText}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={palette.grey} />
+        <Icon name="chevron-down" size={18} color={palette.grey} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} accessibilityLabel={`Close ${label}`} onPress={() => setOpen(false)}>

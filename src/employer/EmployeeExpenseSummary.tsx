@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useNavigator, useRouteParams } from '../app/navigation';
 import { expenseKey, type Code, type ExpenseRecord } from '../expenses/expenseTypes';
 import { isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';
+import { Icon, type IconName } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { BusyVeil } from './BusyVeil';
@@ -33,8 +33,6 @@ interface Figures {
 
 const EMPTY: Figures = { approvedList: [], awaitingList: [], rejectedList: [], approved: 0, awaiting: 0, rejected: 0 };
 
-type IconName = keyof typeof Ionicons.glyphMap;
-
 const TABS: { tile: TileNumber; caption: string; colour: string; list: keyof Figures; icon: IconName; iconColour: string }[] = [
   { tile: TILE.approved, caption: 'Approved', colour: employerColours.ringApproved, list: 'approvedList', icon: 'checkmark-circle', iconColour: employerColours.ringApproved },
   { tile: TILE.awaiting, caption: 'Awaiting', colour: employerColours.ringAwaiting, list: 'awaitingList', icon: 'time', iconColour: '#ffd40d' },
@@ -55,7 +53,7 @@ function tabOf(pageStatus: unknown): TileNumber {
   return tile === TILE.awaiting || tile === TILE.rejected ? tile : TILE.approved;
 }
 
-export function SingleEmpSummary() {
+export function EmployeeExpenseSummary() {
   const params = useRouteParams<SummaryParams>();
   // Opening the route again may return to this entry with another employee: start afresh.
   const key = [params.empId, params.taxYear, params.pageStatus].map((part) => String(part ?? '')).join('|');
@@ -145,7 +143,7 @@ function Summary({ params }: { params: Partial<SummaryParams> }) {
           >
             <Text style={styles.accountName}>{item.AccountName}</Text>
             <Text style={styles.amount}>{pounds(item.Amount)}</Text>
-            <Ionicons name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
+            <Icon name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
           </Pressable>
         )}
       />

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useNavigator, useRouteParams } from '../app/navigation';
 import { showExpenseDate } from '../expenses/expenseDates';
 import type { ExpenseRecord } from '../expenses/expenseTypes';
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { Icon } from '../ui/Icon';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
@@ -17,7 +17,7 @@ const APPROVE: EmployerDecision = 3;
 const REJECT: EmployerDecision = 4;
 
 /** The employer's review of one expense: a comment, then Approve or Reject. */
-export function ExpAction() {
+export function ExpenseReview() {
   const { expsDetails } = useRouteParams<{ expsDetails: ExpenseRecord }>();
   const record: ExpenseRecord = expsDetails ?? { ExpenseId: '', AccountCode: '' };
   const navigator = useNavigator();
@@ -88,7 +88,7 @@ export function ExpAction() {
             style={[styles.button, { backgroundColor: employerColours.approveButton }]}
             onPress={() => void decide(APPROVE)}
           >
-            <Ionicons name="checkmark-circle-outline" size={20} color={palette.white} />
+            <Icon name="checkmark-circle-outline" size={20} color={palette.white} />
             <Text style={styles.buttonText}>Approve</Text>
           </Pressable>
           <Pressable
@@ -96,7 +96,7 @@ export function ExpAction() {
             style={[styles.button, { backgroundColor: employerColours.rejectButton }]}
             onPress={() => void decide(REJECT)}
           >
-            <Ionicons name="close-circle-outline" size={20} color={palette.white} />
+            <Icon name="close-circle-outline" size={20} color={palette.white} />
             <Text style={styles.buttonText}>Reject</Text>
           </Pressable>
         </View>

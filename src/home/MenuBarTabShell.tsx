@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { EmployeeTabs } from './EmployeeTabs';
 import { HeaderMenuButton } from './HeaderMenu';
@@ -8,12 +8,12 @@ import { useStoredText } from './sessionHooks';
 import { TopBar, UnderStatusBar } from './TopBar';
 
 /** The tab shell under a menu bar of its own; it starts on the Expense tab. */
-export function HomePage2() {
+export function MenuBarTabShell() {
   const companyName = useStoredText('companyName');
   const right = (
     <View style={styles.right}>
       <View style={styles.bell} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Ionicons name="notifications" size={22} color={palette.white} />
+        <Icon name="notifications" size={22} color={palette.white} />
       </View>
       <HeaderMenuButton />
     </View>
