@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
@@ -23,9 +24,9 @@ export const EmployeeTotalRow = memo(function EmployeeTotalRow({
 }) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(row)}>
-      <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.name} numberOfLines={1}>
         {row.EmployeeName}
-      </Text>
+      </FitText>
       <View style={styles.total}>
         <Text style={styles.amount} numberOfLines={1}>
           £{String(row.Amount ?? '')}

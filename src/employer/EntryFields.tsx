@@ -16,7 +16,8 @@ export function TypedAmountField({ onChange }: { onChange: (cleaned: string) => 
         style={styles.input}
         placeholder="Amount"
         placeholderTextColor={palette.grey}
-        keyboardType="numeric"
+        // Amounts take pence: the plain number pad has no "." on many phones.
+        keyboardType="decimal-pad"
         maxLength={8}
         value={typed}
         onChangeText={(text) => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
@@ -7,13 +7,15 @@ import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import { showExpenseDate } from './expenseDates';
 import type { ExpenseRecord } from './expenseTypes';
+import { ReceiptFace, receiptNameOf } from './ReceiptFace';
 import { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
 
 // Rows are memoised and take the record and stable callbacks only, so a long list that
 // re-renders (a new window while scrolling, a refresh) redraws just the rows that changed.
 type OnRecord = (record: ExpenseRecord) => void;
 
-function Thumbnail({ uri }: { uri: string | null | undefined }) {
+function Thumbnail({ record }: { record: ExpenseRecord }) {
+  const uri = record.FilePath;
   if (!uri) {
     return (
       <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="No receipt">
@@ -21,7 +23,11 @@ function Thumbnail({ uri }: { uri: string | null | undefined }) {
       </View>
     );
   }
-  return <Image source={{ uri }} style={styles.thumbnail} accessibilityLabel="Receipt" />;
+  return (
+    <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="Receipt">
+      <ReceiptFace fileName={receiptNameOf(uri, record.FilesPath)} uri={uri} style={styles.thumbnail} />
+    </View>
+  );
 }
 
 function CardBody({ record }: { record: ExpenseRecord }) {
@@ -51,7 +57,7 @@ export const StatusCard = memo(function StatusCard({ record, symbol, onOpen }: {
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={() => onOpen(record)}>
       <View style={styles.upper}>
-        <Thumbnail uri={record.FilePath} />
+        <Thumbnail record={record} />
         <CardBody record={record} />
         <ExpenseSymbol kind={symbol} size={28} />
       </View>
@@ -66,7 +72,7 @@ export const DraftCard = memo(function DraftCard({ record, onEdit, onDelete }: {
     <View style={styles.card}>
       <View style={styles.upper}>
         <Pressable accessibilityRole="button" style={styles.draftOpen} onPress={() => onEdit(record)}>
-          <Thumbnail uri={record.FilePath} />
+          <Thumbnail record={record} />
           <CardBody record={record} />
         </Pressable>
         <Pressable

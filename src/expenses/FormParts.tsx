@@ -118,7 +118,8 @@ export function AmountField({ value, onChange }: { value: string; onChange: (cle
         style={styles.input}
         placeholder="Amount"
         placeholderTextColor={palette.grey}
-        keyboardType="numeric"
+        // Amounts take pence: the plain number pad has no "." on many phones.
+        keyboardType="decimal-pad"
         maxLength={8}
         value={value}
         onChangeText={(text) => onChange(cleanAmount(text))}
@@ -188,6 +189,7 @@ const styles = StyleSheet.create({
   calendar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   button: { minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   half: { flex: 1 },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  // Large bold type keeps white words readable on the blue and grey buttons.
+  buttonText: { color: palette.white, fontSize: 19, fontWeight: 'bold' },
   buttonRow: { flexDirection: 'row', gap: 12 },
 });

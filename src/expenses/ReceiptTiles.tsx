@@ -1,10 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/Icon';
-import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import { receiptKind, type ReceiptFile } from './expenseTypes';
+import { ReceiptFace } from './ReceiptFace';
 
 export interface ReceiptTilesProps {
   files: ReceiptFile[];
@@ -38,11 +38,7 @@ function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: Rece
         style={styles.face}
         onPress={() => void openAddress(file.FilePath)}
       >
-        {kind === 'pdf' ? (
-          <Icon name="document" size={40} color={palette.white} testID="receipt-document" />
-        ) : (
-          <Image source={{ uri: file.FilePath }} style={styles.face} testID="receipt-picture" />
-        )}
+        <ReceiptFace fileName={file.FileName} uri={file.FilePath} style={styles.face} />
       </Pressable>
       {onRemove && (
         <Pressable

@@ -1,19 +1,17 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName } from '../app/routeTable';
+import type { ScreenRegistry } from '../app/routes';
 import { EditExpense } from './EditExpense';
-import { ApproveExpDetails, ExpDetails } from './ExpenseDetails';
+import { EditableExpenseDetails, ReadOnlyExpenseDetails } from './ExpenseDetails';
 import { AllExpenses, ApprovedExpenses, AwaitingExpenses, DraftExpenses, RejectedExpenses } from './ExpenseLists';
 import { NewExpense } from './NewExpense';
 
-export const expenseScreens: Partial<Record<RouteName, ComponentType>> = {
+export const expenseScreens = {
   pendingExp: AwaitingExpenses,
   approvedExp: ApprovedExpenses,
   rejectedExp: RejectedExpenses,
   draftExp: DraftExpenses,
   allExp: AllExpenses,
   editExpense: EditExpense,
-  approveExpDetails: ApproveExpDetails,
-  expDetails: ExpDetails,
+  approveExpDetails: ReadOnlyExpenseDetails,
+  expDetails: EditableExpenseDetails,
   addExpense: NewExpense,
-};
+} satisfies Partial<ScreenRegistry>;

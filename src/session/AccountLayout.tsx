@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
+  // Large bold type keeps white words readable on the brand blue.
+  buttonText: { color: palette.white, fontSize: 19, fontWeight: 'bold', textTransform: 'uppercase' },
   link: { alignSelf: 'center', marginTop: 18, minHeight: 44, justifyContent: 'center' },
   linkText: { color: palette.white, fontSize: 15, textDecorationLine: 'underline', ...legible },
 });

@@ -46,7 +46,7 @@ function noEmployee(code: Code): boolean {
 }
 
 /** Route `addExpByEmployes`: the employer enters an approved expense for one employee. */
-export function AddExpByEmployes() {
+export function EmployerExpenseEntry() {
   const navigator = useNavigator();
   const endSession = useEndSession();
   const alive = useAlive();
@@ -193,7 +193,7 @@ export function AddExpByEmployes() {
         <DateField state={dates} onChange={setDates} />
         <TypedAmountField onChange={setAmount} />
         <AttachHere onPress={attach} />
-        {receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} onRemove={receipt.clear} />}
+        {receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />}
         <FormButton label="Save & new" onPress={() => void save('newForm')} />
         <ButtonRow>
           <FormButton
