@@ -1,10 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 
 import { App } from '../app/App';
+import { loadAllScreens } from '../app/lazyScreens';
 import { navigationRef } from '../app/navigation';
 import { dispatchBackKey } from '../platform/backKey';
 import { sessionStore, type SessionKey } from '../session/sessionStore';
 import { resetNotices } from '../ui/notices';
+
+// The screens load on demand; tests start where a finished prefetch leaves the app, with all
+// of them loaded, and outside any one test's time limit.
+beforeAll(() => loadAllScreens(), 120000);
 
 export type SeedSession = Partial<Record<Exclude<SessionKey, 'userDetails'>, string>> & {
   userDetails?: Record<string, unknown>;
