@@ -63,6 +63,18 @@ describe('outcomes', () => {
     expect(standIn().violations()).toEqual([]);
   });
 
+  test('a late 2002 for a session already replaced by a new sign-in leaves the new one alone', async () => {
+    const newer = await recordOf('kova/anna.employee');
+    await sessionStore.writeUserDetails(newer);
+    standIn().control.next('GetPaySlipListApp', { kind: 'failure', code: 2002 });
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    await act(async () => {
+      await result.current.run('list', askPayslips);
+    });
+    expect(result.current.status('list')).toBe('expired');
+    expect((await sessionStore.readUserDetails())?.AuthToken).toBe(newer.AuthToken);
+  });
+
   test('a thrown error in the call is no usable answer', async () => {
     const { result } = renderHook(() => useScreenRequests<'list'>());
     const { seen, handlers } = recorder();
