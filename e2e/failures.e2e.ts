@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { eventually, expireSessions, journey, nextAnswer, requestsOf, signIn, violations } from './harness';
+import { dropDown, eventually, expireSessions, journey, nextAnswer, requestsOf, signIn, violations } from './harness';
 
 // What a user meets when the service gives no answer, the session has expired, or a list is
 // refreshed in the browser, on the account, home, payslip and profile screens.
@@ -10,6 +10,8 @@ const UNREACHABLE = 'Could not reach the service.';
 
 /** Screens further down the history stay in the page, hidden; only what is shown counts. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+// The Home tab lists some of the same days, so the Payslip tab's rows are looked for in its own list.
+const taxYearRow = (page: Page, day: string) => page.getByTestId('tax-year-payslips').getByText(day, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function signInAsAnna(page: Page): Promise<void> {
@@ -61,7 +63,8 @@ describe('account screens', () => {
   });
 
   journey('"Back to login" on a failed company list returns to the login form', async ({ page }) => {
-    await nextAnswer('GetPayrollCompanyInfoListApp', { kind: 'drop' });
+    // The browser itself sends a request again once after a dropped connection, so both go unanswered.
+    await nextAnswer('GetPayrollCompanyInfoListApp', { kind: 'drop', count: 2 });
     await signIn(page, 'kova/erin.employer', 'Payroll#1');
     await button(page, 'Back to login').click();
     await page.getByPlaceholder('User Name', { exact: true }).filter({ visible: true }).waitFor();
@@ -109,11 +112,11 @@ describe('payslip lists', () => {
   journey('"Refresh" on the Payslip tab asks for the chosen year again, not the tax years', async ({ page }) => {
     await signInAsAnna(page);
     await page.getByLabel('Payslip', { exact: true }).click();
-    await shown(page, '31 May').waitFor();
+    await taxYearRow(page, '31 May').waitFor();
     await button(page, 'Refresh').click();
     await asked('GetPEmployeeListByEmp', 2);
     expect(await requestsOf('GetPayrollTaxYearDetails')).toHaveLength(1);
-    await shown(page, '31 May').waitFor();
+    await taxYearRow(page, '31 May').waitFor();
     expect(await violations()).toEqual([]);
   });
 
@@ -128,14 +131,14 @@ describe('payslip lists', () => {
   journey('no answer for a newly chosen tax year empties the list and says so; "Try again" shows that year', async ({ page }) => {
     await signInAsAnna(page);
     await page.getByLabel('Payslip', { exact: true }).click();
-    await shown(page, '31 May').waitFor();
-    await nextAnswer('GetPEmployeeListByEmp', { kind: 'drop' });
-    await page.getByLabel('Tax Year', { exact: true }).filter({ visible: true }).click();
+    await taxYearRow(page, '31 May').waitFor();
+    await nextAnswer('GetPEmployeeListByEmp', { kind: 'html' });
+    await dropDown(page, 'Tax Year').click();
     await shown(page, '2023-2024').click();
     await shown(page, UNREACHABLE).waitFor();
-    await shown(page, '31 May').waitFor({ state: 'hidden' });
+    await taxYearRow(page, '31 May').waitFor({ state: 'detached' });
     await button(page, 'Try again').click();
-    await shown(page, '31 Mar').waitFor();
+    await taxYearRow(page, '31 Mar').waitFor();
     expect(await violations()).toEqual([]);
   });
 });
@@ -144,13 +147,13 @@ describe('profile', () => {
   async function openProfileFromMenu(page: Page): Promise<void> {
     await button(page, 'Menu').click();
     await shown(page, 'Profile').click();
-    await shown(page, 'UPDATE').waitFor();
   }
 
   journey('a profile that does not arrive says so; "Try again" fills the form', async ({ page }) => {
     await signInAsAnna(page);
     await nextAnswer('GetUserDetailsListApp', { kind: 'html' });
     await openProfileFromMenu(page);
+    await shown(page, 'UPDATE').waitFor();
     await shown(page, UNREACHABLE).waitFor();
     await button(page, 'Try again').click();
     await page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[placeholder="First Name"]')?.value === 'Anna');
