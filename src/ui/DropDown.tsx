@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, type StyleProp
 
 import { watchBackKey } from '../platform/backKey';
 import { Icon } from './Icon';
+import { useFieldHeld } from './fieldHold';
 import { palette } from './palette';
 
 export interface DropDownItem<V> {
@@ -38,6 +39,8 @@ export function DropDown<V>({
   style,
 }: DropDownProps<V>) {
   const [open, setOpen] = useState(false);
+  const held = useFieldHeld();
+  const off = disabled || held;
   const [search, setSearch] = useState('');
   const selected = items.find((item) => item.value === value);
   const shownText = selected ? selected.label : placeholder;
@@ -60,8 +63,8 @@ export function DropDown<V>({
         accessibilityRole="button"
         // The name holds what the field shows, so spoken and voice-control names match the screen.
         accessibilityLabel={`${label} ${shownText}`}
-        accessibilityState={{ disabled, expanded: open }}
-        disabled={disabled}
+        accessibilityState={{ disabled: off, busy: held, expanded: open }}
+        disabled={off}
         style={[styles.field, style]}
         onPress={() => {
           setSearch('');
