@@ -77,7 +77,7 @@ export function DropDown<V>({
         </Text>
         <Icon name="chevron-down" size={18} color={palette.grey} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" aria-label={label} onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} accessibilityLabel={`Close ${label}`} onPress={() => setOpen(false)}>
           <Pressable style={styles.sheet} onPress={() => undefined}>
             {searchable && (
