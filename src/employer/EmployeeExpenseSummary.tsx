@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
-import { expenseKey, type Code, type ExpenseRecord } from '../expenses/expenseTypes';
+import { useNavigator } from '../app/navigation';
+import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
+import { expenseKey, type ExpenseRecord } from '../expenses/expenseTypes';
 import { isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';
 import { Icon, type IconName } from '../ui/Icon';
@@ -11,16 +12,9 @@ import { palette } from '../ui/palette';
 import { BusyVeil } from './BusyVeil';
 import { employerColours } from './employerColours';
 import { GetEmployerExpencesChart, readEmployerSession } from './employerCalls';
-import { TILE, type TaxYearCode, type TileNumber } from './employerTypes';
+import { TILE, type TileNumber } from './employerTypes';
 import { RingChart } from './RingChart';
 import { ringFigure } from './ringGeometry';
-
-interface SummaryParams {
-  pageStatus: TileNumber;
-  taxYear: TaxYearCode;
-  empId: Code;
-  token: string;
-}
 
 interface Figures {
   approvedList: ExpenseRecord[];
@@ -53,14 +47,14 @@ function tabOf(pageStatus: unknown): TileNumber {
   return tile === TILE.awaiting || tile === TILE.rejected ? tile : TILE.approved;
 }
 
-export function EmployeeExpenseSummary() {
-  const params = useRouteParams<SummaryParams>();
+export function EmployeeExpenseSummary({ route }: ScreenProps<'singleEmpSummary'>) {
+  const { params } = route;
   // Opening the route again may return to this entry with another employee: start afresh.
   const key = [params.empId, params.taxYear, params.pageStatus].map((part) => String(part ?? '')).join('|');
   return <Summary key={key} params={params} />;
 }
 
-function Summary({ params }: { params: Partial<SummaryParams> }) {
+function Summary({ params }: { params: EmployeeSummaryParams }) {
   const navigator = useNavigator();
   const endSession = useEndSession();
   const [tab, setTab] = useState<TileNumber>(() => tabOf(params.pageStatus));

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParams } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
 import { showExpenseDate } from '../expenses/expenseDates';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
 import { ExpenseSymbol, type SymbolKind } from '../expenses/StatusSymbol';
@@ -18,9 +18,8 @@ function symbolFor(record: ExpenseRecord): SymbolKind {
 }
 
 /** The employer's read-only view of a decided expense. */
-export function EmployerExpenseDetails() {
-  const { expsDetails } = useRouteParams<{ expsDetails: ExpenseRecord }>();
-  const record: ExpenseRecord = expsDetails ?? { ExpenseId: '', AccountCode: '' };
+export function EmployerExpenseDetails({ route }: ScreenProps<'employerApprovedExp'>) {
+  const record = route.params.expsDetails;
   const approved = statusOf(record) === EXPENSE_STATUS.approved;
 
   return (

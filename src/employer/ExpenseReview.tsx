@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
 import { showExpenseDate } from '../expenses/expenseDates';
-import type { ExpenseRecord } from '../expenses/expenseTypes';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';
 import { showShortMessage } from '../ui/notices';
@@ -17,9 +17,8 @@ const APPROVE: EmployerDecision = 3;
 const REJECT: EmployerDecision = 4;
 
 /** The employer's review of one expense: a comment, then Approve or Reject. */
-export function ExpenseReview() {
-  const { expsDetails } = useRouteParams<{ expsDetails: ExpenseRecord }>();
-  const record: ExpenseRecord = expsDetails ?? { ExpenseId: '', AccountCode: '' };
+export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
+  const record = route.params.expsDetails;
   const navigator = useNavigator();
   const [comment, setComment] = useState('');
   const [loading, setLoading] = useState(false);

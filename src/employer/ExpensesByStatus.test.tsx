@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { bodiesOf, openAsEmployer, received, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
+import type { TileNumber } from './employerTypes';
 import { narrowRows } from './ExpensesByStatus';
 
 const standIn = withStandIn();
@@ -11,7 +12,7 @@ afterEach(() => {
 
 type ListRoute = 'pendingExpense' | 'EmployerrejectedExp' | 'approvedExpsEmp';
 
-async function openList(route: ListRoute, pageStatus: number): Promise<void> {
+async function openList(route: ListRoute, pageStatus: TileNumber): Promise<void> {
   await openAsEmployer(route, { pageStatus, taxYear: 24, empId: '0', token: 'the-token' });
   await settled();
 }

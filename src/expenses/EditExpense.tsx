@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
 import { isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';
 import { readServiceDate } from '../ui/dates';
@@ -19,11 +20,6 @@ import { ReceiptTiles } from './ReceiptTiles';
 import { AttachRow, ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
 import { useAlive, useOnFirstShow } from './useScreenLife';
 
-export interface EditParams {
-  expId: Code;
-  AccountCode: Code;
-}
-
 /** Every receipt stored under that name goes; a receipt without a name is never matched. */
 export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptFile[] {
   if (fileName === '') return files;
@@ -31,8 +27,8 @@ export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptF
 }
 
 /** Route `editExpense`: changes a draft or a rejected expense and resubmits it. */
-export function EditExpense() {
-  const { expId, AccountCode } = useRouteParams<EditParams>();
+export function EditExpense({ route }: ScreenProps<'editExpense'>) {
+  const { expId, AccountCode } = route.params;
   const navigator = useNavigator();
   const endSession = useEndSession();
   const alive = useAlive();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
-import type { RouteName } from '../app/routeTable';
+import type { RouteName } from '../app/routes';
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
 import { ANNA, entriesOf, findDialog, received, renderSignedIn, setUpStandIn, storedExpenses } from './testKit';

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
+import type { ExpenseListParams, ScreenProps } from '../app/routes';
 import type { ServiceResult } from '../session/serviceClient';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';
@@ -20,10 +21,6 @@ import { useAlive, useOnFirstShow } from './useScreenLife';
 
 const REFRESH_MS = 1000;
 
-export interface ListParams {
-  data?: { selectedTaxYear?: Code | null };
-}
-
 interface ListKind {
   load: (who: ExpenseSession, taxYear: Code) => Promise<ServiceResult<ExpenseRecord[] | null>>;
   spinner: boolean;
@@ -37,9 +34,8 @@ const byStatus =
     ExpenseClient.GetEmployeeExpences(who, taxYear, status);
 
 /** The list's records and its loading rules; a late answer never replaces a newer one. */
-function useExpenseList(kind: ListKind) {
-  const { data } = useRouteParams<ListParams>();
-  const taxYear = data?.selectedTaxYear ?? '';
+function useExpenseList(kind: ListKind, params: ExpenseListParams) {
+  const taxYear = params.data.selectedTaxYear ?? '';
   const alive = useAlive();
   const session = useRef<ExpenseSession | null>(null);
   const latest = useRef(0);
@@ -155,9 +151,16 @@ function ListFrame({
   );
 }
 
-function StatusList({ kind, symbol, detail }: { kind: ListKind; symbol: SymbolKind; detail: 'approveExpDetails' | 'expDetails' }) {
+interface StatusListProps {
+  kind: ListKind;
+  symbol: SymbolKind;
+  detail: 'approveExpDetails' | 'expDetails';
+  params: ExpenseListParams;
+}
+
+function StatusList({ kind, symbol, detail, params }: StatusListProps) {
   const navigator = useNavigator();
-  const list = useExpenseList(kind);
+  const list = useExpenseList(kind, params);
   return (
     <ListFrame
       list={list}
@@ -179,24 +182,24 @@ const drafts: ListKind = {
 };
 
 /** Route `pendingExp`: the expenses awaiting the employer's decision. */
-export function AwaitingExpenses() {
-  return <StatusList kind={awaiting} symbol="clock" detail="approveExpDetails" />;
+export function AwaitingExpenses({ route }: ScreenProps<'pendingExp'>) {
+  return <StatusList kind={awaiting} symbol="clock" detail="approveExpDetails" params={route.params} />;
 }
 
 /** Route `approvedExp`. */
-export function ApprovedExpenses() {
-  return <StatusList kind={approved} symbol="tick" detail="approveExpDetails" />;
+export function ApprovedExpenses({ route }: ScreenProps<'approvedExp'>) {
+  return <StatusList kind={approved} symbol="tick" detail="approveExpDetails" params={route.params} />;
 }
 
 /** Route `rejectedExp`. */
-export function RejectedExpenses() {
-  return <StatusList kind={rejected} symbol="cross" detail="expDetails" />;
+export function RejectedExpenses({ route }: ScreenProps<'rejectedExp'>) {
+  return <StatusList kind={rejected} symbol="cross" detail="expDetails" params={route.params} />;
 }
 
 /** Route `allExp`: every status, in compact rows. */
-export function AllExpenses() {
+export function AllExpenses({ route }: ScreenProps<'allExp'>) {
   const navigator = useNavigator();
-  const list = useExpenseList(everything);
+  const list = useExpenseList(everything, route.params);
   return (
     <ListFrame
       list={list}
@@ -229,10 +232,10 @@ function deletionMessage(result: ServiceResult<DeleteAnswer[] | null>): string {
 }
 
 /** Route `draftExp`: saved drafts, which open the edit form and may be deleted. */
-export function DraftExpenses() {
+export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
   const navigator = useNavigator();
   const alive = useAlive();
-  const list = useExpenseList(drafts);
+  const list = useExpenseList(drafts, route.params);
 
   const remove = async (record: ExpenseRecord) => {
     const who = list.session.current ?? (await readExpenseSession());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../app/routeTable';
+import type { TabShellParams } from '../app/routes';
 import { focusedPath, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
 import { startingTab } from './EmployeeTabs';
 import { fieldNamed } from '../testing/fieldNamed';
@@ -18,7 +18,7 @@ test.each([
 });
 
 describe('starting tab of a new shell', () => {
-  test.each<[string, RouteName, Record<string, unknown> | undefined, string]>([
+  test.each<[string, 'HomeOne' | 'Screen3' | 'HomePage2', TabShellParams, string]>([
     ['HomeOne (itemId 1)', 'HomeOne', undefined, 'payslipRecent'],
     ['Screen3 (itemId 3)', 'Screen3', undefined, 'Screen3'],
     ['HomeOne opened without an itemId', 'HomeOne', { itemId: undefined }, 'Screen3'],

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
 import { isSessionExpired } from '../session/serviceClient';
@@ -19,12 +19,12 @@ const MOST_ROWS_DRAWN = Math.ceil(BOX_HEIGHT / PAYSLIP_ROW_HEIGHT) + 1;
 
 export interface RecentPayslipsProps {
   /** The route of the payslip view the eye icon opens. */
-  viewRoute?: string;
+  viewRoute?: 'PaySlipViewRecent' | 'payslipViewRecent';
 }
 
 /** The Home tab: the latest payslips with net pay. */
 export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPayslipsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigator = useNavigator();
   const endSession = useEndSession();
   const [records, setRecords] = useState<PaySlipListRecord[]>([]);
   const [emptyText, setEmptyText] = useState('');
@@ -110,7 +110,7 @@ export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPaysli
               key={rowKey(record, index)}
               payrollDate={record.PayrollDate}
               net={record.NetSalary}
-              onView={() => navigation.navigate(viewRoute, { data: record })}
+              onView={() => navigator.open(viewRoute, { data: record })}
               onDownload={() => void openAddress(record.PaySlipPath)}
             />
           ))}
