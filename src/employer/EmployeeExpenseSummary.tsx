@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
 import { expenseKey, type ExpenseRecord } from '../expenses/expenseTypes';
 import { isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';
+import { Icon, type IconName } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { BusyVeil } from './BusyVeil';
@@ -26,8 +26,6 @@ interface Figures {
 }
 
 const EMPTY: Figures = { approvedList: [], awaitingList: [], rejectedList: [], approved: 0, awaiting: 0, rejected: 0 };
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 const TABS: { tile: TileNumber; caption: string; colour: string; list: keyof Figures; icon: IconName; iconColour: string }[] = [
   { tile: TILE.approved, caption: 'Approved', colour: employerColours.ringApproved, list: 'approvedList', icon: 'checkmark-circle', iconColour: employerColours.ringApproved },
@@ -139,7 +137,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
           >
             <Text style={styles.accountName}>{item.AccountName}</Text>
             <Text style={styles.amount}>{pounds(item.Amount)}</Text>
-            <Ionicons name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
+            <Icon name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
           </Pressable>
         )}
       />

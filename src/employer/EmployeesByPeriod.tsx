@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { openAddress } from '../platform/openAddress';
 import type { ServiceResult } from '../session/serviceClient';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
@@ -180,7 +180,7 @@ function EmployeePayRow({ employee }: { employee: EmployeeRecord }) {
           style={styles.download}
           onPress={() => void openAddress(employee.PaySlipPath)}
         >
-          <Ionicons name="download-outline" size={26} color={employerColours.download} />
+          <Icon name="download-outline" size={26} color={employerColours.download} />
         </Pressable>
       </View>
     </View>

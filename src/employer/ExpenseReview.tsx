@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { showExpenseDate } from '../expenses/expenseDates';
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { Icon } from '../ui/Icon';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
@@ -87,7 +87,7 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
             style={[styles.button, { backgroundColor: employerColours.approveButton }]}
             onPress={() => void decide(APPROVE)}
           >
-            <Ionicons name="checkmark-circle-outline" size={20} color={palette.white} />
+            <Icon name="checkmark-circle-outline" size={20} color={palette.white} />
             <Text style={styles.buttonText}>Approve</Text>
           </Pressable>
           <Pressable
@@ -95,7 +95,7 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
             style={[styles.button, { backgroundColor: employerColours.rejectButton }]}
             onPress={() => void decide(REJECT)}
           >
-            <Ionicons name="close-circle-outline" size={20} color={palette.white} />
+            <Icon name="close-circle-outline" size={20} color={palette.white} />
             <Text style={styles.buttonText}>Reject</Text>
           </Pressable>
         </View>

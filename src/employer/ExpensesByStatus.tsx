@@ -1,11 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployerListParams, ScreenProps } from '../app/routes';
 import { expenseColours } from '../expenses/expenseColours';
+import { Icon } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import { GetEmployerEmpExpencesCount, readEmployerSession, type EmployeeExpenseTotal } from './employerCalls';
@@ -103,9 +104,9 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
               })
             }
           >
-            <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={styles.name} numberOfLines={1}>
               {item.EmployeeName}
-            </Text>
+            </FitText>
             <View style={styles.total}>
               <Text style={styles.amount}>£{String(item.Amount ?? '')}</Text>
               <Text style={styles.totalWord}>Total</Text>
@@ -113,7 +114,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
             <View style={[styles.circle, { backgroundColor: look.colour }]}>
               <Text style={styles.count}>{String(item.TotalCount ?? '')}</Text>
             </View>
-            <Ionicons name="chevron-forward" size={22} color={palette.grey} />
+            <Icon name="chevron-forward" size={22} color={palette.grey} />
           </Pressable>
         )}
       />

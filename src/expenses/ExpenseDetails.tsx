@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { pounds } from '../ui/money';
+import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { listOf } from './expenseCalls';
 import { expenseColours } from './expenseColours';
@@ -34,14 +35,14 @@ function TopRow({ record, symbol }: { record: ExpenseRecord; symbol: SymbolKind 
   return (
     <View style={styles.topRow}>
       <View style={styles.box}>
-        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={styles.amount} numberOfLines={1}>
           {pounds(record.Amount)}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.box}>
-        <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+        <FitText style={styles.name} numberOfLines={2}>
           {text(record.AccountName)}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.box}>
         <ExpenseSymbol kind={symbol} size={35} />

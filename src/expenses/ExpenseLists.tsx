@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ExpenseListParams, ScreenProps } from '../app/routes';
 import type { ServiceResult } from '../session/serviceClient';
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { showConfirmation, showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
@@ -14,6 +14,7 @@ import { ExpenseClient, listOf, readExpenseSession, type DeleteAnswer, type Expe
 import { expenseColours } from './expenseColours';
 import { showExpenseDate } from './expenseDates';
 import { texts } from './expenseTexts';
+import { ReceiptFace, receiptNameOf } from './ReceiptFace';
 import { detailRouteFor, expenseKey, type Code, type ExpenseRecord } from './expenseTypes';
 import { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
 import { useAlive, useOnFirstShow } from './useScreenLife';
@@ -72,15 +73,20 @@ function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   return { records, busy, setBusy, refreshing, refresh, load, session };
 }
 
-function Thumbnail({ uri }: { uri: string | null | undefined }) {
+function Thumbnail({ record }: { record: ExpenseRecord }) {
+  const uri = record.FilePath;
   if (!uri) {
     return (
       <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="No receipt">
-        <Ionicons name="image" size={32} color={palette.white} />
+        <Icon name="image" size={32} color={palette.white} />
       </View>
     );
   }
-  return <Image source={{ uri }} style={styles.thumbnail} accessibilityLabel="Receipt" />;
+  return (
+    <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="Receipt">
+      <ReceiptFace fileName={receiptNameOf(uri, record.FilesPath)} uri={uri} style={styles.thumbnail} />
+    </View>
+  );
 }
 
 function CardBody({ record }: { record: ExpenseRecord }) {
@@ -109,7 +115,7 @@ function StatusCard({ record, symbol, onPress }: { record: ExpenseRecord; symbol
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.upper}>
-        <Thumbnail uri={record.FilePath} />
+        <Thumbnail record={record} />
         <CardBody record={record} />
         <ExpenseSymbol kind={symbol} size={28} />
       </View>
@@ -256,7 +262,7 @@ export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
         <View style={styles.card}>
           <View style={styles.upper}>
             <Pressable accessibilityRole="button" style={styles.draftOpen} onPress={() => edit(item)}>
-              <Thumbnail uri={item.FilePath} />
+              <Thumbnail record={item} />
               <CardBody record={item} />
             </Pressable>
             <Pressable
@@ -265,7 +271,7 @@ export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
               style={styles.bin}
               onPress={() => confirmRemoval(item)}
             >
-              <Ionicons name="trash" size={26} color={expenseColours.bin} />
+              <Icon name="trash" size={26} color={expenseColours.bin} />
             </Pressable>
           </View>
           <Pressable accessibilityRole="button" onPress={() => edit(item)}>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TabShellParams } from '../app/routes';
 import { focusedPath, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
 import { startingTab } from './EmployeeTabs';
+import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = setUpStandIn();
 
@@ -42,7 +43,7 @@ test('four tabs in order; each is made when first shown and keeps its state', as
 
   fireEvent.press(screen.getByLabelText('Payslip'));
   await screen.findByText('£2012.9');
-  fireEvent.press(screen.getByLabelText('Tax Year'));
+  fireEvent.press(screen.getByLabelText(fieldNamed('Tax Year')));
   fireEvent.press(await screen.findByText('2023-2024'));
   await screen.findByText('31 Mar');
 

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentPayslipScreenProps, ScreenProps, TaxYearPayslipScreenProps } from '../app/routes';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
 import { showServiceDate } from '../ui/dates';
+import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { nameText, summaryOfRecent, summaryOfTaxYear, type PayslipSummary } from './payslipSummary';
@@ -35,7 +35,7 @@ export function PayslipSummaryView({ summary }: { summary: PayslipSummary }) {
             style={styles.icon}
             onPress={() => void openAddress(summary.paySlipPath)}
           >
-            <Ionicons name="download-outline" size={24} color={palette.blue} />
+            <Icon name="download-outline" size={24} color={palette.blue} />
           </Pressable>
         </View>
         <View style={styles.card}>
