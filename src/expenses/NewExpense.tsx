@@ -6,6 +6,7 @@ import { isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';
 import { DropDown } from '../ui/DropDown';
 import { showShortMessage } from '../ui/notices';
+import { useHeldExits } from '../ui/useHeldExits';
 import { isValidAmount } from './amountRule';
 import { ExpenseClient, listOf, readExpenseSession, taxYearsOf, type ExpenseSession } from './expenseCalls';
 import { expenseColours } from './expenseColours';
@@ -48,6 +49,8 @@ export function NewExpense() {
   const [amount, setAmount] = useState('');
   const [typeLoads, setTypeLoads] = useState(0);
   const [saving, setSaving] = useState(false);
+  // No way out while a save is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(saving);
   const [uploading, setUploading] = useState(false);
   const busy = typeLoads > 0 || saving || uploading;
 
@@ -117,11 +120,10 @@ export function NewExpense() {
     setSaving(false);
     if (result.kind === 'ok') {
       showShortMessage(texts.saved);
-      if (leave === 'dashboard') navigator.replace('Screen3', { itemId: 3 });
-      else navigator.replace('addExpense');
+      leaveWhenSent(() => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')));
     } else if (result.kind === 'failed') {
       showShortMessage(texts.somethingWrong);
-      if (isSessionExpired(result)) endSession();
+      if (isSessionExpired(result)) leaveWhenSent(endSession);
     }
   };
 
