@@ -19,6 +19,11 @@ function answerWith(profile: Record<string, unknown>): void {
 async function openView(): Promise<void> {
   await openSignedIn('kova/anna.employee', 'profile');
   await waitFor(() => expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(1));
+  // The fields are held until the answer is in (or the screen is gone).
+  await waitFor(() => {
+    const field = screen.queryByPlaceholderText('First Name');
+    if (field) expect(field).not.toBeDisabled();
+  });
 }
 
 test('until the record has answered the fields are held, so a name typed meanwhile is not lost to it', async () => {
