@@ -1,5 +1,5 @@
 // Refuses to build or start without valid deployment settings.
-const { readSettings, SettingsError } = require('./src/app/settingsRules');
+const { readSettings, SettingsError } = require('./src/session/settingsRules');
 
 module.exports = ({ config }) => {
   try {

@@ -1,6 +1,6 @@
 import { updateService } from '../platform/appUpdates';
 import { showAlert } from '../ui/notices';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/debugLog';
 
 /** Asks the store whether this version should be updated; callers do not wait for it. */
 export async function runUpdateCheck(): Promise<void> {

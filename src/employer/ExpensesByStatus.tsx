@@ -128,15 +128,15 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
   );
 }
 
-export function PendingExpense() {
+export function EmployerAwaitingExpenses() {
   return <ExpensesByStatus look={BY_STATUS.pendingExpense} tile={TILE.awaiting} />;
 }
 
-export function EmployerRejectedExp() {
+export function EmployerRejectedExpenses() {
   return <ExpensesByStatus look={BY_STATUS.EmployerrejectedExp} tile={TILE.rejected} />;
 }
 
-export function ApprovedExpsEmp() {
+export function EmployerApprovedExpenses() {
   return <ExpensesByStatus look={BY_STATUS.approvedExpsEmp} tile={TILE.approved} />;
 }
 

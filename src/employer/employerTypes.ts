@@ -69,11 +69,6 @@ export function ownEmployeeEntry(fullName: 'All Employee' | 'Select'): EmployeeR
   };
 }
 
-/** A picker value must compare by identity, so codes are always held as text. */
-export function codeText(code: unknown): string {
-  return code === null || code === undefined ? '' : String(code);
-}
-
 /** Tile numbers passed between the employer's expense screens; not status codes. */
 export const TILE = { approved: 1, awaiting: 2, rejected: 3 } as const;
 export type TileNumber = (typeof TILE)[keyof typeof TILE];

@@ -1,24 +1,24 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../app/routeTable';
-import { AddExpByEmployes } from './AddExpByEmployes';
 import { EmployeeList } from './EmployeeList';
-import { EmployeeList2 } from './EmployeeList2';
-import { EmployerApprovedExp } from './EmployerApprovedExp';
-import { ExpAction } from './ExpAction';
-import { ApprovedExpsEmp, EmployerRejectedExp, PendingExpense } from './ExpensesByStatus';
-import { ExpsManagement } from './ExpsManagement';
-import { SingleEmpSummary } from './SingleEmpSummary';
+import { EmployeeExpenseSummary } from './EmployeeExpenseSummary';
+import { EmployeesByPeriod } from './EmployeesByPeriod';
+import { EmployerExpenseDashboard } from './EmployerExpenseDashboard';
+import { EmployerExpenseDetails } from './EmployerExpenseDetails';
+import { EmployerExpenseEntry } from './EmployerExpenseEntry';
+import { EmployerApprovedExpenses, EmployerAwaitingExpenses, EmployerRejectedExpenses } from './ExpensesByStatus';
+import { ExpenseReview } from './ExpenseReview';
 
 export const employerScreens: Partial<Record<RouteName, ComponentType>> = {
   employeeList: EmployeeList,
-  employeeList2: EmployeeList2,
-  expsManagement: ExpsManagement,
-  singleEmpSummary: SingleEmpSummary,
-  addExpByEmployes: AddExpByEmployes,
-  pendingExpense: PendingExpense,
-  EmployerrejectedExp: EmployerRejectedExp,
-  approvedExpsEmp: ApprovedExpsEmp,
-  expAction: ExpAction,
-  employerApprovedExp: EmployerApprovedExp,
+  employeeList2: EmployeesByPeriod,
+  expsManagement: EmployerExpenseDashboard,
+  singleEmpSummary: EmployeeExpenseSummary,
+  addExpByEmployes: EmployerExpenseEntry,
+  pendingExpense: EmployerAwaitingExpenses,
+  EmployerrejectedExp: EmployerRejectedExpenses,
+  approvedExpsEmp: EmployerApprovedExpenses,
+  expAction: ExpenseReview,
+  employerApprovedExp: EmployerExpenseDetails,
 };

@@ -91,7 +91,7 @@ function Comment({ record }: { record: ExpenseRecord }) {
 }
 
 /** Route `expDetails`: a rejected expense or a draft, with "Edit & Resend". */
-export function ExpDetails() {
+export function EditableExpenseDetails() {
   const { expsDetails } = useRouteParams<DetailParams>();
   const navigator = useNavigator();
   if (!expsDetails) return null;
@@ -121,7 +121,7 @@ export function ExpDetails() {
 }
 
 /** Route `approveExpDetails`: the employee's read-only view of an awaiting or approved expense. */
-export function ApproveExpDetails() {
+export function ReadOnlyExpenseDetails() {
   const { expsDetails } = useRouteParams<DetailParams>();
   if (!expsDetails) return null;
   const record = expsDetails;

@@ -15,15 +15,6 @@ export const EXPENSE_STATUS = {
 
 export type ExpenseStatusCode = (typeof EXPENSE_STATUS)[keyof typeof EXPENSE_STATUS];
 
-/** The user's word for each status (tile labels). */
-export const STATUS_WORDS: Record<ExpenseStatusCode, string> = {
-  0: 'All',
-  1: 'Pending',
-  2: 'Awaiting',
-  3: 'Approved',
-  4: 'Rejected',
-};
-
 export interface ReceiptFile {
   /** The name the upload server stored the file under; its extension decides how it is shown. */
   FileName: string;

@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { appendFileTo, type PickedFile } from '../platform/filePicker';
 import { getTransport, receiptUploadAddress } from '../session/serviceClient';
 import { sessionStore } from '../session/sessionStore';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '../app/routeTable';
 import { EditExpense } from './EditExpense';
-import { ApproveExpDetails, ExpDetails } from './ExpenseDetails';
+import { EditableExpenseDetails, ReadOnlyExpenseDetails } from './ExpenseDetails';
 import { AllExpenses, ApprovedExpenses, AwaitingExpenses, DraftExpenses, RejectedExpenses } from './ExpenseLists';
 import { NewExpense } from './NewExpense';
 
@@ -13,7 +13,7 @@ export const expenseScreens: Partial<Record<RouteName, ComponentType>> = {
   draftExp: DraftExpenses,
   allExp: AllExpenses,
   editExpense: EditExpense,
-  approveExpDetails: ApproveExpDetails,
-  expDetails: ExpDetails,
+  approveExpDetails: ReadOnlyExpenseDetails,
+  expDetails: EditableExpenseDetails,
   addExpense: NewExpense,
 };

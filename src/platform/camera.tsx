@@ -2,7 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from './debugLog';
 import { registerOwnFile } from './openAddress';
 
 export interface CameraPreviewHandle {

@@ -1,7 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from './debugLog';
 import type { CameraPreviewHandle, CameraPreviewProps } from './camera';
 import { registerOwnFile } from './openAddress';
 

@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from './debugLog';
 import { registerOwnFile } from './openAddress';
 
 /** A file chosen by the user or captured by the camera, ready to upload. */

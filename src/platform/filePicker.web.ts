@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from './debugLog';
 import type { PickedFile } from './filePicker';
 import { registerOwnFile } from './openAddress';
 

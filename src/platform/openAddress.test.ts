@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { setDebugLogSink } from '../app/debugLog';
+import { setDebugLogSink } from './debugLog';
 import { openAddress, registerOwnFile } from './openAddress';
 
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

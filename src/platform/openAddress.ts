@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from './debugLog';
 
 // File references the app itself produced (camera shots, picked files). Only those
 // and web addresses are handed to the phone; a javascript: or intent: address never is.

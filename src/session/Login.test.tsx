@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setDebugLogSink } from '../app/debugLog';
+import { setDebugLogSink } from '../platform/debugLog';
 import { updateService } from '../platform/appUpdates';
 import { renderApp, rootHistory } from '../testing/renderApp';
 import { sessionStore } from './sessionStore';

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import { loopbackTransport, connectToStandIn } from '../testing/loopback';
 import { endpoints, type Operation } from './endpoints';
 import { buildAddress, callService, isSessionExpired, readEnvelope, receiptUploadAddress, setTransport } from './serviceClient';

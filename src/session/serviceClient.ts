@@ -1,5 +1,5 @@
-import { debugLog, registerSecret } from '../app/debugLog';
-import { settings } from '../app/settings';
+import { debugLog, registerSecret } from '../platform/debugLog';
+import { settings } from './settings';
 import { endpoints, type Endpoint, type Operation } from './endpoints';
 
 export interface ResponseEnvelope<R = unknown> {

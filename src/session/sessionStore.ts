@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { forgetSecrets, registerSecret } from '../app/debugLog';
+import { forgetSecrets, registerSecret } from '../platform/debugLog';
 import { credentialStore } from '../platform/credentialStore';
 
 export type SessionKey = 'userDetails' | 'urlPrefix' | 'companyCode' | 'companycodee' | 'companyName' | 'DefaultTaxyear';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 
-import { settings } from '../app/settings';
+import { settings } from '../session/settings';
 import { setTransport, type Transport } from '../session/serviceClient';
 
 // Node cannot resolve `<prefix>.localhost`, so requests connect to 127.0.0.1 and keep

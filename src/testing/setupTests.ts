@@ -25,7 +25,7 @@ jest.mock('react-native-safe-area-context', () =>
 
 // Keep test output readable; tests that check the log install their own sink.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('../app/debugLog').setDebugLogSink(() => undefined);
+require('../platform/debugLog').setDebugLogSink(() => undefined);
 
 // Answers come over real loopback HTTP; on a loaded machine one second is too short a wait.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

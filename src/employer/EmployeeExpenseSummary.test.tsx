@@ -5,7 +5,7 @@ import { rootHistory } from '../testing/renderApp';
 import { employerColours } from './employerColours';
 import { bodiesOf, openAsEmployer, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
 import { ringSections } from './ringGeometry';
-import { legendFigure } from './SingleEmpSummary';
+import { legendFigure } from './EmployeeExpenseSummary';
 
 const standIn = withStandIn();
 

@@ -17,7 +17,7 @@ const APPROVE: EmployerDecision = 3;
 const REJECT: EmployerDecision = 4;
 
 /** The employer's review of one expense: a comment, then Approve or Reject. */
-export function ExpAction() {
+export function ExpenseReview() {
   const { expsDetails } = useRouteParams<{ expsDetails: ExpenseRecord }>();
   const record: ExpenseRecord = expsDetails ?? { ExpenseId: '', AccountCode: '' };
   const navigator = useNavigator();

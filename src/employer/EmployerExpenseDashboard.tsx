@@ -23,7 +23,7 @@ export function reviewRouteFor(record: ExpenseRecord): 'employerApprovedExp' | '
   return status === EXPENSE_STATUS.approved || status === EXPENSE_STATUS.rejected ? 'employerApprovedExp' : 'expAction';
 }
 
-export function ExpsManagement() {
+export function EmployerExpenseDashboard() {
   const navigator = useNavigator();
   const dashboard = useExpenseDashboard();
   const popup = useRef<BottomPopupHandle>(null);

@@ -29,7 +29,7 @@ export function readEmployeeListAnswer(result: ListAnswer): { list: EmployeeReco
   return { list: null, noRecords: false };
 }
 
-export function EmployeeList2() {
+export function EmployeesByPeriod() {
   const [taxYears, setTaxYears] = useState<DropDownItem<TaxYearCode>[]>([]);
   const [periodEnds, setPeriodEnds] = useState<DropDownItem<string>[]>([]);
   const [taxYear, setTaxYear] = useState<TaxYearCode | null>(null);

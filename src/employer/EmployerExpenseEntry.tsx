@@ -46,7 +46,7 @@ function noEmployee(code: Code): boolean {
 }
 
 /** Route `addExpByEmployes`: the employer enters an approved expense for one employee. */
-export function AddExpByEmployes() {
+export function EmployerExpenseEntry() {
   const navigator = useNavigator();
   const endSession = useEndSession();
   const alive = useAlive();

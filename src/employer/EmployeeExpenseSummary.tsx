@@ -55,7 +55,7 @@ function tabOf(pageStatus: unknown): TileNumber {
   return tile === TILE.awaiting || tile === TILE.rejected ? tile : TILE.approved;
 }
 
-export function SingleEmpSummary() {
+export function EmployeeExpenseSummary() {
   const params = useRouteParams<SummaryParams>();
   // Opening the route again may return to this entry with another employee: start afresh.
   const key = [params.empId, params.taxYear, params.pageStatus].map((part) => String(part ?? '')).join('|');

@@ -17,7 +17,7 @@ function symbolFor(record: ExpenseRecord): SymbolKind {
 }
 
 /** The employer's read-only view of a decided expense. */
-export function EmployerApprovedExp() {
+export function EmployerExpenseDetails() {
   const { expsDetails } = useRouteParams<{ expsDetails: ExpenseRecord }>();
   const record: ExpenseRecord = expsDetails ?? { ExpenseId: '', AccountCode: '' };
   const approved = statusOf(record) === EXPENSE_STATUS.approved;

@@ -11,7 +11,7 @@ import { SmallLogo } from './SmallLogo';
 import { TopBar } from './TopBar';
 
 /** The employer's home: employees, expense management, and the leave entry not offered yet. */
-export function EmployerLogin() {
+export function EmployerHome() {
   const navigator = useNavigator();
   const user = useStoredUser();
   const companyName = useStoredText('companyName');

@@ -8,7 +8,7 @@ import { useStoredText } from './sessionHooks';
 import { TopBar, UnderStatusBar } from './TopBar';
 
 /** The tab shell under a menu bar of its own; it starts on the Expense tab. */
-export function HomePage2() {
+export function MenuBarTabShell() {
   const companyName = useStoredText('companyName');
   const right = (
     <View style={styles.right}>
