@@ -22,6 +22,7 @@ export interface Navigator {
   /** Puts a new entry in place of the caller's, even when one of that route lies lower. */
   replace(name: OpenableName, params?: Record<string, unknown>): void;
   goBack(): void;
+  canGoBack(): boolean;
 }
 
 export function navigatorFor(navigation: NavigationProp<ParamListBase>): Navigator {
@@ -31,6 +32,7 @@ export function navigatorFor(navigation: NavigationProp<ParamListBase>): Navigat
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
+    canGoBack: () => navigation.canGoBack(),
   };
 }
 

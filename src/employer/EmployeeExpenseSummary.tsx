@@ -1,14 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { expenseKey, type Code, type ExpenseRecord } from '../expenses/expenseTypes';
-import { isSessionExpired } from '../session/serviceClient';
-import { useEndSession } from '../session/sessionExpiry';
+import { useReloadOnReturn } from '../session/freshness';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
-import { BusyVeil } from './BusyVeil';
+import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { GetEmployerExpencesChart, readEmployerSession } from './employerCalls';
 import { TILE, type TaxYearCode, type TileNumber } from './employerTypes';
@@ -64,44 +65,37 @@ export function EmployeeExpenseSummary() {
 
 function Summary({ params }: { params: Partial<SummaryParams> }) {
   const navigator = useNavigator();
-  const endSession = useEndSession();
+  const requests = useScreenRequests<'chart'>();
   const [tab, setTab] = useState<TileNumber>(() => tabOf(params.pageStatus));
   const [summary, setSummary] = useState<Figures>(EMPTY);
-  const [loading, setLoading] = useState(true);
   const { empId, taxYear } = params;
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const result = await GetEmployerExpencesChart(await readEmployerSession(), empId ?? '', taxYear ?? '');
-      if (!alive) return;
-      setLoading(false);
-      if (isSessionExpired(result)) {
-        endSession();
-        return;
-      }
-      if (result.kind !== 'ok') return;
-      const first = Array.isArray(result.result) ? result.result[0] : undefined;
-      if (!first) return;
-      setSummary({
-        approvedList: listOf(first.ApproveExpense),
-        awaitingList: listOf(first.PendingExpense),
-        rejectedList: listOf(first.RejectedExpense),
-        approved: ringFigure(first.Approved),
-        awaiting: ringFigure(first.AwaitingApproval),
-        rejected: ringFigure(first.Reject),
-      });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [empId, taxYear, endSession]);
+  const load = () =>
+    requests.run('chart', async () => GetEmployerExpencesChart(await readEmployerSession(), empId ?? '', taxYear ?? ''), {
+      ok: (result) => {
+        const first = Array.isArray(result) ? result[0] : undefined;
+        if (!first) return;
+        setSummary({
+          approvedList: listOf(first.ApproveExpense),
+          awaitingList: listOf(first.PendingExpense),
+          rejectedList: listOf(first.RejectedExpense),
+          approved: ringFigure(first.Approved),
+          awaiting: ringFigure(first.AwaitingApproval),
+          rejected: ringFigure(first.Reject),
+        });
+      },
+    });
+
+  useFirstShow(() => void load());
+  // After a decision made from here the lists and the ring are no longer right.
+  useReloadOnReturn(['expenses'], () => void load());
 
   const active = TABS.find((entry) => entry.tile === tab) ?? TABS[0];
   const rows = summary[active.list] as ExpenseRecord[];
 
   return (
     <View style={styles.screen}>
+      <LoadFailure visible={requests.unreachable('chart')} onRetry={() => void load()} />
       <View style={styles.chart}>
         <RingChart
           outer={80}
@@ -149,7 +143,7 @@ function Summary({ params }: { params: Partial<SummaryParams> }) {
           </Pressable>
         )}
       />
-      <BusyVeil busy={loading} />
+      <LoadingOverlay loading={requests.busy('chart')} look="veil" />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { usePullRefresh } from '../session/useScreenRequests';
 import { StatusSymbol } from '../expenses/StatusSymbol';
 import { EXPENSE_STATUS, expenseKey, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
 import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
@@ -11,6 +12,7 @@ import { DropDown } from '../ui/DropDown';
 import { images } from '../ui/images';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { ExpenseTiles } from './ExpenseTiles';
 import type { TileNumber } from './employerTypes';
@@ -26,13 +28,15 @@ export function reviewRouteFor(record: ExpenseRecord): 'employerApprovedExp' | '
 export function EmployerExpenseDashboard() {
   const navigator = useNavigator();
   const dashboard = useExpenseDashboard();
+  // The indicator goes at once; the screen's own spinner shows the wait.
+  const refresh = usePullRefresh(dashboard.refresh, 'none');
   const popup = useRef<BottomPopupHandle>(null);
 
   const pressTile = (tile: TileNumber, count: unknown) => {
     const target = tileTarget(tile, count, {
       taxYear: dashboard.taxYear,
       employee: dashboard.employee,
-      token: dashboard.token(),
+      token: dashboard.token,
     });
     if (target) navigator.open(target.route, target.params);
   };
@@ -42,8 +46,9 @@ export function EmployerExpenseDashboard() {
       <ScrollView
         testID="expense-management"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={dashboard.refresh} />}
+        refreshControl={<RefreshControl {...refresh} />}
       >
+        <LoadFailure visible={dashboard.unreachable} onRetry={dashboard.retry} />
         <Text style={styles.label}>Tax Year:</Text>
         <DropDown
           items={dashboard.taxYears}

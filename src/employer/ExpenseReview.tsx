@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { showExpenseDate } from '../expenses/expenseDates';
 import type { ExpenseRecord } from '../expenses/expenseTypes';
+import { markChanged } from '../session/freshness';
+import { useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
@@ -21,8 +23,8 @@ export function ExpenseReview() {
   const { expsDetails } = useRouteParams<{ expsDetails: ExpenseRecord }>();
   const record: ExpenseRecord = expsDetails ?? { ExpenseId: '', AccountCode: '' };
   const navigator = useNavigator();
+  const requests = useScreenRequests<'decision'>();
   const [comment, setComment] = useState('');
-  const [loading, setLoading] = useState(false);
   // One decision at a time: a second press while one is on its way is ignored.
   const sending = useRef(false);
 
@@ -34,17 +36,18 @@ export function ExpenseReview() {
     }
     if (sending.current) return;
     sending.current = true;
-    const session = await readEmployerSession();
-    setLoading(true);
-    const result = await UpdateEmployerExpences(session, record.ExpenseId, comment, decision);
+    await requests.run('decision', async () => UpdateEmployerExpences(await readEmployerSession(), record.ExpenseId, comment, decision), {
+      ok: () => {
+        showShortMessage(employerTexts.updated);
+        markChanged('expenses');
+        // Back to where the review was opened, which reloads and no longer offers this
+        // expense for a decision.
+        if (navigator.canGoBack()) navigator.goBack();
+        else navigator.replace('expsManagement');
+      },
+      failed: () => showShortMessage(employerTexts.somethingWrong),
+    });
     sending.current = false;
-    setLoading(false);
-    if (result.kind === 'ok') {
-      showShortMessage(employerTexts.updated);
-      navigator.replace('expsManagement');
-    } else if (result.kind === 'failed') {
-      showShortMessage(employerTexts.somethingWrong);
-    }
   };
 
   return (
@@ -101,7 +104,7 @@ export function ExpenseReview() {
           </Pressable>
         </View>
       </ScrollView>
-      <BusyIndicator busy={loading} />
+      <BusyIndicator busy={requests.busy('decision')} />
     </View>
   );
 }

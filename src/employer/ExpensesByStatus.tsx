@@ -1,11 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
 import { expenseColours } from '../expenses/expenseColours';
+import { useReloadOnReturn } from '../session/freshness';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { GetEmployerEmpExpencesCount, readEmployerSession, type EmployeeExpenseTotal } from './employerCalls';
 import { TILE, type TaxYearCode, type TileNumber } from './employerTypes';
@@ -41,35 +44,24 @@ function ExpensesByStatus({ look, tile }: { look: ByStatusLook; tile: TileNumber
 
 function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: TileNumber; params: Partial<ByStatusParams> }) {
   const navigator = useNavigator();
+  const requests = useScreenRequests<'rows'>();
   const [rows, setRows] = useState<EmployeeExpenseTotal[]>([]);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
   const searchNow = useRef('');
-  const latest = useRef(0);
-  const alive = useRef(true);
   const { taxYear } = params;
 
-  const load = useCallback(async () => {
-    const id = ++latest.current;
-    const session = await readEmployerSession();
-    if (!alive.current || id !== latest.current) return;
-    setLoading(true);
-    const result = await GetEmployerEmpExpencesCount(session, taxYear ?? '', look.status);
-    if (!alive.current || id !== latest.current) return;
-    setLoading(false);
-    if (result.kind !== 'ok') return;
-    const answer = Array.isArray(result.result) ? result.result : [];
-    // Text typed while the answer was on its way still narrows what is shown.
-    setRows(searchNow.current === '' ? answer : narrowRows(answer, searchNow.current));
-  }, [taxYear, look.status]);
+  const load = () =>
+    requests.run('rows', async () => GetEmployerEmpExpencesCount(await readEmployerSession(), taxYear ?? '', look.status), {
+      ok: (result) => {
+        const answer = Array.isArray(result) ? result : [];
+        // Text typed while the answer was on its way still narrows what is shown.
+        setRows(searchNow.current === '' ? answer : narrowRows(answer, searchNow.current));
+      },
+    });
 
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  useFirstShow(() => void load());
+  // A decision changes the totals and counts of the rows.
+  useReloadOnReturn(['expenses'], () => void load());
 
   const changeSearch = (text: string) => {
     searchNow.current = text;
@@ -86,15 +78,18 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
         keyExtractor={(item, index) => `${String(item.ExpenseId ?? item.PayrollEmployeeCode ?? '')}-${index}`}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          <TextInput
+          <>
+            <LoadFailure visible={requests.unreachable('rows')} onRetry={() => void load()} />
+            <TextInput
             style={styles.search}
             placeholder="Search"
             value={search}
             onChangeText={changeSearch}
             autoFocus
             autoCorrect={false}
-            autoCapitalize="none"
-          />
+              autoCapitalize="none"
+            />
+          </>
         }
         renderItem={({ item }) => (
           <Pressable
@@ -123,7 +118,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
           </Pressable>
         )}
       />
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={requests.busy('rows')} />
     </View>
   );
 }

@@ -2,20 +2,21 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
-import { isSessionExpired } from '../session/serviceClient';
-import { useEndSession } from '../session/sessionExpiry';
+import { markChanged } from '../session/freshness';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showConfirmation, showShortMessage } from '../ui/notices';
+import { LoadFailure } from '../ui/ScreenStates';
 import { amountText, isValidAmount } from './amountRule';
-import { ExpenseClient, listOf, readExpenseSession, type ExpenseSession } from './expenseCalls';
+import { ExpenseClient, listOf, withExpenseSession } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { isoDay } from './expenseDates';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead, ExpenseRecord, ReceiptFile } from './expenseTypes';
-import { AmountField, ButtonRow, DateField, DescriptionField, FormButton, FormVeil, TypeField, formStyles, today, type DateState } from './FormParts';
+import { AmountField, ButtonRow, DateField, DescriptionField, FormButton, TypeField, formStyles, today, type DateState } from './FormParts';
 import { ReceiptTiles } from './ReceiptTiles';
 import { AttachRow, ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
-import { useAlive, useOnFirstShow } from './useScreenLife';
 
 export interface EditParams {
   expId: Code;
@@ -32,11 +33,10 @@ export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptF
 export function EditExpense() {
   const { expId, AccountCode } = useRouteParams<EditParams>();
   const navigator = useNavigator();
-  const endSession = useEndSession();
-  const alive = useAlive();
+  const requests = useScreenRequests<'expense' | 'types' | 'update'>();
   const uploader = useRef<ReceiptUploaderHandle>(null);
 
-  const [session, setSession] = useState<ExpenseSession | null>(null);
+  const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
   const [accountCode, setAccountCode] = useState<Code | null>(null);
   const [description, setDescription] = useState('');
@@ -45,25 +45,18 @@ export function EditExpense() {
   const [amount, setAmount] = useState<number | string>('');
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [receipts, setReceipts] = useState<ReceiptFile[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [updating, setUpdating] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const busy = loading || updating || uploading;
+  const busy = requests.busy() || uploading;
 
-  const loadTypes = async (who: ExpenseSession) => {
-    setLoading(true);
-    const result = await ExpenseClient.GetExpenseHeadExpenseItem(who);
-    if (!alive.current) return;
-    setLoading(false);
-    if (result.kind === 'unreachable') return;
-    if (result.kind === 'ok') setHeads(listOf<ExpenseHead>(result.result));
-    else if (isSessionExpired(result)) {
-      endSession();
-      return;
-    }
-    // Without choices the expense's own type still stands, so it can be resent as it was.
-    setAccountCode(AccountCode ?? null);
-  };
+  // Without choices the expense's own type still stands, so it can be resent as it was.
+  const loadTypes = () =>
+    requests.run('types', async () => withExpenseSession((who) => ExpenseClient.GetExpenseHeadExpenseItem(who)), {
+      ok: (result) => {
+        setHeads(listOf<ExpenseHead>(result));
+        setAccountCode(AccountCode ?? null);
+      },
+      failed: () => setAccountCode(AccountCode ?? null),
+    });
 
   const fill = (record: ExpenseRecord | undefined) => {
     if (!record) return;
@@ -74,24 +67,32 @@ export function EditExpense() {
     setTaxYear(record.TaxYearCode ?? null);
   };
 
-  useOnFirstShow(() => {
-    void (async () => {
-      const who = await readExpenseSession();
-      if (!who || !alive.current || expId === undefined) return;
-      setSession(who);
-      setLoading(true);
-      const result = await ExpenseClient.GetEmployeeExpencesById(who, expId);
-      if (!alive.current) return;
-      setLoading(false);
-      if (result.kind === 'unreachable') return;
-      if (result.kind === 'failed' && isSessionExpired(result)) {
-        endSession();
-        return;
-      }
-      if (result.kind === 'ok') fill(listOf<ExpenseRecord>(result.result)[0]);
-      void loadTypes(who);
-    })();
-  });
+  // The types follow the expense's answer, whatever it said; with no answer nothing more is loaded.
+  const loadExpense = () =>
+    requests.run(
+      'expense',
+      async () =>
+        expId === undefined
+          ? null
+          : withExpenseSession((who) => {
+              setEmployeeCode(who.user.PayrollEmployeeCode);
+              return ExpenseClient.GetEmployeeExpencesById(who, expId);
+            }),
+      {
+        ok: (result) => {
+          fill(listOf<ExpenseRecord>(result)[0]);
+          void loadTypes();
+        },
+        failed: () => void loadTypes(),
+      },
+    );
+
+  useFirstShow(() => void loadExpense());
+
+  const retry = () => {
+    if (requests.unreachable('expense')) void loadExpense();
+    else if (requests.unreachable('types')) void loadTypes();
+  };
 
   const confirmRemoval = (file: ReceiptFile) =>
     showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () =>
@@ -103,33 +104,29 @@ export function EditExpense() {
     if (!dates.expenseDate) return showShortMessage(texts.validDate);
     if (!isValidAmount(amountText(amount))) return showShortMessage(texts.validAmount);
 
-    setUpdating(true);
-    const who = await readExpenseSession();
-    if (!who || expId === undefined) {
-      if (alive.current) setUpdating(false);
-      return;
-    }
-    const result = await ExpenseClient.UpdateEmployeeExpences(who, {
+    if (expId === undefined) return;
+    const changes = {
       ExpenseId: expId,
       AccountCode: accountCode,
       Amount: amount,
       Description: description,
       ExpenseDate: isoDay(dates.expenseDate),
       FilesPath: receipts,
+    };
+    await requests.run('update', async () => withExpenseSession((who) => ExpenseClient.UpdateEmployeeExpences(who, changes)), {
+      ok: () => {
+        showShortMessage(texts.updated);
+        markChanged('expenses');
+        navigator.replace('HomeOne');
+      },
+      failed: () => showShortMessage(texts.somethingWrong),
     });
-    if (!alive.current) return;
-    setUpdating(false);
-    if (result.kind === 'ok') {
-      showShortMessage(texts.updated);
-      navigator.replace('HomeOne');
-    } else if (result.kind === 'failed') {
-      showShortMessage(texts.somethingWrong);
-    }
   };
 
   return (
     <View style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <LoadFailure visible={requests.unreachable('expense') || requests.unreachable('types')} onRetry={retry} />
         <TypeField heads={heads} value={accountCode} onChange={setAccountCode} />
         <DescriptionField value={description} onChange={setDescription} />
         <DateField state={dates} onChange={setDates} />
@@ -143,12 +140,12 @@ export function EditExpense() {
       </ScrollView>
       <ReceiptUploader
         ref={uploader}
-        employeeCode={session?.user.PayrollEmployeeCode}
+        employeeCode={employeeCode}
         taxYearCode={taxYear}
         onBusyChange={setUploading}
         onUploaded={(storedName, file) => setReceipts((current) => [...current, { FileName: storedName, FilePath: file.uri }])}
       />
-      <FormVeil busy={busy} />
+      <LoadingOverlay loading={busy} look="light" />
     </View>
   );
 }

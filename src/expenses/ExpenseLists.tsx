@@ -1,23 +1,25 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
-import type { ServiceResult } from '../session/serviceClient';
+import { markChanged, useReloadOnReturn } from '../session/freshness';
+import type { ResponseEnvelope, ServiceResult } from '../session/serviceClient';
+import { useFirstShow, usePullRefresh, useScreenRequests, type RefreshIndicator } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { pounds } from '../ui/money';
 import { showConfirmation, showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
 import { AddExpenseButton } from './AddExpenseButton';
-import { ExpenseClient, listOf, readExpenseSession, type DeleteAnswer, type ExpenseSession, type StatusFilter } from './expenseCalls';
+import { ExpenseClient, listOf, withExpenseSession, type DeleteAnswer, type ExpenseSession, type StatusFilter } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { showExpenseDate } from './expenseDates';
 import { texts } from './expenseTexts';
 import { detailRouteFor, expenseKey, type Code, type ExpenseRecord } from './expenseTypes';
 import { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
-import { useAlive, useOnFirstShow } from './useScreenLife';
 
-const REFRESH_MS = 1000;
+const REFRESH: RefreshIndicator = { forMs: 1000 };
 
 export interface ListParams {
   data?: { selectedTaxYear?: Code | null };
@@ -26,8 +28,7 @@ export interface ListParams {
 interface ListKind {
   load: (who: ExpenseSession, taxYear: Code) => Promise<ServiceResult<ExpenseRecord[] | null>>;
   spinner: boolean;
-  /** fixed: the indicator shows 1000 ms from the pull; answer: until the new list has been read. */
-  refresh: 'fixed' | 'answer';
+  refresh: RefreshIndicator;
 }
 
 const byStatus =
@@ -39,41 +40,20 @@ const byStatus =
 function useExpenseList(kind: ListKind) {
   const { data } = useRouteParams<ListParams>();
   const taxYear = data?.selectedTaxYear ?? '';
-  const alive = useAlive();
-  const session = useRef<ExpenseSession | null>(null);
-  const latest = useRef(0);
+  const requests = useScreenRequests<'list' | 'delete'>();
   const [records, setRecords] = useState<ExpenseRecord[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const load = async (): Promise<void> => {
-    const request = ++latest.current;
-    if (kind.spinner) setBusy(true);
-    if (!session.current) session.current = await readExpenseSession();
-    const who = session.current;
-    const result = who ? await kind.load(who, taxYear) : null;
-    if (!alive.current || request !== latest.current) return;
-    setBusy(false);
-    if (result?.kind === 'ok') setRecords(listOf<ExpenseRecord>(result.result));
-  };
+  const load = () =>
+    requests.run('list', async () => withExpenseSession((who) => kind.load(who, taxYear)), {
+      ok: (result) => setRecords(listOf<ExpenseRecord>(result)),
+    });
 
-  useOnFirstShow(() => void load());
+  useFirstShow(() => void load());
+  useReloadOnReturn(['expenses'], () => void load());
+  const refresh = usePullRefresh(load, kind.refresh);
+  const busy = (kind.spinner && requests.busy('list')) || requests.busy('delete');
 
-  const refresh = () => {
-    setRefreshing(true);
-    if (kind.refresh === 'fixed') {
-      setTimeout(() => {
-        if (alive.current) setRefreshing(false);
-      }, REFRESH_MS);
-      void load();
-    } else {
-      void load().finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-    }
-  };
-
-  return { records, busy, setBusy, refreshing, refresh, load, session };
+  return { records, busy, refresh, load, requests };
 }
 
 function Thumbnail({ uri }: { uri: string | null | undefined }) {
@@ -138,9 +118,14 @@ function ListFrame({
         data={list.records}
         keyExtractor={expenseKey}
         contentContainerStyle={styles.content}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        ListHeaderComponent={header}
+        refreshing={list.refresh.refreshing}
+        onRefresh={list.refresh.onRefresh}
+        ListHeaderComponent={
+          <>
+            <LoadFailure visible={list.requests.unreachable('list')} onRetry={() => void list.load()} />
+            {header}
+          </>
+        }
         renderItem={renderItem}
       />
       <BusyIndicator busy={list.busy} />
@@ -162,14 +147,14 @@ function StatusList({ kind, symbol, detail }: { kind: ListKind; symbol: SymbolKi
   );
 }
 
-const awaiting: ListKind = { load: byStatus('2'), spinner: false, refresh: 'fixed' };
-const approved: ListKind = { load: byStatus('3'), spinner: true, refresh: 'fixed' };
-const rejected: ListKind = { load: byStatus('4'), spinner: true, refresh: 'answer' };
-const everything: ListKind = { load: byStatus('0'), spinner: true, refresh: 'fixed' };
+const awaiting: ListKind = { load: byStatus('2'), spinner: false, refresh: REFRESH };
+const approved: ListKind = { load: byStatus('3'), spinner: true, refresh: REFRESH };
+const rejected: ListKind = { load: byStatus('4'), spinner: true, refresh: 'untilAnswered' };
+const everything: ListKind = { load: byStatus('0'), spinner: true, refresh: REFRESH };
 const drafts: ListKind = {
   load: (who, taxYear) => ExpenseClient.GetEmployeePendingExpences(who, taxYear),
   spinner: true,
-  refresh: 'fixed',
+  refresh: REFRESH,
 };
 
 /** Route `pendingExp`: the expenses awaiting the employer's decision. */
@@ -215,30 +200,30 @@ export function AllExpenses() {
 }
 
 /** What a deletion answer says, shown whether it succeeded or not. */
-function deletionMessage(result: ServiceResult<DeleteAnswer[] | null>): string {
-  if (result.kind === 'unreachable') return '';
-  const first = listOf<DeleteAnswer>(result.envelope.ResultInfo)[0];
+function deletionMessage(envelope: ResponseEnvelope<DeleteAnswer[] | null>): string {
+  const first = listOf<DeleteAnswer>(envelope.ResultInfo)[0];
   if (typeof first?.Description === 'string') return first.Description;
-  return typeof result.envelope.Description === 'string' ? result.envelope.Description : '';
+  return typeof envelope.Description === 'string' ? envelope.Description : '';
+}
+
+function say(message: string): void {
+  if (message !== '') showShortMessage(message);
 }
 
 /** Route `draftExp`: saved drafts, which open the edit form and may be deleted. */
 export function DraftExpenses() {
   const navigator = useNavigator();
-  const alive = useAlive();
   const list = useExpenseList(drafts);
 
-  const remove = async (record: ExpenseRecord) => {
-    const who = list.session.current ?? (await readExpenseSession());
-    if (!who) return;
-    list.setBusy(true);
-    const result = await ExpenseClient.DeleteEmployeeExpences(who, record.ExpenseId);
-    if (!alive.current) return;
-    list.setBusy(false);
-    const message = deletionMessage(result);
-    if (message !== '') showShortMessage(message);
-    if (result.kind === 'ok') void list.load();
-  };
+  const remove = (record: ExpenseRecord) =>
+    list.requests.run('delete', async () => withExpenseSession((who) => ExpenseClient.DeleteEmployeeExpences(who, record.ExpenseId)), {
+      ok: (_, envelope) => {
+        say(deletionMessage(envelope));
+        markChanged('expenses');
+        void list.load();
+      },
+      failed: ({ envelope }) => say(deletionMessage(envelope)),
+    });
 
   const confirmRemoval = (record: ExpenseRecord) =>
     showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () => void remove(record));
