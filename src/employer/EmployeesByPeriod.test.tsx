@@ -65,8 +65,8 @@ describe('employeeList2', () => {
     ['a list', null, { rows: true, message: false }],
     ['an empty list', { kind: 'http500', body: { IsSuccess: true, ResultInfo: [] } }, { rows: false, message: true }],
     ['an empty object', { kind: 'http500', body: { IsSuccess: true, ResultInfo: {} } }, { rows: true, message: false }],
-    ['IsSuccess false', { kind: 'failure', code: 2002 }, { rows: false, message: true }],
-    ['no answer', { kind: 'drop' }, { rows: true, message: false }],
+    ['IsSuccess false', { kind: 'failure', code: 1 }, { rows: false, message: true }],
+    ['no answer', { kind: 'drop' }, { rows: true, message: false, unreachable: true }],
   ] as const)('a period whose answer is %s', async (_name, behaviour, expected) => {
     await firstList();
     if (behaviour) standIn().control.next('GetAllPEmployeeList', behaviour);
@@ -76,6 +76,7 @@ describe('employeeList2', () => {
     // The first period's rows stay only where the answer leaves the list alone.
     expect(screen.queryByText('Anna Marie Jones') !== null).toBe(expected.rows);
     expect(screen.queryByText('No Records Found') !== null).toBe(expected.message);
+    expect(screen.queryByText('Could not reach the service.') !== null).toBe('unreachable' in expected);
     expect(received(standIn(), 'GetAllPEmployeeList')[1].path).toContain('/2024-05-31/');
   });
 

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { RefreshableScroll } from '../platform/refreshable';
 import { usePullRefresh } from '../session/useScreenRequests';
 import { StatusSymbol } from '../expenses/StatusSymbol';
 import { EXPENSE_STATUS, expenseKey, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
@@ -43,11 +44,7 @@ export function EmployerExpenseDashboard() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        testID="expense-management"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl {...refresh} />}
-      >
+      <RefreshableScroll testID="expense-management" contentContainerStyle={styles.content} refresh={refresh}>
         <LoadFailure visible={dashboard.unreachable} onRetry={dashboard.retry} />
         <Text style={styles.label}>Tax Year:</Text>
         <DropDown
@@ -78,7 +75,7 @@ export function EmployerExpenseDashboard() {
             onPress={() => navigator.open(reviewRouteFor(record), { expsDetails: record })}
           />
         ))}
-      </ScrollView>
+      </RefreshableScroll>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add"

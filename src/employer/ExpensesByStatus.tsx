@@ -81,12 +81,12 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
           <>
             <LoadFailure visible={requests.unreachable('rows')} onRetry={() => void load()} />
             <TextInput
-            style={styles.search}
-            placeholder="Search"
-            value={search}
-            onChangeText={changeSearch}
-            autoFocus
-            autoCorrect={false}
+              style={styles.search}
+              placeholder="Search"
+              value={search}
+              onChangeText={changeSearch}
+              autoFocus
+              autoCorrect={false}
               autoCapitalize="none"
             />
           </>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
+import { RefreshableScroll } from '../platform/refreshable';
 import { useReloadOnReturn } from '../session/freshness';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
@@ -110,7 +111,7 @@ export function ExpenseDashboard() {
   return (
     <View style={styles.screen}>
       <HeaderComponent />
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl {...refresh} />}>
+      <RefreshableScroll contentContainerStyle={styles.content} refresh={refresh}>
         <LoadFailure visible={requests.unreachable()} onRetry={retry} />
         <Text style={styles.label}>Tax Year:</Text>
         <DropDown
@@ -159,7 +160,7 @@ export function ExpenseDashboard() {
             </Pressable>
           ))}
         </ScrollView>
-      </ScrollView>
+      </RefreshableScroll>
       <BusyIndicator busy={requests.busy('counts')} />
       <AddExpenseButton />
     </View>

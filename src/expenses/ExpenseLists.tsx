@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
+import { RefreshableList } from '../platform/refreshable';
 import { markChanged, useReloadOnReturn } from '../session/freshness';
 import type { ResponseEnvelope, ServiceResult } from '../session/serviceClient';
 import { useFirstShow, usePullRefresh, useScreenRequests, type RefreshIndicator } from '../session/useScreenRequests';
@@ -114,12 +115,11 @@ function ListFrame({
 }) {
   return (
     <View style={styles.screen}>
-      <FlatList
+      <RefreshableList
         data={list.records}
         keyExtractor={expenseKey}
         contentContainerStyle={styles.content}
-        refreshing={list.refresh.refreshing}
-        onRefresh={list.refresh.onRefresh}
+        refresh={list.refresh}
         ListHeaderComponent={
           <>
             <LoadFailure visible={list.requests.unreachable('list')} onRetry={() => void list.load()} />
