@@ -274,7 +274,7 @@ journey(
 
 /** The back arrow of the title bar on show. */
 async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Go back|.+, back)$/ }).filter({ visible: true }).first().click();
+  await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
 }
 
 async function approveWith(page: Page, comment: string): Promise<void> {
@@ -302,7 +302,7 @@ describe('when things fail or change', () => {
 
   journey('counts that got no answer show a dash, not 0, and say so; "Try again" loads them', async ({ page }) => {
     await employerSignsIn(page);
-    await nextAnswer('GetEmployerExpencesCount', { kind: 'drop' });
+    await nextAnswer('GetEmployerExpencesCount', { kind: 'html' });
     await openExpenseManagement(page);
 
     await shown(page, 'Could not reach the service.').waitFor();
@@ -327,7 +327,7 @@ describe('when things fail or change', () => {
     await untilReceived('GetEmployeeList', 1);
     const recentBefore = await sent('GetEmployerExpences');
 
-    await labelled(page, 'Refresh').click();
+    await page.getByRole('button', { name: 'Refresh', exact: true }).filter({ visible: true }).click();
     await untilReceived('GetEmployerExpencesCount', 2);
     await untilReceived('GetEmployerExpences', recentBefore + 1);
     await labelled(page, 'Awaiting 5').waitFor();

@@ -187,7 +187,7 @@ journey('a draft is deleted after confirming and disappears from the list', asyn
   expect(await violations()).toEqual([]);
 });
 
-journey('a save answered with 2002 says something went wrong and then shows the login form', async ({ page }) => {
+journey('a save answered with 2002 ends the session: its notice, then the login form', async ({ page }) => {
   await signInAsAnna(page);
   await openExpenseTab(page);
   await openNewExpense(page);
@@ -195,7 +195,7 @@ journey('a save answered with 2002 says something went wrong and then shows the 
   await page.getByPlaceholder('Amount', { exact: true }).fill('9.99');
   await nextAnswer('AddEmployeeExpences', { kind: 'failure', code: 2002 });
   await page.getByText('Save ', { exact: true }).click();
-  await page.getByText('OOPS! Something Went wrong.', { exact: true }).waitFor();
+  await page.getByText('Session expired. Please login again.', { exact: true }).waitFor();
   await page.getByPlaceholder('User Name').waitFor();
   expect(await violations()).toEqual([]);
 });
@@ -206,7 +206,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The back arrow of the title bar on show. */
 async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Go back|.+, back)$/ }).filter({ visible: true }).first().click();
+  await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
 }
 
 const sent = async (operation: string) => (await requestsOf(operation)).length;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator, useRouteParams } from '../app/navigation';
+import { texts } from '../expenses/expenseTexts';
 import { expenseKey, type Code, type ExpenseRecord } from '../expenses/expenseTypes';
 import { useReloadOnReturn } from '../session/freshness';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
@@ -68,11 +69,14 @@ function Summary({ params }: { params: Partial<SummaryParams> }) {
   const requests = useScreenRequests<'chart'>();
   const [tab, setTab] = useState<TileNumber>(() => tabOf(params.pageStatus));
   const [summary, setSummary] = useState<Figures>(EMPTY);
+  // Until the service has answered at all, the legend shows no percentage rather than 0.00%.
+  const [answered, setAnswered] = useState(false);
   const { empId, taxYear } = params;
 
   const load = () =>
     requests.run('chart', async () => GetEmployerExpencesChart(await readEmployerSession(), empId ?? '', taxYear ?? ''), {
       ok: (result) => {
+        setAnswered(true);
         const first = Array.isArray(result) ? result[0] : undefined;
         if (!first) return;
         setSummary({
@@ -84,6 +88,7 @@ function Summary({ params }: { params: Partial<SummaryParams> }) {
           rejected: ringFigure(first.Reject),
         });
       },
+      failed: () => setAnswered(true),
     });
 
   useFirstShow(() => void load());
@@ -108,9 +113,9 @@ function Summary({ params }: { params: Partial<SummaryParams> }) {
         />
       </View>
       <View style={styles.legend} accessibilityLabel="Legend">
-        <LegendItem colour={employerColours.ringApproved} value={summary.approved} />
-        <LegendItem colour={employerColours.ringRejected} value={summary.rejected} />
-        <LegendItem colour={employerColours.ringAwaiting} value={summary.awaiting} />
+        <LegendItem colour={employerColours.ringApproved} value={answered ? summary.approved : null} />
+        <LegendItem colour={employerColours.ringRejected} value={answered ? summary.rejected : null} />
+        <LegendItem colour={employerColours.ringAwaiting} value={answered ? summary.awaiting : null} />
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((entry) => (
@@ -148,12 +153,12 @@ function Summary({ params }: { params: Partial<SummaryParams> }) {
   );
 }
 
-function LegendItem({ colour, value }: { colour: string; value: number }) {
+function LegendItem({ colour, value }: { colour: string; value: number | null }) {
   return (
     <Text style={[styles.legendItem, { color: colour }]}>
       {'\u25A0'}
       {'  '}
-      {legendFigure(value)}
+      {value === null ? texts.noCount : legendFigure(value)}
     </Text>
   );
 }

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
 import { bodiesOf, openAsEmployer, received, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
@@ -92,6 +93,23 @@ test.each([
   fireEvent.press(screen.getByText('Try again'));
   await waitFor(() => expect(names()).toEqual(['Anna Jones', 'Ben Carter', 'Chloe Davies']));
   expect(screen.queryByText('Could not reach the service.')).toBeNull();
+});
+
+test('after a decision made further on, the list asks again when the employer comes back to it', async () => {
+  await openList('pendingExpense', 2);
+  fireEvent.press(screen.getByText('Chloe Davies'));
+  await waitForTop('singleEmpSummary');
+  fireEvent.press(await screen.findByText('£55'));
+  await waitForTop('expAction');
+  fireEvent.changeText(screen.getByLabelText('Employer Comment'), 'Fine');
+  fireEvent.press(screen.getByText('Approve'));
+  await waitForTop('singleEmpSummary');
+  act(() => navigationRef.goBack());
+  await waitForTop('pendingExpense');
+  // Chloe had one expense awaiting a decision and now has none.
+  await waitFor(() => expect(names()).toEqual(['Anna Jones', 'Ben Carter']));
+  expect(received(standIn(), 'GetEmployerEmpExpencesCount')).toHaveLength(2);
+  await settled();
 });
 
 test('an expired session ends it here too, with the notice', async () => {
