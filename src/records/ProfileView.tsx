@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '../session/useMountedRef';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
 import { EntryIcon, FormButton, FormRow, FormText, formStyles } from './FormParts';
-import { employeeTarget, firstRecordOf, GetUserDetailsListApp } from './recordCalls';
+import { employeeTarget, GetUserDetailsListApp, recordsIn } from './recordCalls';
 
 // The older profile form: it shows the names it loads and saves nothing.
 
@@ -26,24 +27,33 @@ export const DOB_FILLER = 'DD/MM/YYYY';
 
 /** Route `profile`. */
 export function ProfileView() {
-  const mounted = useMountedRef();
+  const requests = useScreenRequests<'profile'>();
   const [title, setTitle] = useState<string | null>(null);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [gender, setGender] = useState('M');
   const [others, setOthers] = useState<Record<string, string>>({});
 
-  useEffect(() => {
-    void (async () => {
-      const target = await employeeTarget();
-      if (!target) return;
-      const profile = firstRecordOf(await GetUserDetailsListApp(target));
-      if (!mounted.current || !profile) return;
-      setTitle(typeof profile.Title === 'string' ? profile.Title : null);
-      setFirstName(typeof profile.FirstName === 'string' ? profile.FirstName : '');
-      setLastName(typeof profile.LastName === 'string' ? profile.LastName : '');
-    })();
-  }, [mounted]);
+  const load = () =>
+    requests.run(
+      'profile',
+      async () => {
+        const target = await employeeTarget();
+        return target ? GetUserDetailsListApp(target) : null;
+      },
+      {
+        // The first record is shown whatever the answer's success flag says.
+        answered: (info) => {
+          const [profile] = recordsIn(info);
+          if (!profile) return;
+          setTitle(typeof profile.Title === 'string' ? profile.Title : null);
+          setFirstName(typeof profile.FirstName === 'string' ? profile.FirstName : '');
+          setLastName(typeof profile.LastName === 'string' ? profile.LastName : '');
+        },
+      },
+    );
+
+  useFirstShow(() => void load());
 
   const other = (key: string) => ({
     value: others[key] ?? '',
@@ -52,6 +62,7 @@ export function ProfileView() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />
       <FormRow label="Title:">
         <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
       </FormRow>

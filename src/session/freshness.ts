@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
  * Kinds of data a user's own action can change. A screen that shows one reloads it when the
  * user comes back to it after a change; a plain return loads nothing.
  */
-export type ChangedData = 'expenses' | 'profile';
+export type ChangedData = 'expenses';
 
 const versions = new Map<ChangedData, number>();
 

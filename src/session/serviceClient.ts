@@ -199,7 +199,7 @@ export async function callService<R>(operation: Operation, target: CallTarget, o
 /** Applies the session-expiry rule to the answer of a call that carried `authToken`. */
 export function withSessionRule<R>(result: ServiceResult<R>, authToken: string | undefined): ServiceResult<R> {
   if (result.kind !== 'failed' || result.errorCode !== SESSION_EXPIRED) return result;
-  endExpiredSession(authToken);
+  void endExpiredSession(authToken);
   return { ...result, sessionExpired: true };
 }
 

@@ -12,13 +12,16 @@ const endedTokens = new Set<string>();
 /**
  * The reaction to an answer with error code 2002 to a call that carried `authToken`:
  * forget the session and its credential, return to the login screen at the bottom of the
- * history and say why, once for that token however many answers report it.
+ * history and say why, once for that token however many answers report it. A late answer
+ * for a session already replaced by a new sign-in changes nothing.
  */
-export function endExpiredSession(authToken: string | undefined): void {
+export async function endExpiredSession(authToken: string | undefined): Promise<void> {
   const key = authToken ?? '';
   if (endedTokens.has(key)) return;
   endedTokens.add(key);
-  void sessionStore.clear();
+  const stored = await sessionStore.readUserDetails();
+  if (!stored || stored.AuthToken !== authToken) return;
+  await sessionStore.clear();
   if (navigationRef.isReady()) navigationRef.navigate('Login', undefined, { pop: true, merge: true });
   showShortMessage(SESSION_EXPIRED_NOTICE);
 }

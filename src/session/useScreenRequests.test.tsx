@@ -29,6 +29,7 @@ const askPayslips = () => getPaySlipListApp({ prefix: 'kova', user });
 function recorder() {
   const seen: string[] = [];
   const handlers: OutcomeHandlers<unknown> = {
+    answered: (info) => seen.push(`answered ${Array.isArray(info) ? info.length : typeof info}`),
     ok: (result) => seen.push(`ok ${Array.isArray(result) ? result.length : typeof result}`),
     failed: ({ errorCode }) => seen.push(`failed ${errorCode}`),
     unreachable: () => seen.push('unreachable'),
@@ -38,8 +39,8 @@ function recorder() {
 
 describe('outcomes', () => {
   test.each([
-    ['an answer', 'ok', undefined, ['ok 4']],
-    ['a refusal', 'failed', { kind: 'failure' as const, code: 5000, description: 'No.' }, ['failed 5000']],
+    ['an answer', 'ok', undefined, ['answered 4', 'ok 4']],
+    ['a refusal', 'failed', { kind: 'failure' as const, code: 5000, description: 'No.' }, ['answered object', 'failed 5000']],
     ['a web page', 'unreachable', { kind: 'html' as const }, ['unreachable']],
     ['a dropped connection', 'unreachable', { kind: 'drop' as const }, ['unreachable']],
     ['an expired session', 'expired', { kind: 'failure' as const, code: '2002' }, []],
@@ -61,6 +62,18 @@ describe('outcomes', () => {
     // Only an expired session forgets the signed-in user.
     expect(await sessionStore.readUserDetails()).toEqual(kind === 'expired' ? null : expect.objectContaining({ UserCode: user.UserCode }));
     expect(standIn().violations()).toEqual([]);
+  });
+
+  test('a late 2002 for a session already replaced by a new sign-in leaves the new one alone', async () => {
+    const newer = await recordOf('kova/anna.employee');
+    await sessionStore.writeUserDetails(newer);
+    standIn().control.next('GetPaySlipListApp', { kind: 'failure', code: 2002 });
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    await act(async () => {
+      await result.current.run('list', askPayslips);
+    });
+    expect(result.current.status('list')).toBe('expired');
+    expect((await sessionStore.readUserDetails())?.AuthToken).toBe(newer.AuthToken);
   });
 
   test('a thrown error in the call is no usable answer', async () => {
@@ -101,7 +114,7 @@ describe('which answers count', () => {
       await other;
     });
 
-    expect(seen.sort()).toEqual(['other', 'second']);
+    expect(seen.filter((entry) => !entry.startsWith('answered')).sort()).toEqual(['other', 'second']);
     expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(3);
     expect(result.current.busy()).toBe(false);
   });

@@ -42,6 +42,11 @@ export type RequestOutcome<R> =
   | { kind: 'expired' };
 
 export interface OutcomeHandlers<R> {
+  /**
+   * Any answer but an expired session, successful or not, with its `ResultInfo`: for screens
+   * that show what came back whatever `IsSuccess` says. Runs before `ok` or `failed`.
+   */
+  answered?: (info: R | undefined, envelope: ResponseEnvelope<R>) => void;
   /** `IsSuccess` true. */
   ok?: (result: R, envelope: ResponseEnvelope<R>) => void;
   /** `IsSuccess` not true, any code but an expired session. */
@@ -78,6 +83,7 @@ export function outcomeOf<R>(result: ServiceResult<R>): RequestOutcome<R> {
 }
 
 function applyOutcome<R>(outcome: RequestOutcome<R>, handlers: OutcomeHandlers<R>): void {
+  if (outcome.kind === 'ok' || outcome.kind === 'failed') handlers.answered?.(outcome.envelope.ResultInfo, outcome.envelope);
   switch (outcome.kind) {
     case 'ok':
       handlers.ok?.(outcome.result, outcome.envelope);
