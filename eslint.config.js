@@ -6,6 +6,8 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.sandbox-data/*', 'web-build/*'] },
   {
     rules: {
+      // Screens are reached through the route table only; a circle means a layer imports upwards.
+      'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
         {

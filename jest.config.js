@@ -1,3 +1,6 @@
+// Screens draw the icon font, which an install makes; make it here too if it is missing.
+require('./scripts/iconFont').ensureIconFont();
+
 // Screen tests talk to a real stand-in over loopback; leave headroom on a loaded machine.
 module.exports = {
   maxWorkers: '50%',

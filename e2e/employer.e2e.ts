@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Fixture } from '../sandbox/server';
 import {
   chooseCompany,
+  dropDown,
   eventually,
   expireSessions,
   journey,
@@ -49,7 +50,7 @@ async function openExpenseManagement(page: Page): Promise<void> {
 }
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
-  await labelled(page, field).click();
+  await dropDown(page, field).click();
   await shown(page, option).click();
 }
 
@@ -131,7 +132,7 @@ journey('an employer enters an expense for an employee with a receipt, and it is
   await labelled(page, 'Approved 5').waitFor();
   await labelled(page, 'Add').click();
   await page.getByText('Add Expense').filter({ visible: true }).first().click();
-  await labelled(page, 'Employee Name:').waitFor();
+  await dropDown(page, 'Employee Name:').waitFor();
   await choose(page, 'Employee Name:', 'Anna Marie Jones');
   await choose(page, 'Expense Type:', 'Meals');
   await page.getByPlaceholder('Amount', { exact: true }).filter({ visible: true }).fill('15.25');

@@ -9,6 +9,7 @@ import {
   PHONE_VIEWPORT,
   UI_TIMEOUT,
   appUrl,
+  dropDown,
   journey,
   nextAnswer,
   requestsOf,
@@ -49,7 +50,7 @@ async function openNewExpense(page: Page): Promise<void> {
   await page.getByText('Save & new', { exact: true }).waitFor();
   // The form has its first tax year once its drop-down shows it too, beside the dashboard's.
   await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('[aria-label="Tax Year:"]')).filter((field) => field.textContent?.includes('2024-2025')).length === 2,
+    () => Array.from(document.querySelectorAll('[aria-label^="Tax Year: "]')).filter((field) => field.textContent?.includes('2024-2025')).length === 2,
   );
   await idle(page);
 }
@@ -60,7 +61,7 @@ async function idle(page: Page): Promise<void> {
 }
 
 async function chooseType(page: Page, type: string): Promise<void> {
-  await page.getByRole('button', { name: 'Expense Type:', exact: true }).click();
+  await dropDown(page, 'Expense Type:').click();
   await page.getByRole('button', { name: type, exact: true }).click();
   await idle(page);
 }

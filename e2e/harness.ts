@@ -64,6 +64,131 @@ export async function eventually(check: () => Promise<boolean>, what: string, ti
 export const untilReceived = (operation: string, count: number) =>
   eventually(async () => (await requestsOf(operation)).length === count, `${count} × ${operation}`);
 
+// ---- accessibility: axe-core looks at every screen a journey shows
+
+/**
+ * `color-contrast` findings that stay: both colours are fixed by the app's design, listed with
+ * their reasons in e2e/README.md. Colours as axe reports them (lower-case #rrggbb).
+ */
+export const FIXED_COLOUR_PAIRS: { foreground: string; background: string }[] = [
+  // The focused tab's blue label on the dark grey tab bar.
+  { foreground: '#257ad2', background: '#363739' },
+  // The white word and count of the summary tiles on their own colours.
+  ...['#ffd133', '#7dca20', '#ec581f', '#c5c5c5', '#63bcdf'].map((background) => ({ foreground: '#ffffff', background })),
+  // Blue amounts and names on the white cards, rows and boxes.
+  { foreground: '#257ad2', background: '#ffffff' },
+];
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// Runs in the page: axe checks the document whenever it has been still for a moment after a
+// change (or at the latest every second and a half while it keeps changing), so each screen
+// is looked at without the journey asking. Each finding (one per rule and element) goes at once
+// to the test's side, so a reload or a second page loses none.
+const AXE_WATCHER = `(() => {
+  const found = new Map();
+  let timer = null;
+  let firstChange = 0;
+  let running = null;
+  let again = false;
+  const report = (finding) => {
+    if (typeof window.__kovaAxeReport === 'function') window.__kovaAxeReport(finding);
+  };
+  const record = (result) => {
+    for (const violation of result.violations) {
+      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+      for (const node of violation.nodes) {
+        const key = violation.id + ' ' + node.html.replace(/ class="[^"]*"/g, '').slice(0, 160);
+        if (found.has(key)) continue;
+        const contrast = (node.any || []).map((check) => check.data).find((data) => data && data.fgColor);
+        found.set(key, true);
+        report({
+          rule: violation.id,
+          impact: violation.impact,
+          target: node.target.join(' ').slice(-80),
+          html: node.html.replace(/ class="[^"]*"/g, '').slice(0, 160),
+          summary: (node.failureSummary || '').slice(0, 300),
+          foreground: contrast ? contrast.fgColor : undefined,
+          background: contrast ? contrast.bgColor : undefined,
+          screen: document.title + ' ' + location.pathname,
+        });
+      }
+    }
+  };
+  const run = () => {
+    timer = null;
+    firstChange = 0;
+    if (running) {
+      again = true;
+      return running;
+    }
+    running = window.axe
+      .run(document, { resultTypes: ['violations'] })
+      .then(record, () => undefined)
+      .then(() => {
+        running = null;
+        if (again) {
+          again = false;
+          return run();
+        }
+      });
+    return running;
+  };
+  const changed = () => {
+    const now = Date.now();
+    if (!firstChange) firstChange = now;
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(run, now - firstChange > 1500 ? 0 : 250);
+  };
+  new MutationObserver(changed).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  window.__kovaAxe = { now: () => (timer && clearTimeout(timer), run()) };
+})();`;
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  summary: string;
+  foreground?: string;
+  background?: string;
+  screen: string;
+}
+
+/** Checks what every page of the session shows now; answers every serious or critical finding so far. */
+export async function axeFindings(session: AppSession): Promise<AxeFinding[]> {
+  for (const page of session.context.pages()) {
+    await page
+      .evaluate(async () => {
+        await (window as unknown as { __kovaAxe?: { now(): Promise<void> } }).__kovaAxe?.now();
+      })
+      .catch(() => undefined);
+  }
+  return session.axe;
+}
+
+/** The findings a journey fails on: all but the contrast of fixed colour pairs. */
+export function unexpectedFindings(findings: AxeFinding[]): AxeFinding[] {
+  return findings.filter(
+    (finding) =>
+      finding.rule !== 'color-contrast' ||
+      !FIXED_COLOUR_PAIRS.some((pair) => pair.foreground === finding.foreground && pair.background === finding.background),
+  );
+}
+
+/** Fails with a readable list when axe found anything serious on the pages so far. */
+export async function expectAccessible(session: AppSession): Promise<void> {
+  const left = unexpectedFindings(await axeFindings(session));
+  if (left.length === 0) return;
+  const lines = left.map(
+    (finding) =>
+      `- ${finding.rule} (${finding.impact}) ${finding.target}` +
+      (finding.foreground ? ` ${finding.foreground} on ${finding.background}` : '') +
+      `\n    ${finding.html}\n    ${finding.summary.replace(/\n/g, ' ')}`,
+  );
+  throw new Error(`axe found ${left.length} accessibility fault(s):\n${lines.join('\n')}`);
+}
+
 // ---- the browser
 
 let browser: Browser | undefined;
@@ -88,8 +213,13 @@ export async function closeBrowser(): Promise<void> {
 export interface AppSession {
   page: Page;
   context: BrowserContext;
+  /** What axe-core found on the session's pages so far. */
+  axe: AxeFinding[];
   close(): Promise<void>;
 }
+
+// Every session a journey opens, its second user's included, is checked when the journey ends.
+let sessionsOfJourney: AppSession[] = [];
 
 /** A fresh browser context (no storage, no cache) with a phone-sized page opened on the app. */
 export async function openApp(route = '/'): Promise<AppSession> {
@@ -101,9 +231,16 @@ export async function openApp(route = '/'): Promise<AppSession> {
     locale: 'en-GB',
   });
   context.setDefaultTimeout(UI_TIMEOUT);
+  const axe: AxeFinding[] = [];
+  await context.exposeBinding('__kovaAxeReport', (_source, finding: AxeFinding) => {
+    if (!axe.some((seen) => seen.rule === finding.rule && seen.html === finding.html)) axe.push(finding);
+  });
+  await context.addInitScript({ content: `${AXE_SOURCE}\n${AXE_WATCHER}` });
   const page = await context.newPage();
   await page.goto(appUrl(route));
-  return { page, context, close: () => context.close() };
+  const session = { page, context, axe, close: () => context.close() };
+  sessionsOfJourney.push(session);
+  return session;
 }
 
 // ---- common steps
@@ -121,6 +258,12 @@ export async function chooseCompany(page: Page, companyName: string): Promise<vo
   await page.getByText(companyName, { exact: true }).click();
 }
 
+/** A drop-down, named by its field label followed by what it shows ("Tax Year: 2024-2025"). */
+export function dropDown(page: Page, label: string) {
+  const start = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+  return page.getByRole('button', { name: start }).filter({ visible: true }).first();
+}
+
 /** Dismisses the alert on screen with its "Okay" button. */
 export async function pressOkay(page: Page): Promise<void> {
   await page.getByText('Okay', { exact: true }).click();
@@ -134,17 +277,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /**
- * A browser journey: a fresh page on the app, the stand-in reset to its fixture, and a
- * screenshot in e2e/artifacts/ when the journey fails.
+ * A browser journey: a fresh page on the app, the stand-in reset to its fixture, axe-core
+ * over every screen it shows, and a screenshot in e2e/artifacts/ when the journey fails.
  */
 export function journey(name: string, body: (session: AppSession) => Promise<void>, timeout?: number): void {
   test(
     name,
     async () => {
       await resetSandbox();
+      sessionsOfJourney = [];
       const session = await openApp();
       try {
         await body(session);
+        for (const opened of sessionsOfJourney) await expectAccessible(opened);
       } catch (error) {
         const file = await screenshot(session.page, name).catch(() => undefined);
         if (file && error instanceof Error) error.message += `\n(screenshot: ${path.relative(process.cwd(), file)})`;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journey, requestsOf, serviceHost, signIn, violations } from './harness';
+import { dropDown, journey, requestsOf, serviceHost, signIn, violations } from './harness';
 
 /** Screens further down the history stay in the page, hidden; only what is shown counts. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -37,7 +37,7 @@ journey('on the "Payslip" tab the employee chooses another tax year and sees its
   await shown(page, '2024-2025').waitFor();
   await shown(page, '31 May').waitFor();
 
-  await page.getByLabel('Tax Year', { exact: true }).click();
+  await dropDown(page, 'Tax Year').click();
   await shown(page, '2023-2024').click();
   await shown(page, '31 Mar').waitFor();
   await shown(page, '2023-2024').waitFor();

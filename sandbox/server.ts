@@ -10,6 +10,7 @@ import { CODES, FORM_SEGMENTS, fail, operations, type CallContext, type Envelope
 import { State, readFixture } from './store';
 import { ACCEPTED_PREFIXES, RECEIPT_PREFIXES, type Behaviour, type Fixture, type ReceivedRequest, type Violation } from './types';
 import { UPLOAD_OPERATION, UPLOAD_PATH, handleUpload } from './upload';
+import { WebFiles } from './webFiles';
 
 export type { Behaviour, Fixture, ReceivedRequest, Violation } from './types';
 
@@ -56,26 +57,6 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Max-Age': '600',
-};
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.mjs': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
 };
 
 function htmlPage(status: number, title: string, detail: string): string {
@@ -127,6 +108,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const violations: Violation[] = [];
   const requests: ReceivedRequest[] = [];
   const behaviours = new Map<string, Behaviour[]>();
+  const webFiles = options.webRoot ? new WebFiles(options.webRoot) : undefined;
 
   const keep = <T>(list: T[], item: T) => {
     list.push(item);
@@ -199,7 +181,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (!options.testControls) return sendHtml(404, 'Not found', 'Test controls are off.');
         return controls(method, pathname, body, sendJson);
       }
-      return serveWeb(method, pathname, send);
+      if (!webFiles) return send(404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'No web build is served here.\n');
+      const answer = webFiles.answer(method, pathname, req.headers['accept-encoding']);
+      return send(answer.status, answer.headers, answer.body);
     }
 
     // Browsers ask any host they show a document from for its icon; that is not a client request.
@@ -429,26 +413,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       `Net pay: GBP ${record.NetSalary}`,
     ]);
     return send(200, { ...CORS, 'Content-Type': 'application/pdf' }, pdf);
-  }
-
-  function serveWeb(method: string, pathname: string, send: (status: number, headers: Record<string, string>, content: string | Buffer) => void) {
-    const plain = (status: number, text: string) => send(status, { 'Content-Type': 'text/plain; charset=utf-8' }, text);
-    if (!options.webRoot) return plain(404, 'No web build is served here.\n');
-    if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Method not allowed.\n');
-    const root = path.resolve(options.webRoot);
-    let relative: string;
-    try {
-      relative = decodeURIComponent(pathname);
-    } catch {
-      return plain(400, 'Bad address.\n');
-    }
-    const file = path.resolve(root, `.${path.posix.normalize(relative)}`);
-    const inside = file === root || file.startsWith(root + path.sep);
-    const isFile = inside && fs.existsSync(file) && fs.statSync(file).isFile();
-    const target = isFile ? file : path.extname(relative) === '' ? path.join(root, 'index.html') : undefined;
-    if (!target || !fs.existsSync(target)) return plain(404, 'Not found.\n');
-    const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-    return send(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' }, fs.readFileSync(target));
   }
 
   function controls(method: string, pathname: string, body: Buffer, sendJson: (status: number, value: unknown) => void) {

@@ -5,6 +5,7 @@ import type { Sandbox } from './server';
 export interface Answer {
   status: number;
   contentType: string;
+  headers: http.IncomingHttpHeaders;
   text: string;
   bytes: Buffer;
   json(): Record<string, unknown>;
@@ -38,6 +39,7 @@ export function send(
             bytes,
             status: response.statusCode ?? 0,
             contentType: String(response.headers['content-type'] ?? ''),
+            headers: response.headers,
             text,
             json: () => JSON.parse(text) as Record<string, unknown>,
           });

@@ -1,9 +1,11 @@
-// Runs every check (typecheck, lint, unit and stand-in tests, browser journeys) and
-// ends with one line totalling them all.
+// Runs every check (typecheck, lint, the phone bundles, unit and stand-in tests, browser
+// journeys) and ends with one line totalling them all.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { exportApp } from './webBuild.ts';
 
 const results = { passed: 0, failed: 0 };
 const skipBrowser = process.env.SKIP_E2E === '1';
@@ -18,6 +20,23 @@ function check(name, command, args) {
   const ok = run(command, args);
   results[ok ? 'passed' : 'failed'] += 1;
   console.log(`=== ${name}: ${ok ? 'passed' : 'FAILED'}`);
+}
+
+/** The phone bundles are not run here, but they must keep building, with the web build's settings. */
+function phoneBundle(platform) {
+  console.log(`\n=== ${platform} bundle`);
+  const dir = mkdtempSync(path.join(tmpdir(), `kova-${platform}-`));
+  let ok = true;
+  try {
+    exportApp(platform, dir, 8080);
+  } catch (error) {
+    ok = false;
+    console.log(error.message);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  results[ok ? 'passed' : 'failed'] += 1;
+  console.log(`=== ${platform} bundle: ${ok ? 'passed' : 'FAILED'}`);
 }
 
 function jest(name, args) {
@@ -50,6 +69,8 @@ function ensureChromium() {
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+phoneBundle('android');
+phoneBundle('ios');
 jest('unit and stand-in tests', ['--selectProjects', 'unit', 'sandbox']);
 if (!skipBrowser) {
   if (ensureChromium() && existsSync('e2e/jest.config.js')) {

@@ -22,13 +22,15 @@ export function hasBuildFor(dir: string, port: number): boolean {
   return fs.existsSync(path.join(dir, 'index.html')) && fs.existsSync(marker) && fs.readFileSync(marker, 'utf8').trim() === String(port);
 }
 
-/** Exports the web app into `dir` with its settings pointing at the stand-in on `port`. */
-export function buildWeb(dir: string, port: number, root = path.resolve(__dirname, '..')): void {
+export type Platform = 'web' | 'android' | 'ios';
+
+/** Exports the app for `platform` into `dir` with its settings pointing at the stand-in on `port`. */
+export function exportApp(platform: Platform, dir: string, port: number, root = path.resolve(__dirname, '..')): void {
   // The bundler caches transformed files, settings inlined, under the temporary directory:
   // a private one (and --clear) keeps an earlier build's settings out, and keeps this build
   // from disturbing builds other people run at the same time.
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
     cwd: root,
     env: { ...process.env, ...standInSettings(port), CI: '1', TMPDIR: cache },
     encoding: 'utf8',
@@ -37,7 +39,12 @@ export function buildWeb(dir: string, port: number, root = path.resolve(__dirnam
   fs.rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
     const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.trim().split('\n').slice(-40).join('\n');
-    throw new Error(`The web build failed (exit ${result.status}):\n${output}`);
+    throw new Error(`The ${platform} build failed (exit ${result.status}):\n${output}`);
   }
+}
+
+/** Exports the web app into `dir` with its settings pointing at the stand-in on `port`. */
+export function buildWeb(dir: string, port: number, root = path.resolve(__dirname, '..')): void {
+  exportApp('web', dir, port, root);
   fs.writeFileSync(path.join(dir, MARKER), String(port));
 }

@@ -7,7 +7,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { dispatchBackKey, watchBackKey } from '../platform/backKey';
 import { navigationRef, useNavigator, type Navigator } from './navigation';
-import type { OpenableName } from './routeTable';
 
 // A small app of its own, so the rules are checked on the real navigators.
 type Step = [label: string, act: (n: Navigator) => void];
@@ -18,7 +17,7 @@ const steps: Step[] = [
   ['open setting', (n) => n.open('setting')],
   ['open Change_Password', (n) => n.open('Change_Password')],
   ['replace HomeOne', (n) => n.replace('HomeOne')],
-  ['open Screen3', (n) => n.open('Screen3' as OpenableName)],
+  ['open Screen3', (n) => n.open('Screen3')],
   ['back', (n) => n.goBack()],
 ];
 

@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 import {
+  CommonActions,
   StackActions,
   createNavigationContainerRef,
   useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
+  type StackActionType,
 } from '@react-navigation/native';
 
-import type { OpenableName, RootParamList } from './routeTable';
+import type { OpenableName, ParamsArgument, RootParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -18,17 +17,24 @@ export interface Navigator {
    * entry of the route (removing those above it, merging the parameters), else pushes
    * one; a tab navigator switches to the tab.
    */
-  open(name: OpenableName, params?: Record<string, unknown>): void;
+  open<N extends OpenableName>(name: N, ...params: ParamsArgument<N>): void;
   /** Puts a new entry in place of the caller's, even when one of that route lies lower. */
-  replace(name: OpenableName, params?: Record<string, unknown>): void;
+  replace<N extends OpenableName>(name: N, ...params: ParamsArgument<N>): void;
   goBack(): void;
   canGoBack(): boolean;
 }
 
-export function navigatorFor(navigation: NavigationProp<ParamListBase>): Navigator {
+/** The part of a navigation object the three operations need, whatever its navigator. */
+export interface NavigationHandle {
+  dispatch(action: CommonActions.Action | StackActionType): void;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export function navigatorFor(navigation: NavigationHandle): Navigator {
   return {
-    open: (name, params) => navigation.navigate(name as string, params, { pop: true, merge: true }),
-    replace: (name, params) => navigation.dispatch(StackActions.replace(name, params)),
+    open: (name, ...[params]) => navigation.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true })),
+    replace: (name, ...[params]) => navigation.dispatch(StackActions.replace(name, params)),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
@@ -37,12 +43,7 @@ export function navigatorFor(navigation: NavigationProp<ParamListBase>): Navigat
 }
 
 export function useNavigator(): Navigator {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return useMemo(() => navigatorFor(navigation), [navigation]);
 }
 
-/** The calling screen's parameters, typed by the screen that reads them. */
-export function useRouteParams<P extends object>(): Partial<P> {
-  const route = useRoute();
-  return (route.params ?? {}) as Partial<P>;
-}

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
 import { employerColours } from './employerColours';
+import type { TileNumber } from './employerTypes';
 import { bodiesOf, openAsEmployer, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
 import { ringSections } from './ringGeometry';
 import { legendFigure } from './EmployeeExpenseSummary';
@@ -16,7 +17,7 @@ afterEach(() => {
 const { ringAwaiting, ringRejected, ringApproved } = employerColours;
 
 /** Chloe Davies in tax year 24: one awaiting, two approved, one rejected. */
-async function openSummary(pageStatus: number, empId: number | string = 5003): Promise<void> {
+async function openSummary(pageStatus: TileNumber, empId: number | string = 5003): Promise<void> {
   await openAsEmployer('singleEmpSummary', { pageStatus, taxYear: 24, empId, token: 'unused' });
   await settled();
 }
@@ -110,7 +111,7 @@ describe('singleEmpSummary', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 
-  test.each([
+  test.each<[TileNumber, string, string[], string]>([
     [1, 'Approved', ['Hotel', 'Office Supplies'], 'employerApprovedExp'],
     [2, 'Awaiting', ['Travel'], 'expAction'],
     [3, 'Rejected', ['Meals'], 'employerApprovedExp'],

@@ -1,28 +1,22 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
+import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
 import { texts } from '../expenses/expenseTexts';
-import { expenseKey, type Code, type ExpenseRecord } from '../expenses/expenseTypes';
+import { expenseKey, type ExpenseRecord } from '../expenses/expenseTypes';
 import { useReloadOnReturn } from '../session/freshness';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
+import { Icon, type IconName } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { GetEmployerExpencesChart, readEmployerSession } from './employerCalls';
-import { TILE, type TaxYearCode, type TileNumber } from './employerTypes';
+import { TILE, type TileNumber } from './employerTypes';
 import { RingChart } from './RingChart';
 import { ringFigure } from './ringGeometry';
-
-interface SummaryParams {
-  pageStatus: TileNumber;
-  taxYear: TaxYearCode;
-  empId: Code;
-  token: string;
-}
 
 interface Figures {
   approvedList: ExpenseRecord[];
@@ -34,8 +28,6 @@ interface Figures {
 }
 
 const EMPTY: Figures = { approvedList: [], awaitingList: [], rejectedList: [], approved: 0, awaiting: 0, rejected: 0 };
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 const TABS: { tile: TileNumber; caption: string; colour: string; list: keyof Figures; icon: IconName; iconColour: string }[] = [
   { tile: TILE.approved, caption: 'Approved', colour: employerColours.ringApproved, list: 'approvedList', icon: 'checkmark-circle', iconColour: employerColours.ringApproved },
@@ -57,14 +49,14 @@ function tabOf(pageStatus: unknown): TileNumber {
   return tile === TILE.awaiting || tile === TILE.rejected ? tile : TILE.approved;
 }
 
-export function EmployeeExpenseSummary() {
-  const params = useRouteParams<SummaryParams>();
+export function EmployeeExpenseSummary({ route }: ScreenProps<'singleEmpSummary'>) {
+  const { params } = route;
   // Opening the route again may return to this entry with another employee: start afresh.
   const key = [params.empId, params.taxYear, params.pageStatus].map((part) => String(part ?? '')).join('|');
   return <Summary key={key} params={params} />;
 }
 
-function Summary({ params }: { params: Partial<SummaryParams> }) {
+function Summary({ params }: { params: EmployeeSummaryParams }) {
   const navigator = useNavigator();
   const requests = useScreenRequests<'chart'>();
   const [tab, setTab] = useState<TileNumber>(() => tabOf(params.pageStatus));
@@ -144,7 +136,7 @@ function Summary({ params }: { params: Partial<SummaryParams> }) {
           >
             <Text style={styles.accountName}>{item.AccountName}</Text>
             <Text style={styles.amount}>{pounds(item.Amount)}</Text>
-            <Ionicons name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
+            <Icon name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
           </Pressable>
         )}
       />

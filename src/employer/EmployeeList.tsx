@@ -4,12 +4,18 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openAddress } from '../platform/openAddress';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
 import { GetAllPEmployeeListApp, readEmployerSession } from './employerCalls';
 import type { EmployeeRecord } from './employerTypes';
+
+/** The next pay date as the app's other dates show; a text the date reader cannot read stays as sent. */
+export function nextPayDateText(value: unknown): string {
+  return showServiceDate(value, formatSlashed) || String(value ?? '');
+}
 
 /** Every employee with last net pay and next pay date; loaded once, no refresh. */
 export function EmployeeList() {
@@ -39,7 +45,7 @@ export function EmployeeList() {
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => void openAddress(item.PaySlipPath)}>
             <Text style={styles.title}>{item.FullName}</Text>
             <Text style={styles.subtitle}>
-              {`Last net pay: ${String(item.LastNetPay ?? '')}      Next pay Date ${String(item.NextPayDate ?? '')}`}
+              {`Last net pay: ${String(item.LastNetPay ?? '')}      Next pay Date ${nextPayDateText(item.NextPayDate)}`}
             </Text>
           </Pressable>
         )}

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
+import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = withStandIn();
 
@@ -11,7 +12,7 @@ afterEach(() => {
 });
 
 function choose(field: string, option: string): void {
-  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByLabelText(fieldNamed(field)));
   fireEvent.press(screen.getByText(option));
 }
 
@@ -91,7 +92,7 @@ describe('employeeList2', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(1);
     // The tax-year choices stay the first answer's.
-    fireEvent.press(screen.getByLabelText('Tax Year'));
+    fireEvent.press(screen.getByLabelText(fieldNamed('Tax Year')));
     expect(screen.getByText('2024-2025')).toBeTruthy();
   });
 
@@ -127,6 +128,17 @@ describe('employeeList', () => {
     await settled();
     expect(screen.queryByText('No Records Found')).toBeNull();
     expect(screen.getByText('Last net pay: 2090.42      Next pay Date 31/07/2024')).toBeTruthy();
+  });
+
+  test.each([
+    ['2024-07-31T00:00:00', '31/07/2024'],
+    ['/Date(1717113600000+0100)/', '31/05/2024'],
+    ['31/07/2024', '31/07/2024'],
+  ])('a next pay date sent as %j shows as %s', async (sent, shown) => {
+    const company = standIn().control.data().environments.kova.companies[0];
+    company.employees = company.employees.map((employee) => ({ ...employee, NextPayDate: sent }));
+    await openAsEmployer('employeeList');
+    expect(await screen.findByText(`Last net pay: 2090.42      Next pay Date ${shown}`)).toBeTruthy();
   });
 
   test('a failed answer leaves the list empty', async () => {

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { openAddress } from '../platform/openAddress';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
@@ -178,7 +178,7 @@ function EmployeePayRow({ employee }: { employee: EmployeeRecord }) {
           style={styles.download}
           onPress={() => void openAddress(employee.PaySlipPath)}
         >
-          <Ionicons name="download-outline" size={26} color={employerColours.download} />
+          <Icon name="download-outline" size={26} color={employerColours.download} />
         </Pressable>
       </View>
     </View>

@@ -15,6 +15,7 @@ import {
   withStandIn,
 } from './employerTestKit';
 import { tileTarget } from './tileTarget';
+import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = withStandIn();
 
@@ -30,7 +31,7 @@ async function openDashboard(): Promise<void> {
 }
 
 function choose(field: string, option: string): void {
-  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByLabelText(fieldNamed(field)));
   fireEvent.press(screen.getByText(option));
 }
 
@@ -227,7 +228,7 @@ describe('recent expenses', () => {
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpences')).toHaveLength(3));
     await waitFor(() => expect(screen.queryAllByTestId('recent-expense')).toHaveLength(0));
     await settled();
-    fireEvent.press(screen.getByLabelText('Employee'));
+    fireEvent.press(screen.getByLabelText(fieldNamed('Employee')));
     expect(screen.getByText('Dan Evans')).toBeTruthy();
     expect(rootHistory().at(-1)).toBe('expsManagement');
   });
@@ -245,7 +246,7 @@ describe('recent expenses', () => {
     await screen.findByText('Early');
     await settled();
     expect(tiles()).toEqual(['Awaiting –', 'Approved –', 'Rejected –']);
-    expect(screen.queryByLabelText('Employee')).toBeNull();
+    expect(screen.queryByLabelText(fieldNamed('Employee'))).toBeNull();
     expect(received(standIn(), 'GetEmployerExpencesCount')).toHaveLength(0);
     expect(received(standIn(), 'GetEmployeeList')).toHaveLength(0);
   });

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { EXPENSE_STATUS, expenseKey, statusOf, type ExpenseRecord } from '../exp
 import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';
+import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
@@ -82,7 +82,7 @@ export function EmployerExpenseDashboard() {
         style={styles.plus}
         onPress={() => popup.current?.show()}
       >
-        <Ionicons name="add" size={30} color={palette.white} />
+        <Icon name="add" size={30} color={palette.white} />
       </Pressable>
       <BusyIndicator busy={dashboard.loading} />
       <BottomPopup

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParams } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
 import { showExpenseDate } from '../expenses/expenseDates';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
 import { ExpenseSymbol, type SymbolKind } from '../expenses/StatusSymbol';
+import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import { employerDecisionDate } from './decisionDate';
@@ -17,18 +18,17 @@ function symbolFor(record: ExpenseRecord): SymbolKind {
 }
 
 /** The employer's read-only view of a decided expense. */
-export function EmployerExpenseDetails() {
-  const { expsDetails } = useRouteParams<{ expsDetails: ExpenseRecord }>();
-  const record: ExpenseRecord = expsDetails ?? { ExpenseId: '', AccountCode: '' };
+export function EmployerExpenseDetails({ route }: ScreenProps<'employerApprovedExp'>) {
+  const record = route.params.expsDetails;
   const approved = statusOf(record) === EXPENSE_STATUS.approved;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.boxes}>
         <View style={styles.box}>
-          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={styles.amount} numberOfLines={1}>
             £{String(record.Amount ?? '')}
-          </Text>
+          </FitText>
         </View>
         <View style={styles.box}>
           <Text style={styles.accountName}>{record.AccountName}</Text>
@@ -45,7 +45,7 @@ export function EmployerExpenseDetails() {
       )}
       <Text style={styles.heading}>Submission Date</Text>
       <Text style={styles.text}>{showExpenseDate(record.ExpenseDate)}</Text>
-      <Text style={[styles.heading, { color: approved ? employerColours.approveButton : employerColours.rejectButton }]}>
+      <Text style={[styles.heading, styles.decision, { color: approved ? employerColours.approveButton : employerColours.rejectButton }]}>
         {approved ? 'Approved Date' : 'Rejected Date'}
       </Text>
       <Text style={styles.text}>{employerDecisionDate(record)}</Text>
@@ -74,5 +74,7 @@ const styles = StyleSheet.create({
   amount: { color: employerColours.name, fontSize: 18, fontWeight: 'bold' },
   accountName: { color: palette.black, fontSize: 15 },
   heading: { marginTop: 14, marginBottom: 4, fontWeight: 'bold', color: palette.black },
+  // The green and orange-red words need a dark ground to be read.
+  decision: { alignSelf: 'flex-start', backgroundColor: palette.black, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   text: { color: employerColours.greyText },
 });

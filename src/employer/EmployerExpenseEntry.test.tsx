@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../expenses/testKit';
 import { rootHistory } from '../testing/renderApp';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
+import { fieldNamed } from '../testing/fieldNamed';
 
 jest.mock('expo-document-picker', () => jest.requireActual('../expenses/testKit').pickerModule());
 jest.mock('../platform/datePicker', () => jest.requireActual('../expenses/testKit').datePickerModule());
@@ -27,12 +28,12 @@ function today(): { slashed: string; iso: string } {
 
 async function openForm(): Promise<void> {
   await openAsEmployer('addExpByEmployes');
-  await screen.findByLabelText('Employee Name:');
+  await screen.findByLabelText(fieldNamed('Employee Name:'));
   await settled();
 }
 
 async function choose(field: string, option: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByLabelText(fieldNamed(field)));
   fireEvent.press(await screen.findByText(option));
   await settled();
 }
@@ -74,6 +75,7 @@ test('"Save " sends the expense for the chosen employee, key by key, and returns
   await attachPicture('till-slip.png');
   // The box keeps what was typed; the cleaned amount is what is sent.
   expect(screen.getByPlaceholderText('Amount').props.value).toBe('1,250.50');
+  expect(screen.getByPlaceholderText('Amount')).toHaveProp('keyboardType', 'decimal-pad');
   fireEvent.press(screen.getByText('Save '));
   expect(await screen.findByText('Success! Details Saved Successfully')).toBeTruthy();
   await waitForTop('expsManagement');
@@ -170,7 +172,7 @@ test('"Save & new" opens an empty form with the first tax year and "Select" agai
   fireEvent.press(screen.getByText('Save & new'));
   await screen.findByText('Success! Details Saved Successfully');
   await waitFor(() => expect(received(standIn(), 'GetPayrollTaxYearInfo')).toHaveLength(2));
-  await screen.findByLabelText('Employee Name:');
+  await screen.findByLabelText(fieldNamed('Employee Name:'));
   await settled();
   expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'addExpByEmployes']);
   expect(screen.getByText('2024-2025')).toBeTruthy();

@@ -180,7 +180,7 @@ export function EmployerExpenseEntry() {
         <DateField state={dates} onChange={setDates} />
         <TypedAmountField onChange={setAmount} />
         <AttachHere onPress={attach} />
-        {receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} onRemove={receipt.clear} />}
+        {receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />}
         <FormButton label="Save & new" onPress={() => void save('newForm')} />
         <ButtonRow>
           <FormButton

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { cleanAmount } from '../expenses/amountRule';
 import { FieldLabel } from '../expenses/FormParts';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 
 /** The amount box: it keeps showing what was typed, while the form holds the cleaned amount. */
@@ -16,7 +16,8 @@ export function TypedAmountField({ onChange }: { onChange: (cleaned: string) => 
         style={styles.input}
         placeholder="Amount"
         placeholderTextColor={palette.grey}
-        keyboardType="numeric"
+        // Amounts take pence: the plain number pad has no "." on many phones.
+        keyboardType="decimal-pad"
         maxLength={8}
         value={typed}
         onChangeText={(text) => {
@@ -33,7 +34,7 @@ export function AttachHere({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Attach Here: " style={styles.attach} onPress={onPress}>
       <Text style={styles.attachText}>Attach Here: </Text>
-      <Ionicons name="attach" size={24} color={palette.blue} />
+      <Icon name="attach" size={24} color={palette.blue} />
     </Pressable>
   );
 }

@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
 import { showExpenseDate } from '../expenses/expenseDates';
-import type { ExpenseRecord } from '../expenses/expenseTypes';
 import { markChanged } from '../session/freshness';
 import { useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { Icon } from '../ui/Icon';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
@@ -19,9 +19,8 @@ const APPROVE: EmployerDecision = 3;
 const REJECT: EmployerDecision = 4;
 
 /** The employer's review of one expense: a comment, then Approve or Reject. */
-export function ExpenseReview() {
-  const { expsDetails } = useRouteParams<{ expsDetails: ExpenseRecord }>();
-  const record: ExpenseRecord = expsDetails ?? { ExpenseId: '', AccountCode: '' };
+export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
+  const record = route.params.expsDetails;
   const navigator = useNavigator();
   const requests = useScreenRequests<'decision'>();
   const [comment, setComment] = useState('');
@@ -91,7 +90,7 @@ export function ExpenseReview() {
             style={[styles.button, { backgroundColor: employerColours.approveButton }]}
             onPress={() => void decide(APPROVE)}
           >
-            <Ionicons name="checkmark-circle-outline" size={20} color={palette.white} />
+            <Icon name="checkmark-circle-outline" size={20} color={palette.white} />
             <Text style={styles.buttonText}>Approve</Text>
           </Pressable>
           <Pressable
@@ -99,7 +98,7 @@ export function ExpenseReview() {
             style={[styles.button, { backgroundColor: employerColours.rejectButton }]}
             onPress={() => void decide(REJECT)}
           >
-            <Ionicons name="close-circle-outline" size={20} color={palette.white} />
+            <Icon name="close-circle-outline" size={20} color={palette.white} />
             <Text style={styles.buttonText}>Reject</Text>
           </Pressable>
         </View>

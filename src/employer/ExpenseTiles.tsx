@@ -33,8 +33,12 @@ export function ExpenseTiles({
             style={[styles.tile, { backgroundColor: colour }]}
             onPress={() => onPress(tile, counts?.[key])}
           >
-            <Text style={styles.caption}>{caption}</Text>
-            <Text style={styles.count}>{shown}</Text>
+            {/* One text, so the name read out is the caption and count as shown. */}
+            <Text style={styles.caption}>
+              {caption}
+              {'\n'}
+              <Text style={styles.count}>{shown}</Text>
+            </Text>
           </Pressable>
         );
       })}
@@ -45,6 +49,6 @@ export function ExpenseTiles({
 const styles = StyleSheet.create({
   row: { gap: 10, paddingHorizontal: 10 },
   tile: { width: 100, height: 100, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: palette.white, fontSize: 15 },
+  caption: { color: palette.white, fontSize: 15, textAlign: 'center' },
   count: { color: palette.white, fontSize: 30 },
 });

@@ -4,6 +4,7 @@ import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
 import { bodiesOf, openAsEmployer, received, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
+import type { TileNumber } from './employerTypes';
 import { narrowRows } from './ExpensesByStatus';
 
 const standIn = withStandIn();
@@ -14,7 +15,7 @@ afterEach(() => {
 
 type ListRoute = 'pendingExpense' | 'EmployerrejectedExp' | 'approvedExpsEmp';
 
-async function openList(route: ListRoute, pageStatus: number): Promise<void> {
+async function openList(route: ListRoute, pageStatus: TileNumber): Promise<void> {
   await openAsEmployer(route, { pageStatus, taxYear: 24, empId: '0', token: 'the-token' });
   await settled();
 }

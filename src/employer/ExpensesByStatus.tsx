@@ -1,17 +1,19 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
+import type { EmployerListParams, ScreenProps } from '../app/routes';
 import { expenseColours } from '../expenses/expenseColours';
 import { useReloadOnReturn } from '../session/freshness';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
+import { Icon } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { GetEmployerEmpExpencesCount, readEmployerSession, type EmployeeExpenseTotal } from './employerCalls';
-import { TILE, type TaxYearCode, type TileNumber } from './employerTypes';
+import { TILE, type TileNumber } from './employerTypes';
 
 export interface ByStatusLook {
   status: '2' | '3' | '4';
@@ -24,25 +26,18 @@ export const BY_STATUS = {
   approvedExpsEmp: { status: '3', colour: expenseColours.approvedTile },
 } as const satisfies Record<string, ByStatusLook>;
 
-interface ByStatusParams {
-  pageStatus: TileNumber;
-  taxYear: TaxYearCode;
-  token: string;
-}
-
 /** Rows whose `EmployeeName` holds the text exactly as typed, capitals distinguished. */
 export function narrowRows(rows: EmployeeExpenseTotal[], text: string): EmployeeExpenseTotal[] {
   return rows.filter((row) => String(row.EmployeeName ?? '').includes(text));
 }
 
 /** The employees with expenses in one status, with their totals. */
-function ExpensesByStatus({ look, tile }: { look: ByStatusLook; tile: TileNumber }) {
-  const params = useRouteParams<ByStatusParams>();
+function ExpensesByStatus({ look, tile, params }: { look: ByStatusLook; tile: TileNumber; params: EmployerListParams }) {
   // Opening the route again may return to this entry with another tax year: start afresh.
   return <EmployeeTotals key={String(params.taxYear ?? '')} look={look} tile={tile} params={params} />;
 }
 
-function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: TileNumber; params: Partial<ByStatusParams> }) {
+function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: TileNumber; params: EmployerListParams }) {
   const navigator = useNavigator();
   const requests = useScreenRequests<'rows'>();
   const [rows, setRows] = useState<EmployeeExpenseTotal[]>([]);
@@ -104,9 +99,9 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
               })
             }
           >
-            <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={styles.name} numberOfLines={1}>
               {item.EmployeeName}
-            </Text>
+            </FitText>
             <View style={styles.total}>
               <Text style={styles.amount}>£{String(item.Amount ?? '')}</Text>
               <Text style={styles.totalWord}>Total</Text>
@@ -114,7 +109,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
             <View style={[styles.circle, { backgroundColor: look.colour }]}>
               <Text style={styles.count}>{String(item.TotalCount ?? '')}</Text>
             </View>
-            <Ionicons name="chevron-forward" size={22} color={palette.grey} />
+            <Icon name="chevron-forward" size={22} color={palette.grey} />
           </Pressable>
         )}
       />
@@ -123,16 +118,16 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
   );
 }
 
-export function EmployerAwaitingExpenses() {
-  return <ExpensesByStatus look={BY_STATUS.pendingExpense} tile={TILE.awaiting} />;
+export function EmployerAwaitingExpenses({ route }: ScreenProps<'pendingExpense'>) {
+  return <ExpensesByStatus look={BY_STATUS.pendingExpense} tile={TILE.awaiting} params={route.params} />;
 }
 
-export function EmployerRejectedExpenses() {
-  return <ExpensesByStatus look={BY_STATUS.EmployerrejectedExp} tile={TILE.rejected} />;
+export function EmployerRejectedExpenses({ route }: ScreenProps<'EmployerrejectedExp'>) {
+  return <ExpensesByStatus look={BY_STATUS.EmployerrejectedExp} tile={TILE.rejected} params={route.params} />;
 }
 
-export function EmployerApprovedExpenses() {
-  return <ExpensesByStatus look={BY_STATUS.approvedExpsEmp} tile={TILE.approved} />;
+export function EmployerApprovedExpenses({ route }: ScreenProps<'approvedExpsEmp'>) {
+  return <ExpensesByStatus look={BY_STATUS.approvedExpsEmp} tile={TILE.approved} params={route.params} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExpenseRecord } from '../expenses/expenseTypes';
 import { openAddress } from '../platform/openAddress';
+import { Icon } from '../ui/Icon';
 import { employerColours } from './employerColours';
 
 /** One row per receipt, name and eye, both handing the receipt's address to the phone. */
@@ -21,7 +21,7 @@ export function ReceiptRows({ record }: { record: ExpenseRecord }) {
             style={styles.eye}
             onPress={() => void openAddress(file.FilePath)}
           >
-            <Ionicons name="eye" size={22} color={employerColours.greyText} />
+            <Icon name="eye" size={22} color={employerColours.greyText} />
           </Pressable>
         </View>
       ))}

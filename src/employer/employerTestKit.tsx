@@ -5,7 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { type Fixture } from '../../sandbox/server';
 import fixtureFile from '../../sandbox/fixture.json';
 import { navigationRef } from '../app/navigation';
-import type { RouteName } from '../app/routeTable';
+import type { RootParamList, RouteName } from '../app/routes';
 import { AuthoriseMobileApp } from '../session/accountCalls';
 import { renderApp, rootHistory } from '../testing/renderApp';
 import { received, setUpStandIn, type StandIn } from '../testing/standIn';
@@ -32,7 +32,7 @@ export function fixtureCopy(): Fixture {
 }
 
 /** Starts the app signed in as the Acme employer, as a start after a login would, and opens `route`. */
-export async function openAsEmployer(route: RouteName, params?: Record<string, unknown>, login = EMPLOYER) {
+export async function openAsEmployer<N extends RouteName>(route: N, params?: RootParamList[N], login = EMPLOYER) {
   const [prefix, name] = login.split('/');
   const answer = await AuthoriseMobileApp(prefix, name, PASSWORD);
   if (answer.kind !== 'ok') throw new Error(`The stand-in refused ${login}`);

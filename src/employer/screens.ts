@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName } from '../app/routeTable';
+import type { ScreenRegistry } from '../app/routes';
 import { EmployeeList } from './EmployeeList';
 import { EmployeeExpenseSummary } from './EmployeeExpenseSummary';
 import { EmployeesByPeriod } from './EmployeesByPeriod';
@@ -10,7 +8,7 @@ import { EmployerExpenseEntry } from './EmployerExpenseEntry';
 import { EmployerApprovedExpenses, EmployerAwaitingExpenses, EmployerRejectedExpenses } from './ExpensesByStatus';
 import { ExpenseReview } from './ExpenseReview';
 
-export const employerScreens: Partial<Record<RouteName, ComponentType>> = {
+export const employerScreens = {
   employeeList: EmployeeList,
   employeeList2: EmployeesByPeriod,
   expsManagement: EmployerExpenseDashboard,
@@ -21,4 +19,4 @@ export const employerScreens: Partial<Record<RouteName, ComponentType>> = {
   approvedExpsEmp: EmployerApprovedExpenses,
   expAction: ExpenseReview,
   employerApprovedExp: EmployerExpenseDetails,
-};
+} satisfies Partial<ScreenRegistry>;

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
+import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
@@ -20,7 +20,7 @@ export function AddExpenseButton() {
         style={styles.plus}
         onPress={() => sheet.current?.show()}
       >
-        <Ionicons name="add" size={30} color={palette.white} />
+        <Icon name="add" size={30} color={palette.white} />
       </Pressable>
       <BottomPopup
         ref={sheet}

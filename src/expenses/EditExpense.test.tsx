@@ -79,6 +79,8 @@ describe('expense editing', () => {
     expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Hotel for the Leeds audit');
     expect(screen.getByLabelText('Expense date').props.children).toBe('03/05/2024');
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('120');
+    // Pence need the "." key, which the plain number pad lacks on many phones.
+    expect(screen.getByPlaceholderText('Amount')).toHaveProp('keyboardType', 'decimal-pad');
     expect(tiles()).toEqual(['Document hotel-bill.pdf', 'Picture hotel-front.jpg']);
     expect(entriesOf(received(standIn(), 'GetEmployeeExpencesById')[0])).toEqual([['ExpenseId', 3]]);
 

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
 import { markChanged } from '../session/freshness';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
@@ -18,11 +19,6 @@ import { AmountField, ButtonRow, DateField, DescriptionField, FormButton, TypeFi
 import { ReceiptTiles } from './ReceiptTiles';
 import { AttachRow, ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
 
-export interface EditParams {
-  expId: Code;
-  AccountCode: Code;
-}
-
 /** Every receipt stored under that name goes; a receipt without a name is never matched. */
 export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptFile[] {
   if (fileName === '') return files;
@@ -30,8 +26,8 @@ export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptF
 }
 
 /** Route `editExpense`: changes a draft or a rejected expense and resubmits it. */
-export function EditExpense() {
-  const { expId, AccountCode } = useRouteParams<EditParams>();
+export function EditExpense({ route }: ScreenProps<'editExpense'>) {
+  const { expId, AccountCode } = route.params;
   const navigator = useNavigator();
   const requests = useScreenRequests<'expense' | 'types' | 'update'>();
   const uploader = useRef<ReceiptUploaderHandle>(null);

@@ -19,13 +19,14 @@ function topParams(): unknown {
 describe('expense dashboard', () => {
   test('loads the first tax year: five tiles, "All" without drafts, and the recent expenses', async () => {
     await openExpenseTab();
+    // The counts and the recent expenses come in separate answers, in either order.
     await waitFor(() => tile('Awaiting', 2));
+    await screen.findByText('£12.5');
     tile('Approved', 2);
     tile('Rejected', 1);
     tile('Pending', 2);
     tile('All', 5);
     expect(screen.getByText('2024-2025')).toBeTruthy();
-    expect(screen.getByText('£12.5')).toBeTruthy();
     expect(screen.getByText('£8.99')).toBeTruthy();
 
     const user = await sessionStore.readUserDetails();
@@ -52,9 +53,9 @@ describe('expense dashboard', () => {
     await waitFor(() => tile('All', 5));
     await choose('Tax Year:', '2023-2024');
     await waitFor(() => tile('All', 1));
+    await screen.findByText('£64.4');
     tile('Approved', 1);
     tile('Awaiting', 0);
-    expect(screen.getByText('£64.4')).toBeTruthy();
     expect(screen.queryByText('£12.5')).toBeNull();
     expect(received(standIn(), 'GetEmployeeExpencesCount').map((request) => entriesOf(request)[1])).toEqual([
       ['TaxYearCode', 24],
@@ -119,6 +120,7 @@ describe('expense dashboard', () => {
   ])('a recent expense with status %p (%s) opens its detail', async (_status, amount, expenseId, route, symbol) => {
     await openExpenseTab();
     await waitFor(() => tile('All', 5));
+    await screen.findByText(amount);
     const row = screen.getAllByRole('button').find((node) => within(node).queryByText(amount) && node.props.accessibilityLabel === undefined);
     expect(row).toBeTruthy();
     if (symbol) expect(within(row!).getByLabelText(symbol)).toBeTruthy();

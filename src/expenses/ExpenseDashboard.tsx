@@ -133,8 +133,12 @@ export function ExpenseDashboard() {
                 style={[styles.tile, { backgroundColor: tile.colour }]}
                 onPress={() => openTile(tile.route, count)}
               >
-                <Text style={styles.tileWord}>{tile.word}</Text>
-                <Text style={styles.tileCount}>{countText(count)}</Text>
+                {/* One text, so the name read out is the word and count as shown. */}
+                <Text style={styles.tileWord}>
+                  {tile.word}
+                  {'\n'}
+                  <Text style={styles.tileCount}>{countText(count)}</Text>
+                </Text>
               </Pressable>
             );
           })}
@@ -173,8 +177,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: 'bold', color: palette.slate, marginTop: 14, marginBottom: 8 },
   tiles: { gap: 10 },
   tile: { width: 100, height: 100, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  tileWord: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
-  tileCount: { color: palette.white, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
+  tileWord: { color: palette.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  tileCount: { color: palette.white, fontSize: 30, fontWeight: 'bold' },
   recent: { height: 300, backgroundColor: palette.white, borderRadius: 6 },
   row: {
     flexDirection: 'row',

@@ -93,6 +93,17 @@ describe('expense detail with "Edit & Resend"', () => {
   });
 });
 
+describe('receipts at addresses the app will not hand on', () => {
+  test.each(['javascript:alert(document.cookie)', 'file:///data/user/0/other/secret.jpg'])('%s: a placeholder, and a tap says it cannot be opened', async (address) => {
+    await show('expDetails', expense({ FilesPath: [{ FileName: 'odd.jpg', FilePath: address }, BILL] }));
+    expect(screen.queryAllByTestId('receipt-picture')).toHaveLength(0);
+    expect(screen.getAllByTestId('receipt-placeholder')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Picture odd.jpg'));
+    expect(await screen.findByText('This document cannot be opened.')).toBeTruthy();
+    expect(opened).not.toHaveBeenCalled();
+  });
+});
+
 describe('read-only expense detail', () => {
   test('an approved expense shows the tick and its approval date, with 1 January 2001 taken as never modified', async () => {
     await show('approveExpDetails', expense({ ExpenseStatus: 3, ModifiedOn: '2001-01-01T00:00:00', Comment: 'Approved, thanks' }));

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
+import type { ScreenProps } from '../app/routes';
 import { pounds } from '../ui/money';
+import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { listOf } from './expenseCalls';
 import { expenseColours } from './expenseColours';
@@ -11,10 +13,6 @@ import { EXPENSE_STATUS, statusOf, type ExpenseRecord, type ReceiptFile } from '
 import { FormButton } from './FormParts';
 import { ReceiptTiles } from './ReceiptTiles';
 import { ExpenseSymbol, type SymbolKind } from './StatusSymbol';
-
-export interface DetailParams {
-  expsDetails: ExpenseRecord;
-}
 
 /** The detail with "Edit & Resend" marks rejected expenses and drafts only. */
 export function editableSymbolFor(record: ExpenseRecord): SymbolKind | null {
@@ -37,14 +35,14 @@ function TopRow({ record, symbol }: { record: ExpenseRecord; symbol: SymbolKind 
   return (
     <View style={styles.topRow}>
       <View style={styles.box}>
-        <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={styles.amount} numberOfLines={1}>
           {pounds(record.Amount)}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.box}>
-        <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit>
+        <FitText style={styles.name} numberOfLines={2}>
           {text(record.AccountName)}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.box}>
         <ExpenseSymbol kind={symbol} size={35} />
@@ -91,11 +89,9 @@ function Comment({ record }: { record: ExpenseRecord }) {
 }
 
 /** Route `expDetails`: a rejected expense or a draft, with "Edit & Resend". */
-export function EditableExpenseDetails() {
-  const { expsDetails } = useRouteParams<DetailParams>();
+export function EditableExpenseDetails({ route }: ScreenProps<'expDetails'>) {
+  const record = route.params.expsDetails;
   const navigator = useNavigator();
-  if (!expsDetails) return null;
-  const record = expsDetails;
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -121,10 +117,8 @@ export function EditableExpenseDetails() {
 }
 
 /** Route `approveExpDetails`: the employee's read-only view of an awaiting or approved expense. */
-export function ReadOnlyExpenseDetails() {
-  const { expsDetails } = useRouteParams<DetailParams>();
-  if (!expsDetails) return null;
-  const record = expsDetails;
+export function ReadOnlyExpenseDetails({ route }: ScreenProps<'approveExpDetails'>) {
+  const record = route.params.expsDetails;
   const description = text(record.Description);
   const approved = statusOf(record) === EXPENSE_STATUS.approved;
   return (

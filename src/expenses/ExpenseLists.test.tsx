@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
-import type { RouteName } from '../app/routeTable';
+import type { RouteName } from '../app/routes';
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
 import { ANNA, entriesOf, findDialog, received, renderSignedIn, setUpStandIn, storedExpenses } from './testKit';
@@ -33,6 +33,16 @@ function cardOf(amount: string) {
 }
 
 describe('expense lists by status', () => {
+  test('a card whose receipt is a PDF shows the document symbol, a picture receipt its picture', async () => {
+    await openList('approvedExp');
+    const lunch = await waitFor(() => cardOf('£23.75'));
+    expect(within(lunch).getByTestId('receipt-document')).toBeTruthy();
+    expect(within(lunch).queryByTestId('receipt-picture')).toBeNull();
+    await openList('rejectedExp');
+    // Its first receipt is the itemised bill, a PDF.
+    expect(within(await waitFor(() => cardOf('£120'))).getByTestId('receipt-document')).toBeTruthy();
+  });
+
   test.each([
     ['pendingExp', 'GetEmployeeExpences', '2', ['£12.5', '£30'], 'Awaiting'],
     ['approvedExp', 'GetEmployeeExpences', '3', ['£23.75', '£15.2'], 'Approved'],
@@ -58,7 +68,7 @@ describe('expense lists by status', () => {
     await openList('pendingExp');
     await screen.findByText('£30');
     const withReceipt = cardOf('£12.5');
-    expect(within(withReceipt).getByLabelText('Receipt').props.source.uri).toMatch(/\/Receipts\/taxi-receipt\.jpg$/);
+    expect(within(withReceipt).getByTestId('receipt-picture').props.source.uri).toMatch(/\/Receipts\/taxi-receipt\.jpg$/);
     expect(within(withReceipt).getByText('12/04/2024')).toBeTruthy();
     expect(within(withReceipt).getByText('Taxi to client site')).toBeTruthy();
     expect(within(cardOf('£30')).getByLabelText('No receipt')).toBeTruthy();

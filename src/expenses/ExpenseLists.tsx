@@ -1,13 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useNavigator, useRouteParams } from '../app/navigation';
+import { useNavigator } from '../app/navigation';
+import type { ExpenseListParams, ScreenProps } from '../app/routes';
 import { RefreshableList } from '../platform/refreshable';
 import { markChanged, useReloadOnReturn } from '../session/freshness';
 import type { ResponseEnvelope, ServiceResult } from '../session/serviceClient';
 import { useFirstShow, usePullRefresh, useScreenRequests, type RefreshIndicator } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { showConfirmation, showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
@@ -17,14 +18,11 @@ import { ExpenseClient, listOf, withExpenseSession, type DeleteAnswer, type Expe
 import { expenseColours } from './expenseColours';
 import { showExpenseDate } from './expenseDates';
 import { texts } from './expenseTexts';
+import { ReceiptFace, receiptNameOf } from './ReceiptFace';
 import { detailRouteFor, expenseKey, type Code, type ExpenseRecord } from './expenseTypes';
 import { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
 
 const REFRESH: RefreshIndicator = { forMs: 1000 };
-
-export interface ListParams {
-  data?: { selectedTaxYear?: Code | null };
-}
 
 interface ListKind {
   load: (who: ExpenseSession, taxYear: Code) => Promise<ServiceResult<ExpenseRecord[] | null>>;
@@ -38,9 +36,8 @@ const byStatus =
     ExpenseClient.GetEmployeeExpences(who, taxYear, status);
 
 /** The list's records and its loading rules; a late answer never replaces a newer one. */
-function useExpenseList(kind: ListKind) {
-  const { data } = useRouteParams<ListParams>();
-  const taxYear = data?.selectedTaxYear ?? '';
+function useExpenseList(kind: ListKind, params: ExpenseListParams) {
+  const taxYear = params.data.selectedTaxYear ?? '';
   const requests = useScreenRequests<'list' | 'delete'>();
   const [records, setRecords] = useState<ExpenseRecord[]>([]);
 
@@ -57,15 +54,20 @@ function useExpenseList(kind: ListKind) {
   return { records, busy, refresh, load, requests };
 }
 
-function Thumbnail({ uri }: { uri: string | null | undefined }) {
+function Thumbnail({ record }: { record: ExpenseRecord }) {
+  const uri = record.FilePath;
   if (!uri) {
     return (
       <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="No receipt">
-        <Ionicons name="image" size={32} color={palette.white} />
+        <Icon name="image" size={32} color={palette.white} />
       </View>
     );
   }
-  return <Image source={{ uri }} style={styles.thumbnail} accessibilityLabel="Receipt" />;
+  return (
+    <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="Receipt">
+      <ReceiptFace fileName={receiptNameOf(uri, record.FilesPath)} uri={uri} style={styles.thumbnail} />
+    </View>
+  );
 }
 
 function CardBody({ record }: { record: ExpenseRecord }) {
@@ -94,7 +96,7 @@ function StatusCard({ record, symbol, onPress }: { record: ExpenseRecord; symbol
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
       <View style={styles.upper}>
-        <Thumbnail uri={record.FilePath} />
+        <Thumbnail record={record} />
         <CardBody record={record} />
         <ExpenseSymbol kind={symbol} size={28} />
       </View>
@@ -134,9 +136,16 @@ function ListFrame({
   );
 }
 
-function StatusList({ kind, symbol, detail }: { kind: ListKind; symbol: SymbolKind; detail: 'approveExpDetails' | 'expDetails' }) {
+interface StatusListProps {
+  kind: ListKind;
+  symbol: SymbolKind;
+  detail: 'approveExpDetails' | 'expDetails';
+  params: ExpenseListParams;
+}
+
+function StatusList({ kind, symbol, detail, params }: StatusListProps) {
   const navigator = useNavigator();
-  const list = useExpenseList(kind);
+  const list = useExpenseList(kind, params);
   return (
     <ListFrame
       list={list}
@@ -158,24 +167,24 @@ const drafts: ListKind = {
 };
 
 /** Route `pendingExp`: the expenses awaiting the employer's decision. */
-export function AwaitingExpenses() {
-  return <StatusList kind={awaiting} symbol="clock" detail="approveExpDetails" />;
+export function AwaitingExpenses({ route }: ScreenProps<'pendingExp'>) {
+  return <StatusList kind={awaiting} symbol="clock" detail="approveExpDetails" params={route.params} />;
 }
 
 /** Route `approvedExp`. */
-export function ApprovedExpenses() {
-  return <StatusList kind={approved} symbol="tick" detail="approveExpDetails" />;
+export function ApprovedExpenses({ route }: ScreenProps<'approvedExp'>) {
+  return <StatusList kind={approved} symbol="tick" detail="approveExpDetails" params={route.params} />;
 }
 
 /** Route `rejectedExp`. */
-export function RejectedExpenses() {
-  return <StatusList kind={rejected} symbol="cross" detail="expDetails" />;
+export function RejectedExpenses({ route }: ScreenProps<'rejectedExp'>) {
+  return <StatusList kind={rejected} symbol="cross" detail="expDetails" params={route.params} />;
 }
 
 /** Route `allExp`: every status, in compact rows. */
-export function AllExpenses() {
+export function AllExpenses({ route }: ScreenProps<'allExp'>) {
   const navigator = useNavigator();
-  const list = useExpenseList(everything);
+  const list = useExpenseList(everything, route.params);
   return (
     <ListFrame
       list={list}
@@ -211,9 +220,9 @@ function say(message: string): void {
 }
 
 /** Route `draftExp`: saved drafts, which open the edit form and may be deleted. */
-export function DraftExpenses() {
+export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
   const navigator = useNavigator();
-  const list = useExpenseList(drafts);
+  const list = useExpenseList(drafts, route.params);
 
   const remove = (record: ExpenseRecord) =>
     list.requests.run('delete', async () => withExpenseSession((who) => ExpenseClient.DeleteEmployeeExpences(who, record.ExpenseId)), {
@@ -238,7 +247,7 @@ export function DraftExpenses() {
         <View style={styles.card}>
           <View style={styles.upper}>
             <Pressable accessibilityRole="button" style={styles.draftOpen} onPress={() => edit(item)}>
-              <Thumbnail uri={item.FilePath} />
+              <Thumbnail record={item} />
               <CardBody record={item} />
             </Pressable>
             <Pressable
@@ -247,7 +256,7 @@ export function DraftExpenses() {
               style={styles.bin}
               onPress={() => confirmRemoval(item)}
             >
-              <Ionicons name="trash" size={26} color={expenseColours.bin} />
+              <Icon name="trash" size={26} color={expenseColours.bin} />
             </Pressable>
           </View>
           <Pressable accessibilityRole="button" onPress={() => edit(item)}>

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { formatSlashed, type CalendarDate } from '../ui/dates';
 import { DropDown } from '../ui/DropDown';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { cleanAmount } from './amountRule';
 import { calendarDayOf, localDateOf } from './expenseDates';
@@ -82,7 +82,7 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
           {state.expenseDate ? formatSlashed(state.expenseDate) : ''}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Choose date" style={styles.calendar} onPress={() => setOpen(true)}>
-          <Ionicons name="calendar" size={24} color={palette.slate} />
+          <Icon name="calendar" size={24} color={palette.slate} />
         </Pressable>
       </View>
       <DatePicker
@@ -112,7 +112,8 @@ export function AmountField({ value, onChange }: { value: string; onChange: (cle
         style={styles.input}
         placeholder="Amount"
         placeholderTextColor={palette.grey}
-        keyboardType="numeric"
+        // Amounts take pence: the plain number pad has no "." on many phones.
+        keyboardType="decimal-pad"
         maxLength={8}
         value={value}
         onChangeText={(text) => onChange(cleanAmount(text))}
@@ -182,6 +183,7 @@ const styles = StyleSheet.create({
   calendar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   button: { minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   half: { flex: 1 },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  // Large bold type keeps white words readable on the blue and grey buttons.
+  buttonText: { color: palette.white, fontSize: 19, fontWeight: 'bold' },
   buttonRow: { flexDirection: 'row', gap: 12 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
@@ -99,6 +99,7 @@ describe('new expense form', () => {
 
     await fill({ type: 'Meals', amount: '1,250.50', description: 'Client lunch' });
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('1250.50');
+    expect(screen.getByPlaceholderText('Amount')).toHaveProp('keyboardType', 'decimal-pad');
     const photo = await takePhoto();
     expect(thumbnail()).toBe(photo);
     await saveWith();
@@ -289,16 +290,39 @@ describe('new expense form', () => {
     expect(sent('imageName', 1)).toBe('');
   });
 
-  test('a picked image is uploaded under its own name and shown', async () => {
+  test.each([
+    ['till-slip.png', 'image/png', 'receipt-thumbnail'],
+    ['hotel-bill.pdf', 'application/pdf', 'receipt-document'],
+  ])('a picked %s is uploaded under its own name and shown as its kind', async (name, mimeType, shownAs) => {
     await openForm();
     await fill();
-    devices.nextPick = { uri: fileOnDisk('till-slip.png'), name: 'till-slip.png', mimeType: 'image/png' };
+    devices.nextPick = { uri: fileOnDisk(name), name, mimeType };
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('GALLERY'));
     await waitFor(() => expect(uploads(standIn())).toHaveLength(1));
     await settled();
-    expect(thumbnail()).toBe(devices.nextPick.uri);
-    expect(uploads(standIn())[0].body).toMatchObject({ files: [{ filename: 'till-slip.png', mimeType: 'image/png' }] });
+    expect(within(screen.getByLabelText('Receipt')).getByTestId(shownAs)).toBeTruthy();
+    if (shownAs === 'receipt-thumbnail') expect(thumbnail()).toBe(devices.nextPick.uri);
+    expect(uploads(standIn())[0].body).toMatchObject({ files: [{ filename: name, mimeType }] });
+  });
+
+  test('a refused camera says so and leads to the file picker instead', async () => {
+    devices.cameraRefused = true;
+    try {
+      await openForm();
+      await fill();
+      fireEvent.press(screen.getByLabelText('Attach Here: '));
+      fireEvent.press(await screen.findByText('CAMERA'));
+      expect(await screen.findByText('Camera not available. You can pick a file instead.')).toBeTruthy();
+      expect(screen.queryByLabelText('Take photo')).toBeNull();
+      devices.nextPick = { uri: fileOnDisk('till-slip.png'), name: 'till-slip.png', mimeType: 'image/png' };
+      fireEvent.press(screen.getByText('GALLERY'));
+      await waitFor(() => expect(uploads(standIn())).toHaveLength(1));
+      await settled();
+      expect(thumbnail()).toBe(devices.nextPick.uri);
+    } finally {
+      devices.cameraRefused = false;
+    }
   });
 
   test('a cancelled picker and a closed camera change nothing', async () => {

@@ -143,7 +143,7 @@ export function NewExpense() {
         <DateField state={dates} onChange={setDates} />
         <AmountField value={amount} onChange={setAmount} />
         <AttachRow onPress={attach} />
-        {receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} onRemove={receipt.clear} />}
+        {receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />}
         <FormButton label="Save & new" onPress={() => void save('newForm')} />
         <ButtonRow>
           <FormButton

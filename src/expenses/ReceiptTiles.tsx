@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
-import { palette } from '../ui/palette';
+import { Icon } from '../ui/Icon';
 import { expenseColours } from './expenseColours';
 import { receiptKind, type ReceiptFile } from './expenseTypes';
+import { ReceiptFace } from './ReceiptFace';
 
 export interface ReceiptTilesProps {
   files: ReceiptFile[];
@@ -38,11 +38,7 @@ function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: Rece
         style={styles.face}
         onPress={() => void openAddress(file.FilePath)}
       >
-        {kind === 'pdf' ? (
-          <Ionicons name="document" size={40} color={palette.white} testID="receipt-document" />
-        ) : (
-          <Image source={{ uri: file.FilePath }} style={styles.face} testID="receipt-picture" />
-        )}
+        <ReceiptFace fileName={file.FileName} uri={file.FilePath} style={styles.face} />
       </Pressable>
       {onRemove && (
         <Pressable
@@ -51,7 +47,7 @@ function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: Rece
           style={styles.remove}
           onPress={() => onRemove(file)}
         >
-          <Ionicons name="close-circle" size={24} color={expenseColours.removeCross} />
+          <Icon name="close-circle" size={24} color={expenseColours.removeCross} />
         </Pressable>
       )}
     </View>

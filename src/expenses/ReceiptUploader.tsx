@@ -18,9 +18,9 @@
  * by `onChosen`, uploaded at once, then reported by `onUploaded(storedName, file)` or
  * `onFailed(file)`; a failed upload also shows "Receipt upload failed. Please try again.".
  */
-import { Ionicons } from '@expo/vector-icons';
+import { Icon, type IconName } from '../ui/Icon';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
 import { CameraPreview, type CameraPreviewHandle } from '../platform/camera';
@@ -31,6 +31,7 @@ import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import type { Code } from './expenseTypes';
+import { ReceiptFace } from './ReceiptFace';
 import { cameraFile, uploadReceipt, type UploadOutcome } from './receiptUpload';
 
 /** An upload seen as a request of the form: stored, or no usable answer. */
@@ -110,6 +111,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   };
 
   const choosePicture = async () => {
+    setCameraShown(false);
     setPopupShown(false);
     const file = await pickImage();
     if (file) void upload(file);
@@ -124,7 +126,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   return (
     <Modal visible={popupShown} transparent animationType="none" onRequestClose={stepBack}>
       {cameraShown ? (
-        <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} />
+        <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} onPickFile={() => void choosePicture()} />
       ) : (
         <AttachPopup
           onCamera={() => setCameraShown(true)}
@@ -149,18 +151,22 @@ function AttachPopup({ onCamera, onGallery, onCancel }: { onCamera: () => void; 
   );
 }
 
-function AttachChoice({ icon, caption, onPress }: { icon: keyof typeof Ionicons.glyphMap; caption: string; onPress: () => void }) {
+function AttachChoice({ icon, caption, onPress }: { icon: IconName; caption: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
-      <Ionicons name={icon} size={30} color={palette.slate} />
+      <Icon name={icon} size={30} color={palette.slate} />
       <Text style={styles.caption}>{caption}</Text>
     </Pressable>
   );
 }
 
-function ReceiptCamera({ onClose, onCaptured }: { onClose: () => void; onCaptured: (uri: string) => void }) {
+export const CAMERA_UNAVAILABLE_MESSAGE = 'Camera not available. You can pick a file instead.';
+
+function ReceiptCamera({ onClose, onCaptured, onPickFile }: { onClose: () => void; onCaptured: (uri: string) => void; onPickFile: () => void }) {
   const preview = useRef<CameraPreviewHandle>(null);
   const taking = useRef(false);
+  const [unavailable, setUnavailable] = useState(false);
+  const markUnavailable = useCallback(() => setUnavailable(true), []);
 
   const shoot = async () => {
     if (taking.current) return;
@@ -173,13 +179,27 @@ function ReceiptCamera({ onClose, onCaptured }: { onClose: () => void; onCapture
 
   return (
     <View style={styles.camera}>
-      <CameraPreview ref={preview} style={StyleSheet.absoluteFill} />
+      {unavailable ? (
+        <View style={styles.noCamera}>
+          <Text style={styles.noCameraText} accessibilityRole="alert">
+            {CAMERA_UNAVAILABLE_MESSAGE}
+          </Text>
+          <Pressable accessibilityRole="button" style={styles.pickFile} onPress={onPickFile}>
+            <Icon name="grid" size={22} color={palette.slate} />
+            <Text style={styles.caption}>GALLERY</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <CameraPreview ref={preview} style={StyleSheet.absoluteFill} onUnavailable={markUnavailable} />
+      )}
       <Pressable accessibilityRole="button" accessibilityLabel="Close the camera" style={styles.closeMark} onPress={onClose}>
-        <Ionicons name="close-circle" size={36} color="#FF0000" />
+        <Icon name="close-circle" size={36} color="#FF0000" />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Take photo" style={styles.shutter} onPress={() => void shoot()}>
-        <View style={styles.shutterDisc} />
-      </Pressable>
+      {!unavailable && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Take photo" style={styles.shutter} onPress={() => void shoot()}>
+          <View style={styles.shutterDisc} />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -189,18 +209,18 @@ export function AttachRow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Attach Here: " style={styles.attach} onPress={onPress}>
       <Text style={styles.attachText}>Attach Here: </Text>
-      <Ionicons name="attach" size={24} color={palette.slate} />
+      <Icon name="attach" size={24} color={palette.slate} />
     </Pressable>
   );
 }
 
 /** The one-receipt forms' 80 by 100 thumbnail with its removal cross. */
-export function ReceiptThumbnail({ uri, onRemove }: { uri: string; onRemove: () => void }) {
+export function ReceiptThumbnail({ uri, fileName, onRemove }: { uri: string; fileName: string; onRemove: () => void }) {
   return (
-    <View style={styles.thumbnail}>
-      <Image source={{ uri }} style={styles.thumbnailImage} accessibilityLabel="Receipt" testID="receipt-thumbnail" />
+    <View style={styles.thumbnail} accessibilityLabel="Receipt">
+      <ReceiptFace fileName={fileName} uri={uri} style={styles.thumbnailImage} pictureTestID="receipt-thumbnail" />
       <Pressable accessibilityRole="button" accessibilityLabel="Remove the receipt" style={styles.removeMark} onPress={onRemove}>
-        <Ionicons name="close-circle" size={24} color={expenseColours.removeCross} />
+        <Icon name="close-circle" size={24} color={expenseColours.removeCross} />
       </Pressable>
     </View>
   );
@@ -211,6 +231,8 @@ export interface SingleReceipt {
   storedName: string;
   /** What the thumbnail shows: the file being uploaded, then the last one that did upload. */
   thumbnailUri: string | null;
+  /** The shown file's name, which tells a PDF from a picture. */
+  thumbnailName: string;
   /** Clears the thumbnail and the stored name together. */
   clear: () => void;
   events: Pick<ReceiptUploaderProps, 'onChosen' | 'onUploaded' | 'onFailed'>;
@@ -223,29 +245,29 @@ export interface SingleReceipt {
  */
 export function useSingleReceipt(): SingleReceipt {
   const [storedName, setStoredName] = useState('');
-  const [thumbnailUri, setThumbnailUri] = useState<string | null>(null);
-  const uploadedRef = useRef<string | null>(null);
+  const [thumbnail, setThumbnail] = useState<PickedFile | null>(null);
+  const uploadedRef = useRef<PickedFile | null>(null);
 
   const clear = useCallback(() => {
     setStoredName('');
     uploadedRef.current = null;
-    setThumbnailUri(null);
+    setThumbnail(null);
   }, []);
 
   const events = useMemo<SingleReceipt['events']>(
     () => ({
-      onChosen: (file) => setThumbnailUri(file.uri),
+      onChosen: (file) => setThumbnail(file),
       onUploaded: (name, file) => {
         setStoredName(name);
-        uploadedRef.current = file.uri;
-        setThumbnailUri(file.uri);
+        uploadedRef.current = file;
+        setThumbnail(file);
       },
-      onFailed: () => setThumbnailUri(uploadedRef.current),
+      onFailed: () => setThumbnail(uploadedRef.current),
     }),
     [],
   );
 
-  return { storedName, thumbnailUri, clear, events };
+  return { storedName, thumbnailUri: thumbnail?.uri ?? null, thumbnailName: thumbnail?.name ?? '', clear, events };
 }
 
 const styles = StyleSheet.create({
@@ -254,6 +276,17 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center', justifyContent: 'center', minWidth: 84, minHeight: 64, paddingHorizontal: 8 },
   caption: { marginTop: 6, fontSize: 13, fontWeight: 'bold', color: palette.slate },
   camera: { flex: 1, backgroundColor: palette.black },
+  noCamera: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noCameraText: { color: palette.white, fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  pickFile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: palette.white,
+  },
   closeMark: { position: 'absolute', top: 24, right: 16, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   shutter: {
     position: 'absolute',

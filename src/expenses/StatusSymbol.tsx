@@ -1,11 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
-
+import { Icon, type IconName } from '../ui/Icon';
 import { expenseColours } from './expenseColours';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord } from './expenseTypes';
 
 export type SymbolKind = 'clock' | 'tick' | 'cross';
 
-const looks: Record<SymbolKind, { icon: keyof typeof Ionicons.glyphMap; colour: string; label: string }> = {
+const looks: Record<SymbolKind, { icon: IconName; colour: string; label: string }> = {
   clock: { icon: 'time', colour: expenseColours.awaitingSymbol, label: 'Awaiting' },
   tick: { icon: 'checkmark-circle', colour: expenseColours.approvedSymbol, label: 'Approved' },
   cross: { icon: 'close-circle', colour: expenseColours.rejectedSymbol, label: 'Rejected' },
@@ -30,7 +29,7 @@ export function ExpenseSymbol({ kind, size = 24 }: { kind: SymbolKind | null; si
   if (kind === null) return null;
   const look = looks[kind];
   return (
-    <Ionicons
+    <Icon
       name={look.icon}
       size={size}
       color={look.colour}

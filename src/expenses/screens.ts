@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName } from '../app/routeTable';
+import type { ScreenRegistry } from '../app/routes';
 import { EditExpense } from './EditExpense';
 import { EditableExpenseDetails, ReadOnlyExpenseDetails } from './ExpenseDetails';
 import { AllExpenses, ApprovedExpenses, AwaitingExpenses, DraftExpenses, RejectedExpenses } from './ExpenseLists';
 import { NewExpense } from './NewExpense';
 
-export const expenseScreens: Partial<Record<RouteName, ComponentType>> = {
+export const expenseScreens = {
   pendingExp: AwaitingExpenses,
   approvedExp: ApprovedExpenses,
   rejectedExp: RejectedExpenses,
@@ -16,4 +14,4 @@ export const expenseScreens: Partial<Record<RouteName, ComponentType>> = {
   approveExpDetails: ReadOnlyExpenseDetails,
   expDetails: EditableExpenseDetails,
   addExpense: NewExpense,
-};
+} satisfies Partial<ScreenRegistry>;

@@ -13,6 +13,7 @@ import type { FixtureExpense, ReceivedRequest } from '../../sandbox/types';
 import { AuthoriseMobileApp } from '../session/accountCalls';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
 import { setUpStandIn, received, type StandIn } from '../testing/standIn';
+import { fieldNamed } from '../testing/fieldNamed';
 export { setUpStandIn, received, type StandIn };
 
 export const ANNA = 'kova/anna.employee';
@@ -70,6 +71,8 @@ export function fileOnDisk(name: string, bytes = 'not really a picture'): string
 export const devices = {
   nextPhoto: null as string | null,
   nextPick: null as { uri: string; name: string; mimeType?: string } | null,
+  /** The user refused the camera for good. */
+  cameraRefused: false,
 };
 
 /** expo-camera as the phone provides it: a preview whose shot is `devices.nextPhoto`. */
@@ -88,7 +91,12 @@ export function cameraModule() {
     }));
     return React.createElement(NativeView, props);
   });
-  return { CameraView, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, async () => ({ granted: true })] };
+  const granted = { granted: true, canAskAgain: true };
+  const refused = { granted: false, canAskAgain: false };
+  return {
+    CameraView,
+    useCameraPermissions: () => [devices.cameraRefused ? refused : granted, async () => (devices.cameraRefused ? refused : granted)],
+  };
 }
 
 /** expo-document-picker: answers with `devices.nextPick`, or a cancellation when it is null. */
@@ -134,7 +142,7 @@ export function withPhoneFormData(): void {
 
 /** Chooses a label in an open drop-down. */
 export async function choose(field: string, option: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(screen.getByLabelText(fieldNamed(field)));
   fireEvent.press(await screen.findByText(option));
 }
 

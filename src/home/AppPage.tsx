@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SettingsScreen } from '../session/Settings';
+import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 import { SideDrawer } from './SideDrawer';
@@ -41,7 +41,7 @@ export function AppPage() {
           style={styles.drawerButton}
           onPress={() => setOpen(true)}
         >
-          <Ionicons name="menu" size={26} color={palette.slate} />
+          <Icon name="menu" size={26} color={palette.slate} />
         </Pressable>
         <Text style={styles.pageTitle}>{page}</Text>
       </View>

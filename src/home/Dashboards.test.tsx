@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../app/routeTable';
+import type { RouteName } from '../app/routes';
 import { openRoute, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
 import { rootHistory } from '../testing/renderApp';
 import { palette } from '../ui/palette';

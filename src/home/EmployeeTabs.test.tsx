@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../app/routeTable';
+import type { TabShellParams } from '../app/routes';
 import { focusedPath, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
 import { startingTab } from './EmployeeTabs';
+import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = setUpStandIn();
 
@@ -17,7 +18,7 @@ test.each([
 });
 
 describe('starting tab of a new shell', () => {
-  test.each<[string, RouteName, Record<string, unknown> | undefined, string]>([
+  test.each<[string, 'HomeOne' | 'Screen3' | 'HomePage2', TabShellParams, string]>([
     ['HomeOne (itemId 1)', 'HomeOne', undefined, 'payslipRecent'],
     ['Screen3 (itemId 3)', 'Screen3', undefined, 'Screen3'],
     ['HomeOne opened without an itemId', 'HomeOne', { itemId: undefined }, 'Screen3'],
@@ -42,7 +43,7 @@ test('four tabs in order; each is made when first shown and keeps its state', as
 
   fireEvent.press(screen.getByLabelText('Payslip'));
   await screen.findByText('£2012.9');
-  fireEvent.press(screen.getByLabelText('Tax Year'));
+  fireEvent.press(screen.getByLabelText(fieldNamed('Tax Year')));
   fireEvent.press(await screen.findByText('2023-2024'));
   await screen.findByText('31 Mar');
 

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { useRouteParams } from '../app/navigation';
+import type { EmployeeTabName, EmployeeTabParamList, ScreenProps } from '../app/routes';
 import { ExpenseDashboard } from '../expenses/ExpenseDashboard';
 import { PaySlipRecentStack } from '../payslips/PaySlipRecentStack';
 import { PaySlipStack } from '../payslips/PaySlipStack';
@@ -10,9 +10,7 @@ import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 import { LeavesScreen } from './LeavesScreen';
 
-export type EmployeeTabName = 'payslipRecent' | 'payslipIndividual' | 'Screen3' | 'Screen4';
-
-const Tab = createBottomTabNavigator<Record<EmployeeTabName, undefined>>();
+const Tab = createBottomTabNavigator<EmployeeTabParamList>();
 
 /** 1 starts on the Home tab; anything else, or nothing, on the Expense tab. */
 export function startingTab(itemId: unknown): EmployeeTabName {
@@ -65,9 +63,8 @@ export function EmployeeTabs({ itemId }: { itemId?: unknown }) {
 }
 
 /** The `HomeOne` and `Screen3` routes: the tab shell starting on the tab of the route's `itemId`. */
-export function TabShellScreen() {
-  const { itemId } = useRouteParams<{ itemId: number }>();
-  return <EmployeeTabs itemId={itemId} />;
+export function TabShellScreen({ route }: ScreenProps<'HomeOne'> | ScreenProps<'Screen3'>) {
+  return <EmployeeTabs itemId={route.params?.itemId} />;
 }
 
 const styles = StyleSheet.create({

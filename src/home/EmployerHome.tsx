@@ -1,10 +1,11 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { DashboardBody } from './DashboardBody';
 import { DashboardEntry } from './DashboardEntry';
+import { PoundSign } from './PoundSign';
 import { SettingsButton } from './SettingsButton';
 import { useStoredText, useStoredUser } from './sessionHooks';
 import { SmallLogo } from './SmallLogo';
@@ -24,16 +25,16 @@ export function EmployerHome() {
           <>
             <DashboardEntry
               label="Employees"
-              icon={<Ionicons name="person" size={26} color={palette.white} />}
+              icon={<Icon name="person" size={26} color={palette.white} />}
               action={() => navigator.open('employeeList2')}
             />
             <DashboardEntry
               label="Expense Management"
-              icon={<FontAwesome name="gbp" size={26} color={palette.white} />}
+              icon={<PoundSign />}
               respondsOn="label"
               action={() => navigator.open('expsManagement')}
             />
-            <DashboardEntry label="Annual Leave Management" icon={<Ionicons name="calendar" size={26} color={palette.white} />} />
+            <DashboardEntry label="Annual Leave Management" icon={<Icon name="calendar" size={26} color={palette.white} />} />
           </>
         )}
       </DashboardBody>

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { watchBackKey } from '../platform/backKey';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { HeaderMenuButton } from './HeaderMenu';
 import { useStoredText } from './sessionHooks';
@@ -41,7 +41,7 @@ export function HeaderComponent({ backIcon = false }: HeaderComponentProps) {
       style={styles.back}
       onPress={() => navigator.goBack()}
     >
-      <Ionicons name="arrow-back" size={26} color={palette.white} />
+      <Icon name="arrow-back" size={26} color={palette.white} />
     </Pressable>
   ) : (
     <SmallLogo />

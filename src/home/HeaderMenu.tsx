@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { useEndSession } from '../session/sessionExpiry';
+import { Icon } from '../ui/Icon';
 import { showConfirmation } from '../ui/notices';
 import { palette } from '../ui/palette';
 
@@ -52,7 +52,7 @@ export function HeaderMenuButton() {
         style={styles.menuButton}
         onPress={() => setShown(true)}
       >
-        <Ionicons name="menu" size={28} color={palette.white} />
+        <Icon name="menu" size={28} color={palette.white} />
       </Pressable>
       <Modal visible={shown} transparent animationType="none" onRequestClose={() => setShown(false)}>
         {/* Every touch that starts on the layer, on an entry or not, hides the menu a moment later. */}

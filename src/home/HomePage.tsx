@@ -1,20 +1,21 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { DashboardBody } from './DashboardBody';
 import { DashboardEntry } from './DashboardEntry';
+import { PoundSign } from './PoundSign';
 import { SettingsButton } from './SettingsButton';
 import { useStoredUser } from './sessionHooks';
 import { TopBar } from './TopBar';
 
 const icon = {
-  banknote: <Ionicons name="cash-outline" size={26} color={palette.white} />,
-  calendar: <Ionicons name="calendar" size={26} color={palette.white} />,
-  person: <Ionicons name="person" size={26} color={palette.white} />,
-  briefcase: <Ionicons name="briefcase" size={26} color={palette.white} />,
-  pound: <FontAwesome name="gbp" size={26} color={palette.white} />,
+  banknote: <Icon name="cash-outline" size={26} color={palette.white} />,
+  calendar: <Icon name="calendar" size={26} color={palette.white} />,
+  person: <Icon name="person" size={26} color={palette.white} />,
+  briefcase: <Icon name="briefcase" size={26} color={palette.white} />,
+  pound: <PoundSign />,
 };
 
 /** A dashboard with one set of entries for employees and another for employers. */

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { EmployeeTabs } from './EmployeeTabs';
 import { HeaderMenuButton } from './HeaderMenu';
@@ -13,7 +13,7 @@ export function MenuBarTabShell() {
   const right = (
     <View style={styles.right}>
       <View style={styles.bell} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Ionicons name="notifications" size={22} color={palette.white} />
+        <Icon name="notifications" size={22} color={palette.white} />
       </View>
       <HeaderMenuButton />
     </View>

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 
 /** The cog at the right of a dashboard's top bar. */
@@ -15,7 +15,7 @@ export function SettingsButton() {
       style={styles.button}
       onPress={() => navigator.open('setting')}
     >
-      <Ionicons name="settings-sharp" size={24} color={palette.white} />
+      <Icon name="settings-sharp" size={24} color={palette.white} />
     </Pressable>
   );
 }

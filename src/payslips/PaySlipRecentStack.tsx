@@ -1,13 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import type { RecentPayslipParamList } from '../app/routes';
 import { appHost } from '../platform/appHost';
 import { watchBackKey } from '../platform/backKey';
 import { showShortMessage } from '../ui/notices';
 import { PaySlipViewRecent } from './PaySlipViews';
 import { RecentPayslips } from './RecentPayslips';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RecentPayslipParamList>();
 
 /**
  * The Home tab's stack. Its back-key watch lives as long as the stack: the first press

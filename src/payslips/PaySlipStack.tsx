@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { TaxYearPayslipParamList } from '../app/routes';
 import { PaySlipView } from './PaySlipViews';
 import { TaxYearPayslips } from './TaxYearPayslips';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TaxYearPayslipParamList>();
 
 /** The Payslip tab's stack: the list by tax year and the view it opens. */
 export function PaySlipStack() {

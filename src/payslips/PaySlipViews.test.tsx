@@ -1,9 +1,10 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../app/routeTable';
+import { navigationRef } from '../app/navigation';
 import { pressBackKey, renderApp, rootHistory } from '../testing/renderApp';
 import type { PaySlipListRecord, TaxYearPaySlipRecord } from './payslipRecords';
-import { openRoute, waitForTop, watchOpenedAddresses } from './testKit';
+import { waitForTop, watchOpenedAddresses } from './testKit';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -49,9 +50,9 @@ function taxYearRecord(overrides: Partial<TaxYearPaySlipRecord> = {}): TaxYearPa
   };
 }
 
-async function showView(route: RouteName, data: object): Promise<void> {
+async function showView(route: 'payslipView' | 'payslipViewRecent', data: object): Promise<void> {
   await renderApp({ companyName: 'Acme Ltd' });
-  act(() => openRoute(route, { data }));
+  act(() => navigationRef.dispatch(CommonActions.navigate(route, { data })));
   await waitForTop(route);
 }
 

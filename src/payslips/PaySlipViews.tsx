@@ -1,13 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParams } from '../app/navigation';
+import type { RecentPayslipScreenProps, ScreenProps, TaxYearPayslipScreenProps } from '../app/routes';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
 import { showServiceDate } from '../ui/dates';
+import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
-import type { PaySlipListRecord, TaxYearPaySlipRecord } from './payslipRecords';
 import { nameText, summaryOfRecent, summaryOfTaxYear, type PayslipSummary } from './payslipSummary';
 
 function Line({ label, value }: { label: string; value: string }) {
@@ -36,7 +35,7 @@ export function PayslipSummaryView({ summary }: { summary: PayslipSummary }) {
             style={styles.icon}
             onPress={() => void openAddress(summary.paySlipPath)}
           >
-            <Ionicons name="download-outline" size={24} color={palette.blue} />
+            <Icon name="download-outline" size={24} color={palette.blue} />
           </Pressable>
         </View>
         <View style={styles.card}>
@@ -68,15 +67,13 @@ export function PayslipSummaryView({ summary }: { summary: PayslipSummary }) {
 }
 
 /** The view opened from the Home tab's list (`PaySlipListRecord`). */
-export function PaySlipViewRecent() {
-  const { data } = useRouteParams<{ data: PaySlipListRecord }>();
-  return <PayslipSummaryView summary={summaryOfRecent(data ?? {})} />;
+export function PaySlipViewRecent({ route }: ScreenProps<'payslipViewRecent'> | RecentPayslipScreenProps<'PaySlipViewRecent'>) {
+  return <PayslipSummaryView summary={summaryOfRecent(route.params.data)} />;
 }
 
 /** The view opened from the Payslip tab's list (`TaxYearPaySlipRecord`). */
-export function PaySlipView() {
-  const { data } = useRouteParams<{ data: TaxYearPaySlipRecord }>();
-  return <PayslipSummaryView summary={summaryOfTaxYear(data ?? {})} />;
+export function PaySlipView({ route }: ScreenProps<'payslipView'> | TaxYearPayslipScreenProps<'PaySlipView'>) {
+  return <PayslipSummaryView summary={summaryOfTaxYear(route.params.data)} />;
 }
 
 const styles = StyleSheet.create({

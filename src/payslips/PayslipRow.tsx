@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatStacked, readServiceDate } from '../ui/dates';
+import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import type { Amount } from './payslipRecords';
@@ -33,7 +33,7 @@ export function PayslipRow({ payrollDate, net, onView, onDownload }: PayslipRowP
         style={styles.icon}
         onPress={onView}
       >
-        <Ionicons name="eye-outline" size={24} color={palette.blue} />
+        <Icon name="eye-outline" size={24} color={palette.blue} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -41,7 +41,7 @@ export function PayslipRow({ payrollDate, net, onView, onDownload }: PayslipRowP
         style={styles.icon}
         onPress={onDownload}
       >
-        <Ionicons name="download-outline" size={24} color={palette.blue} />
+        <Icon name="download-outline" size={24} color={palette.blue} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
 import { RefreshableScroll } from '../platform/refreshable';
@@ -20,12 +20,12 @@ const MOST_ROWS_DRAWN = Math.ceil(BOX_HEIGHT / PAYSLIP_ROW_HEIGHT) + 1;
 
 export interface RecentPayslipsProps {
   /** The route of the payslip view the eye icon opens. */
-  viewRoute?: string;
+  viewRoute?: 'PaySlipViewRecent' | 'payslipViewRecent';
 }
 
 /** The Home tab: the latest payslips with net pay. */
 export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPayslipsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigator = useNavigator();
   const requests = useScreenRequests<'payslips'>();
   const [records, setRecords] = useState<PaySlipListRecord[]>([]);
   const [emptyText, setEmptyText] = useState('');
@@ -83,7 +83,7 @@ export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPaysli
               key={rowKey(record, index)}
               payrollDate={record.PayrollDate}
               net={record.NetSalary}
-              onView={() => navigation.navigate(viewRoute, { data: record })}
+              onView={() => navigator.open(viewRoute, { data: record })}
               onDownload={() => void openAddress(record.PaySlipPath)}
             />
           ))}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
 import { countAnswers, focusedPath, isBusy, received, renderSignedIn, setUpStandIn, watchOpenedAddresses } from './testKit';
+import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = setUpStandIn();
 
@@ -27,7 +28,7 @@ const findHeading = () => screen.findByText(' Payslip', asWritten);
 const queryHeading = () => screen.queryByText(' Payslip', asWritten);
 
 async function chooseTaxYear(name: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText('Tax Year'));
+  fireEvent.press(screen.getByLabelText(fieldNamed('Tax Year')));
   fireEvent.press(await screen.findByText(name));
 }
 

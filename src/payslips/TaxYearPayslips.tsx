@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
 import { RefreshableList } from '../platform/refreshable';
@@ -24,12 +24,12 @@ export function taxYearOptions(years: TaxYearRecord[]): DropDownItem<TaxYearCode
 
 export interface TaxYearPayslipsProps {
   /** The route of the payslip view the eye icon opens. */
-  viewRoute?: string;
+  viewRoute?: 'PaySlipView' | 'payslipView';
 }
 
 /** The Payslip tab: the user's own payslips of a chosen tax year. */
 export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigator = useNavigator();
   const requests = useScreenRequests<'years' | 'payslips'>();
   const [options, setOptions] = useState<DropDownItem<TaxYearCode>[]>([]);
   const [selected, setSelected] = useState<TaxYearCode>('');
@@ -139,7 +139,7 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
           <PayslipRow
             payrollDate={item.PayrollDate}
             net={item.NetPay}
-            onView={() => navigation.navigate(viewRoute, { data: item })}
+            onView={() => navigator.open(viewRoute, { data: item })}
             onDownload={() => void openAddress(item.PaySlipPath)}
           />
         )}

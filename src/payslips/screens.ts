@@ -1,6 +1,6 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 
-import type { RouteName } from '../app/routeTable';
+import type { ScreenRegistry } from '../app/routes';
 import { PayslipList } from './PayslipList';
 import { PaySlipView, PaySlipViewRecent } from './PaySlipViews';
 import { RecentPayslips } from './RecentPayslips';
@@ -14,10 +14,10 @@ function TaxYearPayslipsRoute() {
   return createElement(TaxYearPayslips, { viewRoute: 'payslipView' });
 }
 
-export const payslipScreens: Partial<Record<RouteName, ComponentType>> = {
+export const payslipScreens = {
   payslip: PayslipList,
   payslipView: PaySlipView,
   payslipViewRecent: PaySlipViewRecent,
   payslipRecent: RecentPayslipsRoute,
   payslipIndividual: TaxYearPayslipsRoute,
-};
+} satisfies Partial<ScreenRegistry>;

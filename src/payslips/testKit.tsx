@@ -1,9 +1,10 @@
 // Shared by the home and payslip tests: the stand-in, signed-in starts and small finders.
+import { CommonActions } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
-import type { RouteName } from '../app/routeTable';
+import type { RootParamList, RouteName } from '../app/routes';
 import type { UserDetails } from '../session/sessionStore';
 import { setTransport } from '../session/serviceClient';
 import { loopbackTransport } from '../testing/loopback';
@@ -31,8 +32,8 @@ export async function waitForTop(route: RouteName): Promise<void> {
 }
 
 /** Opens a root route as a screen's `open` would: back to its latest entry, else a new one. */
-export function openRoute(route: RouteName, params?: Record<string, unknown>): void {
-  (navigationRef.navigate as (name: string, params?: object, options?: object) => void)(route, params, { pop: true, merge: true });
+export function openRoute<N extends RouteName>(route: N, params?: RootParamList[N]): void {
+  navigationRef.dispatch(CommonActions.navigate(route, params, { pop: true, merge: true }));
 }
 
 interface NavState {

@@ -12,16 +12,20 @@ export interface CameraPreviewHandle {
 
 export interface CameraPreviewProps {
   style?: StyleProp<ViewStyle>;
+  /** The phone or browser offers no camera, or the user refused it for good. */
+  onUnavailable: () => void;
 }
 
 /** The live camera image. Asking for permission is left to the platform's own prompt. */
-export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview({ style }, ref) {
+export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview({ style, onUnavailable }, ref) {
   const camera = useRef<CameraView>(null);
   const [permission, requestPermission] = useCameraPermissions();
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
+    if (!permission || permission.granted) return;
+    if (permission.canAskAgain) void requestPermission();
+    else onUnavailable();
+  }, [permission, requestPermission, onUnavailable]);
 
   useImperativeHandle(
     ref,
@@ -41,5 +45,16 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
     [],
   );
 
-  return <CameraView ref={camera} style={style} facing="back" testID="camera-preview" />;
+  return (
+    <CameraView
+      ref={camera}
+      style={style}
+      facing="back"
+      testID="camera-preview"
+      onMountError={(event) => {
+        debugLog('The camera did not start', event.message);
+        onUnavailable();
+      }}
+    />
+  );
 });

@@ -8,14 +8,21 @@ import { registerOwnFile } from './openAddress';
 export type { CameraPreviewHandle, CameraPreviewProps } from './camera';
 
 /** The browser's camera through getUserMedia, drawn in a video element. */
-export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview({ style }, ref) {
+export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview({ style, onUnavailable }, ref) {
   const video = useRef<HTMLVideoElement | null>(null);
+  const latestUnavailable = useRef(onUnavailable);
+  latestUnavailable.current = onUnavailable;
 
   useEffect(() => {
     let stream: MediaStream | null = null;
     let cancelled = false;
+    // Plain http addresses and some browsers have no camera interface at all.
+    if (typeof navigator === 'undefined' || typeof navigator.mediaDevices?.getUserMedia !== 'function') {
+      latestUnavailable.current();
+      return undefined;
+    }
     navigator.mediaDevices
-      ?.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       .then((granted) => {
         if (cancelled) {
           granted.getTracks().forEach((track) => track.stop());
@@ -24,7 +31,10 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
         stream = granted;
         if (video.current) video.current.srcObject = granted;
       })
-      .catch((error: unknown) => debugLog('The camera is not available', error));
+      .catch((error: unknown) => {
+        debugLog('The camera is not available', error);
+        if (!cancelled) latestUnavailable.current();
+      });
     return () => {
       cancelled = true;
       stream?.getTracks().forEach((track) => track.stop());

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { Icon, type IconName } from '../ui/Icon';
 import { palette } from '../ui/palette';
 
 /** One line of a form: the label in the left quarter, the field in the rest. */
@@ -44,8 +44,8 @@ export function FormText({ value, onChangeText, readOnly = false, style, ...rest
 }
 
 /** The small picture before a drop-down entry's label. */
-export function EntryIcon({ name }: { name: ComponentProps<typeof Ionicons>['name'] }) {
-  return <Ionicons name={name} size={16} color={palette.grey} style={styles.entryIcon} />;
+export function EntryIcon({ name }: { name: IconName }) {
+  return <Icon name={name} size={16} color={palette.grey} style={styles.entryIcon} />;
 }
 
 /** The wide blue button at the foot of a profile form. */

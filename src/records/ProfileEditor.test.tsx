@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { DatePickerProps } from '../platform/datePicker';
 import { rootHistory } from '../testing/renderApp';
 import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
+import { fieldNamed } from '../testing/fieldNamed';
 
 // The phone's picker is native; this stand-in shows what the screen asks of it and lets
 // a test pick or dismiss.
@@ -29,14 +30,14 @@ function type(placeholder: string, text: string): void {
 }
 
 function choose(dropDown: string, option: string): void {
-  fireEvent.press(screen.getByLabelText(dropDown));
+  fireEvent.press(screen.getByLabelText(fieldNamed(dropDown)));
   const options = screen.getAllByText(option);
   fireEvent.press(options[options.length - 1]);
 }
 
 function shownIn(dropDown: string): string {
   // Pictures are drawn as one glyph each; the label is the longer text.
-  const texts = within(screen.getByLabelText(dropDown)).getAllByText(/^.{2,}$/);
+  const texts = within(screen.getByLabelText(fieldNamed(dropDown))).getAllByText(/^.{2,}$/);
   return String(texts[0].props.children);
 }
 

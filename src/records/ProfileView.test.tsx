@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { rootHistory } from '../testing/renderApp';
 import { DOB_FILLER } from './ProfileView';
 import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
+import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = setUpStandIn();
 
 function shownIn(dropDown: string): string {
   // Pictures are drawn as one glyph each; the label is the longer text.
-  return String(within(screen.getByLabelText(dropDown)).getAllByText(/^.{2,}$/)[0].props.children);
+  return String(within(screen.getByLabelText(fieldNamed(dropDown))).getAllByText(/^.{2,}$/)[0].props.children);
 }
 
 function answerWith(profile: Record<string, unknown>): void {
@@ -49,7 +50,7 @@ test.each([
 test('Update sends nothing and leaves the screen as it is', async () => {
   await openView();
   fireEvent.changeText(screen.getByPlaceholderText('Address'), '1 New Road');
-  fireEvent.press(screen.getByLabelText('Gender'));
+  fireEvent.press(screen.getByLabelText(fieldNamed('Gender')));
   fireEvent.press(screen.getByText('Female'));
   fireEvent.press(screen.getByText('Update'));
   expect(shownIn('Gender')).toBe('Female');

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DropDown } from '../ui/DropDown';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { EntryIcon, FormRow, FormText, formStyles } from './FormParts';
 import { COUNTRIES, GENDERS, NATIONALITIES, TITLES, type ProfileForm, type TextKey } from './profileForm';
@@ -73,7 +73,7 @@ export function PersonFields({
             style={styles.calendar}
             onPress={onOpenCalendar}
           >
-            <Ionicons name="calendar" size={22} color={palette.blue} />
+            <Icon name="calendar" size={22} color={palette.blue} />
           </Pressable>
         </View>
       </FormRow>
@@ -222,7 +222,7 @@ export function BankFields({ form, setText }: FieldGroupProps) {
             style={styles.eye}
             onPress={() => setPasswordShown((shown) => !shown)}
           >
-            <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color={palette.grey} />
+            <Icon name={passwordShown ? 'eye' : 'eye-off'} size={20} color={palette.grey} />
           </Pressable>
         </View>
       </FormRow>

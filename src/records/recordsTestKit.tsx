@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
-import type { RouteName } from '../app/routeTable';
+import type { RouteName } from '../app/routes';
 import { AuthoriseMobileApp } from '../session/accountCalls';
 import { renderApp, rootHistory } from '../testing/renderApp';
 import { setUpStandIn, received, type StandIn } from '../testing/standIn';

@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName } from '../app/routeTable';
+import type { ScreenRegistry } from '../app/routes';
 import { LeaveList } from './LeaveList';
 import { ProfileEditor } from './ProfileEditor';
 import { ProfileView } from './ProfileView';
 
-export const recordScreens: Partial<Record<RouteName, ComponentType>> = {
+export const recordScreens = {
   profile: ProfileView,
   profile2: ProfileEditor,
   attendence: LeaveList,
-};
+} satisfies Partial<ScreenRegistry>;

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Icon, type IconName } from '../ui/Icon';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 
@@ -24,8 +24,6 @@ export function PayrollWord() {
   return <Text style={styles.word}>Payroll</Text>;
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
 interface AccountFieldProps extends Omit<ComponentProps<typeof TextInput>, 'style'> {
   icon?: IconName;
   /** Drawn at the right end of the field, inside it. */
@@ -36,7 +34,7 @@ interface AccountFieldProps extends Omit<ComponentProps<typeof TextInput>, 'styl
 export function AccountField({ icon, accessory, ...input }: AccountFieldProps) {
   return (
     <View style={styles.field}>
-      {icon && <Ionicons name={icon} size={20} color={palette.grey} style={styles.fieldIcon} />}
+      {icon && <Icon name={icon} size={20} color={palette.grey} style={styles.fieldIcon} />}
       <TextInput
         autoCapitalize="none"
         autoCorrect={false}
@@ -102,7 +100,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
+  // Large bold type keeps white words readable on the brand blue.
+  buttonText: { color: palette.white, fontSize: 19, fontWeight: 'bold', textTransform: 'uppercase' },
   link: { alignSelf: 'center', marginTop: 18, minHeight: 44, justifyContent: 'center' },
   linkText: { color: palette.white, fontSize: 15, textDecorationLine: 'underline', ...legible },
 });

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { GetCompanyInfoList, companyListOf, type CompanyRecord } from './accountCalls';
@@ -44,7 +44,7 @@ export function CompanyListScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.searchRow}>
-        <Ionicons name="search" size={20} color={palette.grey} style={styles.searchIcon} />
+        <Icon name="search" size={20} color={palette.grey} style={styles.searchIcon} />
         <TextInput
           style={styles.search}
           placeholder="Search Company"

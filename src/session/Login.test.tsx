@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setDebugLogSink } from '../platform/debugLog';
 import { updateService } from '../platform/appUpdates';
 import { renderApp, rootHistory } from '../testing/renderApp';
+import { getTransport, setTransport } from './serviceClient';
 import { sessionStore } from './sessionStore';
 import {
   PASSWORD,
@@ -24,6 +25,24 @@ afterEach(() => {
 });
 
 const pressLogin = () => fireEvent.press(screen.getByText('LOGIN'));
+
+// Counts the sign-in answers the app has read, so a test can wait for a late one to land.
+let signInAnswers = 0;
+beforeEach(() => {
+  signInAnswers = 0;
+  const transport = getTransport();
+  setTransport(async (url, init) => {
+    const response = await transport(url, init);
+    if (url.includes('/AuthoriseMobileApp?')) signInAnswers += 1;
+    return response;
+  });
+});
+
+async function answersRead(count: number): Promise<void> {
+  await waitFor(() => expect(signInAnswers).toBe(count));
+  // One turn of the event loop lets the screen finish handling what it read.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
 
 describe('texts refused before anything is sent', () => {
   test.each([
@@ -101,7 +120,7 @@ describe('a successful login', () => {
     expect((await sessionStore.readUserDetails())?.UserType).toBe(stored);
   });
 
-  test('a second press sends a second request, and both answers leave one company choice', async () => {
+  test('a second press sends a second request, but only the first answer signs in', async () => {
     standIn().control.next('AuthoriseMobileApp', { kind: 'slow', ms: 200 });
     const stored = jest.spyOn(sessionStore, 'writeUserDetails');
     await renderApp();
@@ -110,10 +129,23 @@ describe('a successful login', () => {
     pressLogin();
     await waitFor(() => expect(received(standIn(), 'AuthoriseMobileApp')).toHaveLength(2));
     await screen.findByText('Bright Bakery Ltd');
-    // Both answers are handled: each stores the record and opens the company choice.
-    await waitFor(() => expect(stored).toHaveBeenCalledTimes(2));
+    await answersRead(2);
+    expect(stored).toHaveBeenCalledTimes(1);
     stored.mockRestore();
     expect(rootHistory()).toEqual(['Login', 'companies']);
+    expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toHaveLength(1);
+  });
+
+  test('a late second answer, after the only company was chosen, leaves the user on the home', async () => {
+    // Whichever request comes in first is slow, so one answer lands well after the other went through.
+    standIn().control.next('AuthoriseMobileApp', { kind: 'slow', ms: 800 });
+    await renderApp();
+    fillLogin('kova/anna.employee', PASSWORD);
+    pressLogin();
+    pressLogin();
+    await waitForTop('HomeOne');
+    await answersRead(2);
+    expect(rootHistory()).toEqual(['Login', 'companies', 'HomeOne']);
     expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toHaveLength(1);
   });
 });

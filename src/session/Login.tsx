@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { runUpdateCheck } from '../app/updateCheck';
+import { Icon } from '../ui/Icon';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { AuthoriseMobileApp } from './accountCalls';
@@ -22,6 +22,9 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const started = useRef(false);
+  // Counts the sign-ins that went through; an answer to a press made before the latest of
+  // them is stale, so a second LOGIN press cannot reopen the company choice over the home.
+  const signIns = useRef(0);
 
   useEffect(() => {
     if (started.current) return;
@@ -45,10 +48,13 @@ export function LoginScreen() {
       return;
     }
     setBusy(true);
-    // Each press sends its own request and each answer is handled as it comes.
+    const pressedAfter = signIns.current;
+    // Each press sends its own request; only answers no sign-in has overtaken are handled.
     void AuthoriseMobileApp(text.prefix, text.name, password).then((result) => {
       setBusy(false);
+      if (signIns.current !== pressedAfter) return;
       if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') {
+        signIns.current += 1;
         void sessionStore.writeUserDetails(result.result);
         void sessionStore.write('urlPrefix', text.prefix);
         navigator.open('companies');
@@ -80,7 +86,7 @@ export function LoginScreen() {
             onPress={() => setPasswordHidden((hidden) => !hidden)}
             style={styles.eye}
           >
-            <Ionicons name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
+            <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
           </Pressable>
         }
       />

@@ -1,16 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { Icon, type IconName } from '../ui/Icon';
 import { showConfirmation } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { AccountBackground, AppLogo, accountStyles } from './AccountLayout';
 import { useEndSession } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface BarProps {
   label: string;
@@ -21,7 +18,7 @@ interface BarProps {
 }
 
 function SettingBar({ label, icon, onPress, iconActs }: BarProps) {
-  const glyph = <MaterialCommunityIcons name={icon} size={26} color={palette.white} />;
+  const glyph = <Icon name={icon} size={26} color={palette.white} />;
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.label}>
@@ -61,10 +58,10 @@ export function SettingsScreen() {
       <AppLogo />
       <Text style={[styles.loginName, accountStyles.whiteWords]}>{user?.LoginName ?? ''}</Text>
       {user?.UserType === 'Employer' && (
-        <SettingBar label="Switch Company" icon="toggle-switch-outline" iconActs={false} onPress={() => navigator.open('companies')} />
+        <SettingBar label="Switch Company" icon="toggle-outline" iconActs={false} onPress={() => navigator.open('companies')} />
       )}
-      <SettingBar label="Change Password" icon="pencil-box-outline" iconActs onPress={() => navigator.open('Change_Password')} />
-      <SettingBar label="Logout" icon="exit-to-app" iconActs onPress={confirmLogout} />
+      <SettingBar label="Change Password" icon="create-outline" iconActs onPress={() => navigator.open('Change_Password')} />
+      <SettingBar label="Logout" icon="exit-outline" iconActs onPress={confirmLogout} />
     </AccountBackground>
   );
 }

@@ -1,4 +1,4 @@
-import type { RouteName } from '../app/routeTable';
+import type { RouteName } from '../app/routes';
 import type { CompanyRecord } from './accountCalls';
 import { sessionStore, type UserDetails } from './sessionStore';
 

@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { RouteName } from '../app/routeTable';
+import type { ScreenRegistry } from '../app/routes';
 import { ChangePasswordScreen } from './ChangePassword';
 import { CompaniesScreen } from './Companies';
 import { CompanyListScreen } from './CompanyList';
@@ -9,7 +7,7 @@ import { LoginScreen } from './Login';
 import { SelectCompanyScreen } from './SelectCompany';
 import { SettingsScreen } from './Settings';
 
-export const sessionScreens: Partial<Record<RouteName, ComponentType>> = {
+export const sessionScreens = {
   Login: LoginScreen,
   FrgotPassword: ForgotPasswordScreen,
   companies: CompaniesScreen,
@@ -17,4 +15,4 @@ export const sessionScreens: Partial<Record<RouteName, ComponentType>> = {
   SelectCompany: SelectCompanyScreen,
   setting: SettingsScreen,
   Change_Password: ChangePasswordScreen,
-};
+} satisfies Partial<ScreenRegistry>;

@@ -58,8 +58,17 @@ test.each([
   expect((await sessionStore.readUserDetails())?.UserType).toBe(stored);
 });
 
-test('a plain record whose credential is gone reads as signed out', async () => {
+test('a plain record whose credential is gone reads as signed out and is wiped with the company keys', async () => {
   await sessionStore.writeUserDetails(employee);
+  await sessionStore.write('urlPrefix', 'kova');
+  await sessionStore.write('companyCode', '101');
+  await sessionStore.write('companyName', 'Bright Bakery Ltd');
   secureItems.clear();
   expect(await sessionStore.readUserDetails()).toBeNull();
+  expect(await AsyncStorage.multiGet(['userDetails', 'urlPrefix', 'companyCode', 'companyName'])).toEqual([
+    ['userDetails', null],
+    ['urlPrefix', null],
+    ['companyCode', null],
+    ['companyName', null],
+  ]);
 });

@@ -55,8 +55,12 @@ async function readNow(key: SessionKey): Promise<string | null> {
   const stored = await AsyncStorage.getItem(key);
   if (key !== 'userDetails' || stored === null) return stored;
   const token = await credentialStore.read(TOKEN_KEY);
-  // A record without its credential (a browser tab that was closed) is no session.
-  if (token === null) return null;
+  // A record without its credential (a browser tab that was closed) is no session, and
+  // nobody can use it: the personal data it holds and the company keys go too.
+  if (token === null) {
+    await clearNow();
+    return null;
+  }
   registerSecret(token);
   return JSON.stringify({ ...(JSON.parse(stored) as object), AuthToken: token });
 }

@@ -4,7 +4,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
-import type { RouteName } from '../app/routeTable';
+import type { RouteName } from '../app/routes';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
 import { sessionStore, type SessionKey } from './sessionStore';
 import { recordOf, setUpStandIn, received, type StandIn } from '../testing/standIn';

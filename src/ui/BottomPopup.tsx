@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from './Icon';
 
 import { watchBackKey } from '../platform/backKey';
 import { palette } from './palette';
@@ -62,7 +62,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
             style={styles.close}
             onPress={() => setShown(false)}
           >
-            <Ionicons name="close" size={26} color={palette.grey} />
+            <Icon name="close" size={26} color={palette.grey} />
           </Pressable>
         </View>
         <ScrollView>

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
+import { Icon } from './Icon';
 import { palette } from './palette';
 
 export interface DropDownItem<V> {
@@ -17,7 +17,7 @@ export interface DropDownProps<V> {
   value: V | null | undefined;
   onChange: (value: V, item: DropDownItem<V>) => void;
   placeholder: string;
-  /** Names the field for screen readers and tests. */
+  /** Names the field for screen readers and tests, before what it shows. */
   label: string;
   /** Shows a search field that narrows the choices (case-sensitive, as the list is written). */
   searchable?: boolean;
@@ -40,6 +40,7 @@ export function DropDown<V>({
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const selected = items.find((item) => item.value === value);
+  const shownText = selected ? selected.label : placeholder;
   const shown = useMemo(
     () => (searchable && search !== '' ? items.filter((item) => item.label.includes(search)) : items),
     [items, search, searchable],
@@ -57,7 +58,8 @@ export function DropDown<V>({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds what the field shows, so spoken and voice-control names match the screen.
+        accessibilityLabel={`${label} ${shownText}`}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         style={[styles.field, style]}
@@ -68,9 +70,9 @@ export function DropDown<V>({
       >
         {selected?.icon}
         <Text style={selected ? styles.value : styles.placeholder} numberOfLines={1}>
-          {selected ? selected.label : placeholder}
+          {shownText}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={palette.grey} />
+        <Icon name="chevron-down" size={18} color={palette.grey} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} accessibilityLabel={`Close ${label}`} onPress={() => setOpen(false)}>

@@ -7,7 +7,8 @@ export const palette = {
   slate: '#182e44',
   white: '#FFFFFF',
   black: '#000000',
-  grey: '#8a8f94',
+  // Dark enough for grey words on white to stay readable.
+  grey: '#6b7075',
   lightGrey: '#d9dcdf',
   rule: '#e3e5e8',
   backdrop: '#000000AA',

@@ -1,0 +1,47 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { FitTextProps } from './FitText';
+
+export type { FitTextProps } from './FitText';
+
+const SMALLEST = 0.4;
+const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * Browsers cannot shrink text to fit, and break a long word to make it fit instead. Words are
+ * kept whole here and the font is made smaller until the text no longer overflows its box.
+ */
+export function FitText({ style, children, numberOfLines, onLayout, ...rest }: FitTextProps) {
+  const node = useRef<Text>(null);
+  const [scale, setScale] = useState(1);
+  const [width, setWidth] = useState(0);
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+
+  useLayoutEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (!element || element.clientWidth === 0) return;
+    const over = Math.max(element.scrollWidth / element.clientWidth, element.scrollHeight / Math.max(1, element.clientHeight));
+    if (over > 1.01 && scale > SMALLEST) setScale((current) => Math.max(SMALLEST, (current / over) * 0.98));
+  }, [scale, width, children]);
+
+  return (
+    <Text
+      {...rest}
+      ref={node}
+      numberOfLines={numberOfLines}
+      style={[style, { fontSize: fontSize * scale }, styles.wholeWords]}
+      onLayout={(event) => {
+        setWidth(event.nativeEvent.layout.width);
+        onLayout?.(event);
+      }}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Words longer than the line overflow (and so are measured) rather than break.
+  wholeWords: { wordBreak: 'normal', overflowWrap: 'normal' } as object,
+});
