@@ -255,12 +255,12 @@ describe('recent expenses', () => {
 describe('when things fail or change', () => {
   test.each([
     ['GetEmployerExpencesCount', { kind: 'drop' }],
-    ['GetEmployerExpences', { kind: 'html' }],
+    // The early list and the first year's both.
+    ['GetEmployerExpences', { kind: 'html', count: 2 }],
     ['GetEmployeeList', { kind: 'drop' }],
   ] as const)('%s without an answer: the rest shows, the screen says so, "Try again" asks for it alone', async (operation, behaviour) => {
-    await openAsEmployer('expsManagement');
-    await waitFor(() => expect(received(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(1));
     standIn().control.next(operation, behaviour);
+    await openAsEmployer('expsManagement');
     await screen.findByText('Could not reach the service.');
     await settled();
     if (operation === 'GetEmployerExpencesCount') expect(tiles()).toEqual(['Awaiting –', 'Approved –', 'Rejected –']);
@@ -268,12 +268,12 @@ describe('when things fail or change', () => {
     const before = received(standIn(), operation).length;
     const all = standIn().requests().length;
     fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(received(standIn(), operation)).toHaveLength(before + 1));
     await screen.findByLabelText('Awaiting 5');
+    await waitFor(() => expect(screen.queryByText('Could not reach the service.')).toBeNull());
     await settled();
-    expect(screen.queryByText('Could not reach the service.')).toBeNull();
     expect(tiles()).toEqual(['Awaiting 5', 'Approved 5', 'Rejected 2']);
     expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
-    expect(received(standIn(), operation)).toHaveLength(before + 1);
     expect(standIn().requests()).toHaveLength(all + 1);
   });
 

@@ -79,8 +79,7 @@ export function EmployerExpenseEntry() {
   };
   const loadTypes = () =>
     requests.run('types', async () => withExpenseSession((who) => ExpenseClient.GetExpenseHeadExpenseItem(who)), {
-      ok: keepTypes,
-      failed: ({ envelope }) => keepTypes(envelope.ResultInfo),
+      answered: keepTypes,
     });
 
   const loadTaxYears = () =>

@@ -71,8 +71,7 @@ export function useExpenseDashboard() {
       if (first) setCounts({ key, value: { awaiting: first.AwaitingApproval, approved: first.Approved, rejected: first.Reject } });
     };
     return requests.run('counts', async () => GetEmployerExpencesCount(await readEmployerSession(), year, code), {
-      ok: take,
-      failed: ({ envelope }) => take(envelope.ResultInfo),
+      answered: take,
       unreachable: () => setCounts((shown) => (shown?.key === key ? shown : null)),
     });
   };
@@ -116,7 +115,7 @@ export function useExpenseDashboard() {
         setToken(session.authToken);
         return GetPayrollTaxYearDetails(session);
       },
-      { ok: take, failed: ({ envelope }) => take(envelope.ResultInfo) },
+      { answered: take },
     );
   };
 

@@ -138,8 +138,8 @@ describe('expense lists by status', () => {
     await screen.findByText('Could not reach the service.');
     expect(screen.getByText('£23.75')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(3));
     await waitFor(() => expect(screen.queryByText('Could not reach the service.')).toBeNull());
-    expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(3);
     expect(screen.getByText('£23.75')).toBeTruthy();
   });
 

@@ -55,8 +55,7 @@ export function NewExpense() {
   };
   const loadTypes = () =>
     requests.run('types', async () => withExpenseSession((who) => ExpenseClient.GetExpenseHeadExpenseItem(who)), {
-      ok: keepTypes,
-      failed: ({ envelope }) => keepTypes(envelope.ResultInfo),
+      answered: keepTypes,
     });
 
   const loadYears = () =>
