@@ -47,11 +47,8 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
   // Without choices the expense's own type still stands, so it can be resent as it was.
   const loadTypes = () =>
     requests.run('types', async () => withExpenseSession((who) => ExpenseClient.GetExpenseHeadExpenseItem(who)), {
-      ok: (result) => {
-        setHeads(listOf<ExpenseHead>(result));
-        setAccountCode(AccountCode ?? null);
-      },
-      failed: () => setAccountCode(AccountCode ?? null),
+      answered: () => setAccountCode(AccountCode),
+      ok: (result) => setHeads(listOf<ExpenseHead>(result)),
     });
 
   const fill = (record: ExpenseRecord | undefined) => {
@@ -68,18 +65,13 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     requests.run(
       'expense',
       async () =>
-        expId === undefined
-          ? null
-          : withExpenseSession((who) => {
-              setEmployeeCode(who.user.PayrollEmployeeCode);
-              return ExpenseClient.GetEmployeeExpencesById(who, expId);
-            }),
+        withExpenseSession((who) => {
+          setEmployeeCode(who.user.PayrollEmployeeCode);
+          return ExpenseClient.GetEmployeeExpencesById(who, expId);
+        }),
       {
-        ok: (result) => {
-          fill(listOf<ExpenseRecord>(result)[0]);
-          void loadTypes();
-        },
-        failed: () => void loadTypes(),
+        answered: () => void loadTypes(),
+        ok: (result) => fill(listOf<ExpenseRecord>(result)[0]),
       },
     );
 
@@ -100,7 +92,6 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     if (!dates.expenseDate) return showShortMessage(texts.validDate);
     if (!isValidAmount(amountText(amount))) return showShortMessage(texts.validAmount);
 
-    if (expId === undefined) return;
     const changes = {
       ExpenseId: expId,
       AccountCode: accountCode,
