@@ -57,7 +57,7 @@ async function openNewExpense(page: Page): Promise<void> {
 
 /** The form's busy veil has gone. */
 async function idle(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
 }
 
 async function chooseType(page: Page, type: string): Promise<void> {
@@ -71,7 +71,7 @@ async function pickPicture(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('GALLERY', { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
+  await page.waitForFunction(() => !document.querySelector('[data-testid="form-busy"]'));
 }
 
 async function storedExpense(id: number): Promise<FixtureExpense | undefined> {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
@@ -7,15 +7,15 @@ import { texts } from '../expenses/expenseTexts';
 import { expenseKey, type ExpenseRecord } from '../expenses/expenseTypes';
 import { useReloadOnReturn } from '../session/freshness';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
-import { Icon, type IconName } from '../ui/Icon';
+import type { IconName } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { GetEmployerExpencesChart, readEmployerSession } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
 import { RingChart } from './RingChart';
+import { SummaryExpenseRow } from './SummaryExpenseRow';
 import { ringFigure } from './ringGeometry';
 
 interface Figures {
@@ -67,8 +67,8 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
 
   const load = () =>
     requests.run('chart', async () => GetEmployerExpencesChart(await readEmployerSession(), empId ?? '', taxYear ?? ''), {
+      answered: () => setAnswered(true),
       ok: (result) => {
-        setAnswered(true);
         const first = Array.isArray(result) ? result[0] : undefined;
         if (!first) return;
         setSummary({
@@ -80,7 +80,6 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
           rejected: ringFigure(first.Reject),
         });
       },
-      failed: () => setAnswered(true),
     });
 
   useFirstShow(() => void load());
@@ -89,6 +88,15 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
 
   const active = TABS.find((entry) => entry.tile === tab) ?? TABS[0];
   const rows = summary[active.list] as ExpenseRecord[];
+  const awaiting = active.tile === TILE.awaiting;
+  const open = useCallback(
+    (record: ExpenseRecord) => navigator.open(awaiting ? 'expAction' : 'employerApprovedExp', { expsDetails: record }),
+    [navigator, awaiting],
+  );
+  const renderItem = useCallback<ListRenderItem<ExpenseRecord>>(
+    ({ item }) => <SummaryExpenseRow record={item} icon={active.icon} iconColour={active.iconColour} caption={active.caption} onOpen={open} />,
+    [active, open],
+  );
 
   return (
     <View style={styles.screen}>
@@ -125,20 +133,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
       <FlatList
         data={rows}
         keyExtractor={expenseKey}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.row}
-            testID="summary-row"
-            onPress={() =>
-              navigator.open(active.tile === TILE.awaiting ? 'expAction' : 'employerApprovedExp', { expsDetails: item })
-            }
-          >
-            <Text style={styles.accountName}>{item.AccountName}</Text>
-            <Text style={styles.amount}>{pounds(item.Amount)}</Text>
-            <Icon name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
-          </Pressable>
-        )}
+        renderItem={renderItem}
       />
       <LoadingOverlay loading={requests.busy('chart')} look="veil" />
     </View>
@@ -163,15 +158,4 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent', minHeight: 44 },
   tabCaption: { fontSize: 15, fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: employerColours.rule,
-    gap: 12,
-  },
-  accountName: { flex: 1, fontSize: 13, color: palette.black },
-  amount: { fontWeight: 'bold', fontSize: 15 },
 });

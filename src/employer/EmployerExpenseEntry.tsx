@@ -25,6 +25,7 @@ import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showShortMessage } from '../ui/notices';
 import { LoadFailure } from '../ui/ScreenStates';
+import { useHeldExits } from '../ui/useHeldExits';
 import {
   AddEmployerExpences,
   GetEmployeeList,
@@ -62,6 +63,8 @@ export function EmployerExpenseEntry() {
   const [dates, setDates] = useState<DateState>(() => ({ expenseDate: today(), pickerValue: today() }));
   const [amount, setAmount] = useState('');
   const [uploading, setUploading] = useState(false);
+  // No way out while a save is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(requests.busy('save'));
   const busy = requests.busy() || uploading;
 
   // A list for a tax year chosen before the current one is dropped by its slot.
@@ -139,14 +142,16 @@ export function EmployerExpenseEntry() {
       expenseDate: isoDay(expenseDate),
       imageName: receipt.storedName,
     };
-    await requests.run('save', async () => AddEmployerExpences(await readEmployerSession(), entry), {
+    const outcome = await requests.run('save', async () => AddEmployerExpences(await readEmployerSession(), entry), {
       ok: () => {
         showShortMessage(employerTexts.saved);
         markChanged('expenses');
-        navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes');
+        leaveWhenSent(() => navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes'));
       },
       failed: () => showShortMessage(employerTexts.somethingWrong),
     });
+    // The session has been ended, but the hold kept the form from giving way to the login form.
+    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
   };
 
   return (
@@ -198,7 +203,7 @@ export function EmployerExpenseEntry() {
         onBusyChange={setUploading}
         {...receipt.events}
       />
-      <LoadingOverlay loading={busy} look="light" />
+      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
     </View>
   );
 }

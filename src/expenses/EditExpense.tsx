@@ -8,7 +8,9 @@ import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showConfirmation, showShortMessage } from '../ui/notices';
+import { HoldFields } from '../ui/fieldHold';
 import { LoadFailure } from '../ui/ScreenStates';
+import { useHeldExits } from '../ui/useHeldExits';
 import { amountText, isValidAmount } from './amountRule';
 import { ExpenseClient, listOf, withExpenseSession } from './expenseCalls';
 import { expenseColours } from './expenseColours';
@@ -41,6 +43,11 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
   const [amount, setAmount] = useState<number | string>('');
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [receipts, setReceipts] = useState<ReceiptFile[]>([]);
+  // Until the expense has answered its fields are held, so nothing typed is overwritten.
+  const expenseStatus = requests.status('expense');
+  const answered = expenseStatus !== 'idle' && expenseStatus !== 'busy';
+  // No way out while an update is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(requests.busy('update'));
   const [uploading, setUploading] = useState(false);
   const busy = requests.busy() || uploading;
 
@@ -57,7 +64,8 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     setDates((current) => ({ ...current, expenseDate: readServiceDate(record.ExpenseDate) }));
     setDescription(typeof record.Description === 'string' ? record.Description : '');
     setAmount(typeof record.Amount === 'number' || typeof record.Amount === 'string' ? record.Amount : '');
-    setTaxYear(record.TaxYearCode ?? null);
+    // An empty code is no tax year: an upload needs a real one.
+    setTaxYear(record.TaxYearCode === undefined || record.TaxYearCode === null || record.TaxYearCode === '' ? null : record.TaxYearCode);
   };
 
   // The types follow the expense's answer, whatever it said; with no answer nothing more is loaded.
@@ -82,6 +90,12 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     else if (requests.unreachable('types')) void loadTypes();
   };
 
+  // Receipts are uploaded for the expense's own tax year, so none can go before it is known.
+  const attach = () => {
+    if (taxYear === null) return showShortMessage(answered ? texts.expenseNotLoaded : texts.expenseLoading);
+    uploader.current?.open();
+  };
+
   const confirmRemoval = (file: ReceiptFile) =>
     showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () =>
       setReceipts((current) => withoutReceipt(current, file.FileName ?? '')),
@@ -100,14 +114,16 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
       ExpenseDate: isoDay(dates.expenseDate),
       FilesPath: receipts,
     };
-    await requests.run('update', async () => withExpenseSession((who) => ExpenseClient.UpdateEmployeeExpences(who, changes)), {
+    const outcome = await requests.run('update', async () => withExpenseSession((who) => ExpenseClient.UpdateEmployeeExpences(who, changes)), {
       ok: () => {
         showShortMessage(texts.updated);
         markChanged('expenses');
-        navigator.replace('HomeOne');
+        leaveWhenSent(() => navigator.replace('HomeOne'));
       },
       failed: () => showShortMessage(texts.somethingWrong),
     });
+    // The session has been ended, but the hold kept the form from giving way to the login form.
+    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
   };
 
   return (
@@ -115,10 +131,12 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <LoadFailure visible={requests.unreachable('expense') || requests.unreachable('types')} onRetry={retry} />
         <TypeField heads={heads} value={accountCode} onChange={setAccountCode} />
-        <DescriptionField value={description} onChange={setDescription} />
-        <DateField state={dates} onChange={setDates} />
-        <AmountField value={amountText(amount)} onChange={setAmount} />
-        <AttachRow onPress={() => uploader.current?.open()} />
+        <HoldFields held={!answered}>
+          <DescriptionField value={description} onChange={setDescription} />
+          <DateField state={dates} onChange={setDates} />
+          <AmountField value={amountText(amount)} onChange={setAmount} />
+        </HoldFields>
+        <AttachRow onPress={attach} />
         <ReceiptTiles files={receipts} opens="pdf" onRemove={confirmRemoval} />
         <ButtonRow>
           <FormButton half label="Cancel" colour={expenseColours.cancelButton} onPress={() => navigator.open('HomeOne')} />
@@ -132,7 +150,7 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
         onBusyChange={setUploading}
         onUploaded={(storedName, file) => setReceipts((current) => [...current, { FileName: storedName, FilePath: file.uri }])}
       />
-      <LoadingOverlay loading={busy} look="light" />
+      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
     </View>
   );
 }

@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 async function settled(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('form-busy')).toBeNull());
 }
 
 async function openForm(login = ANNA, taxYear = '2024-2025'): Promise<void> {
@@ -356,7 +356,7 @@ describe('new expense form', () => {
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('CAMERA'));
     fireEvent.press(await screen.findByLabelText('Take photo'));
-    await screen.findByTestId('loading-overlay');
+    await screen.findByTestId('form-busy');
     act(() => pressBackKey());
     expect(rootHistory().at(-1)).toBe('addExpense');
     await settled();
@@ -371,6 +371,21 @@ describe('new expense form', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByLabelText('Take photo')).toBeTruthy();
     expect(uploads(standIn())).toEqual([]);
+  });
+
+  test('while a save is on its way no way out leaves the form, which then lands on the fresh dashboard', async () => {
+    await openForm();
+    await fill();
+    standIn().control.next('AddEmployeeExpences', { kind: 'slow', ms: 600 });
+    fireEvent.press(screen.getByText('Save '));
+    await screen.findByTestId('form-busy');
+    // The header's back arrow and the browser's Back both ask the navigator to go back.
+    act(() => navigationRef.goBack());
+    pressBackKey();
+    expect(rootHistory().at(-1)).toBe('addExpense');
+    await screen.findByText('Success! Details Saved Successfully');
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));
+    expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(1);
   });
 
   test('a save answered with 2002 ends the session with the one notice it has', async () => {

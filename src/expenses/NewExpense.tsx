@@ -8,6 +8,7 @@ import { DropDown } from '../ui/DropDown';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showShortMessage } from '../ui/notices';
 import { LoadFailure } from '../ui/ScreenStates';
+import { useHeldExits } from '../ui/useHeldExits';
 import { isValidAmount } from './amountRule';
 import { ExpenseClient, listOf, taxYearsOf, withExpenseSession } from './expenseCalls';
 import { expenseColours } from './expenseColours';
@@ -45,6 +46,8 @@ export function NewExpense() {
   const [description, setDescription] = useState('');
   const [dates, setDates] = useState<DateState>(() => ({ expenseDate: today(), pickerValue: today() }));
   const [amount, setAmount] = useState('');
+  // No way out while a save is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(requests.busy('save'));
   const [uploading, setUploading] = useState(false);
   const busy = requests.busy('types') || requests.busy('save') || uploading;
 
@@ -113,15 +116,16 @@ export function NewExpense() {
       ExpenseDate: isoDay(dates.expenseDate),
       imageName: receipt.storedName,
     };
-    await requests.run('save', async () => withExpenseSession((who) => ExpenseClient.AddEmployeeExpences(who, expense)), {
+    const outcome = await requests.run('save', async () => withExpenseSession((who) => ExpenseClient.AddEmployeeExpences(who, expense)), {
       ok: () => {
         showShortMessage(texts.saved);
         markChanged('expenses');
-        if (leave === 'dashboard') navigator.replace('Screen3', { itemId: 3 });
-        else navigator.replace('addExpense');
+        leaveWhenSent(() => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')));
       },
       failed: () => showShortMessage(texts.somethingWrong),
     });
+    // The session has been ended, but the hold kept the form from giving way to the login form.
+    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
   };
 
   return (
@@ -161,7 +165,7 @@ export function NewExpense() {
         onBusyChange={setUploading}
         {...receipt.events}
       />
-      <LoadingOverlay loading={busy} look="light" />
+      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
     </View>
   );
 }

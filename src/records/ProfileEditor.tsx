@@ -8,6 +8,7 @@ import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { LoadFailure, UNREACHABLE_TEXT } from '../ui/ScreenStates';
+import { HoldFields } from '../ui/fieldHold';
 import {
   buildProfileUpdate,
   chooseGender,
@@ -66,6 +67,10 @@ export function ProfileEditor() {
 
   useFirstShow(() => void load());
 
+  // The fields are held until the record has answered, so nothing typed is overwritten.
+  const profileStatus = requests.status('profile');
+  const answered = profileStatus !== 'idle' && profileStatus !== 'busy';
+
   const setText = useCallback((key: TextKey, text: string) => setForm((current) => ({ ...current, [key]: text })), []);
 
   const onGender = (gender: string) => {
@@ -106,17 +111,19 @@ export function ProfileEditor() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoadFailure visible={requests.unreachable('profile')} onRetry={() => void load()} />
-      <PersonFields
-        form={form}
-        setText={setText}
-        onTitle={(title) => setForm((current) => chooseTitle(current, title))}
-        onGender={onGender}
-        onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
-        onOpenCalendar={() => setPickerOpenedAt(new Date())}
-      />
-      <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
-      <ContactFields form={form} setText={setText} />
-      <BankFields form={form} setText={setText} />
+      <HoldFields held={!answered}>
+        <PersonFields
+          form={form}
+          setText={setText}
+          onTitle={(title) => setForm((current) => chooseTitle(current, title))}
+          onGender={onGender}
+          onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
+          onOpenCalendar={() => setPickerOpenedAt(new Date())}
+        />
+        <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
+        <ContactFields form={form} setText={setText} />
+        <BankFields form={form} setText={setText} />
+      </HoldFields>
       {requests.busy('update') && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
       <FormButton label="UPDATE" onPress={() => void update()} />
       <DatePicker

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
+import { HoldFields } from '../ui/fieldHold';
 import { LoadFailure } from '../ui/ScreenStates';
 import { EntryIcon, FormButton, FormRow, FormText, formStyles } from './FormParts';
 import { employeeTarget, GetUserDetailsListApp, recordsIn } from './recordCalls';
@@ -55,6 +56,10 @@ export function ProfileView() {
 
   useFirstShow(() => void load());
 
+  // The fields are held until the record has answered, so nothing typed is overwritten.
+  const profileStatus = requests.status('profile');
+  const answered = profileStatus !== 'idle' && profileStatus !== 'busy';
+
   const other = (key: string) => ({
     value: others[key] ?? '',
     onChangeText: (text: string) => setOthers((current) => ({ ...current, [key]: text })),
@@ -63,44 +68,46 @@ export function ProfileView() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />
-      <FormRow label="Title:">
-        <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
-      </FormRow>
-      <FormRow label="First Name:" required>
-        <FormText placeholder="First Name" maxLength={30} returnKeyType="next" value={firstName} onChangeText={setFirstName} />
-      </FormRow>
-      <FormRow label="Last Name:" required>
-        <FormText placeholder="Last Name" maxLength={30} value={lastName} onChangeText={setLastName} />
-      </FormRow>
-      <FormRow label="Gender:" required>
-        <DropDown label="Gender" placeholder="Select" items={GENDER_CHOICES} value={gender} onChange={setGender} />
-      </FormRow>
-      <FormRow label="DOB:" required>
-        <View style={[formStyles.box, styles.dateBox]}>
-          <Text style={styles.filler}>{DOB_FILLER}</Text>
-        </View>
-      </FormRow>
-      <FormRow label="Address:" required>
-        <FormText placeholder="Address" maxLength={30} {...other('address')} />
-      </FormRow>
-      <FormRow>
-        <FormText placeholder="City" maxLength={30} {...other('city')} />
-      </FormRow>
-      <FormRow>
-        <FormText placeholder="State" maxLength={30} {...other('state')} />
-      </FormRow>
-      <FormRow label="Post Code:" required>
-        <FormText placeholder="Postal Code" maxLength={7} {...other('postCode')} />
-      </FormRow>
-      <FormRow label="Phone:">
-        <FormText placeholder="Phone" maxLength={13} keyboardType="phone-pad" {...other('phone')} />
-      </FormRow>
-      <FormRow label="Email:">
-        <FormText placeholder="Email" {...other('email')} />
-      </FormRow>
-      <FormRow label="NI Number:">
-        <FormText placeholder="NI Number" maxLength={9} {...other('niNumber')} />
-      </FormRow>
+      <HoldFields held={!answered}>
+        <FormRow label="Title:">
+          <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
+        </FormRow>
+        <FormRow label="First Name:" required>
+          <FormText placeholder="First Name" maxLength={30} returnKeyType="next" value={firstName} onChangeText={setFirstName} />
+        </FormRow>
+        <FormRow label="Last Name:" required>
+          <FormText placeholder="Last Name" maxLength={30} value={lastName} onChangeText={setLastName} />
+        </FormRow>
+        <FormRow label="Gender:" required>
+          <DropDown label="Gender" placeholder="Select" items={GENDER_CHOICES} value={gender} onChange={setGender} />
+        </FormRow>
+        <FormRow label="DOB:" required>
+          <View style={[formStyles.box, styles.dateBox]}>
+            <Text style={styles.filler}>{DOB_FILLER}</Text>
+          </View>
+        </FormRow>
+        <FormRow label="Address:" required>
+          <FormText placeholder="Address" maxLength={30} {...other('address')} />
+        </FormRow>
+        <FormRow>
+          <FormText placeholder="City" maxLength={30} {...other('city')} />
+        </FormRow>
+        <FormRow>
+          <FormText placeholder="State" maxLength={30} {...other('state')} />
+        </FormRow>
+        <FormRow label="Post Code:" required>
+          <FormText placeholder="Postal Code" maxLength={7} {...other('postCode')} />
+        </FormRow>
+        <FormRow label="Phone:">
+          <FormText placeholder="Phone" maxLength={13} keyboardType="phone-pad" {...other('phone')} />
+        </FormRow>
+        <FormRow label="Email:">
+          <FormText placeholder="Email" {...other('email')} />
+        </FormRow>
+        <FormRow label="NI Number:">
+          <FormText placeholder="NI Number" maxLength={9} {...other('niNumber')} />
+        </FormRow>
+      </HoldFields>
       {/* Saves nothing: this form only shows the record. */}
       <FormButton label="Update" onPress={() => undefined} />
     </ScrollView>
