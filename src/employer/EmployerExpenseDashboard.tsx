@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { RefreshableScroll } from '../platform/refreshable';
-import { usePullRefresh } from '../session/useScreenRequests';
 import { StatusSymbol } from '../expenses/StatusSymbol';
 import { EXPENSE_STATUS, expenseKey, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
+import { RefreshableScroll } from '../platform/refreshable';
+import { usePullRefresh } from '../session/useScreenRequests';
 import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';
