@@ -188,7 +188,7 @@ journey('a draft is deleted after confirming and disappears from the list', asyn
   expect(await violations()).toEqual([]);
 });
 
-journey('a save answered with 2002 ends the session: its notice, then the login form', async ({ page }) => {
+journey('a save answered with 2002 shows the login form with the expiry notice', async ({ page }) => {
   await signInAsAnna(page);
   await openExpenseTab(page);
   await openNewExpense(page);

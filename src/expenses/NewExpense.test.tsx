@@ -388,7 +388,7 @@ describe('new expense form', () => {
     expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(1);
   });
 
-  test('a save answered with 2002 ends the session with the one notice it has', async () => {
+  test('a save answered with 2002 ends the session with the expiry notice', async () => {
     await openForm();
     await fill();
     standIn().control.next('AddEmployeeExpences', { kind: 'failure', code: 2002 });

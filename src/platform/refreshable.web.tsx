@@ -118,15 +118,15 @@ export function RefreshableList<T>({ refresh, ListHeaderComponent, onScroll, ...
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingTop: 4 },
-  hint: { color: palette.grey, fontSize: 13 },
+  hint: { color: palette.slate, fontSize: 13 },
   button: {
     minHeight: 44,
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: palette.blue,
+    borderColor: palette.slate,
     backgroundColor: palette.white,
   },
-  buttonText: { color: palette.blue, fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: palette.slate, fontSize: 14, fontWeight: 'bold' },
 });

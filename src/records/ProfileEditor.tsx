@@ -66,10 +66,8 @@ export function ProfileEditor() {
     );
 
   useFirstShow(() => void load());
-
   // The fields are held until the record has answered, so nothing typed is overwritten.
-  const profileStatus = requests.status('profile');
-  const answered = profileStatus !== 'idle' && profileStatus !== 'busy';
+  const held = ['idle', 'busy'].includes(requests.status('profile'));
 
   const setText = useCallback((key: TextKey, text: string) => setForm((current) => ({ ...current, [key]: text })), []);
 
@@ -111,7 +109,7 @@ export function ProfileEditor() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoadFailure visible={requests.unreachable('profile')} onRetry={() => void load()} />
-      <HoldFields held={!answered}>
+      <HoldFields held={held}>
         <PersonFields
           form={form}
           setText={setText}

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
-import { HoldFields } from '../ui/fieldHold';
 import { LoadFailure } from '../ui/ScreenStates';
+import { HoldFields } from '../ui/fieldHold';
 import { EntryIcon, FormButton, FormRow, FormText, formStyles } from './FormParts';
 import { employeeTarget, GetUserDetailsListApp, recordsIn } from './recordCalls';
 
@@ -55,10 +55,8 @@ export function ProfileView() {
     );
 
   useFirstShow(() => void load());
-
   // The fields are held until the record has answered, so nothing typed is overwritten.
-  const profileStatus = requests.status('profile');
-  const answered = profileStatus !== 'idle' && profileStatus !== 'busy';
+  const held = ['idle', 'busy'].includes(requests.status('profile'));
 
   const other = (key: string) => ({
     value: others[key] ?? '',
@@ -68,7 +66,7 @@ export function ProfileView() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />
-      <HoldFields held={!answered}>
+      <HoldFields held={held}>
         <FormRow label="Title:">
           <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
         </FormRow>

@@ -26,7 +26,12 @@
  *   layer, which sends the user to the login form with one notice; the screen's handlers are
  *   not called for it;
  * - a thrown error, an answer that is not JSON and a time-out are all `unreachable`.
- * It caches nothing and sends only what the screen asks for.
+ * A slot is `idle` until its first run, so a screen that must look busy from its first frame
+ * treats `idle` as busy. It caches nothing and sends only what the screen asks for.
+ *
+ * After a save, deletion or decision succeeds, call `markChanged('expenses')` (./freshness);
+ * a screen showing that data calls `useReloadOnReturn(['expenses'], reload)` and reloads when
+ * the user comes back to it after such a change, and only then.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 

@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
     minWidth: 120,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: palette.blue,
+    // Dark enough behind white words to read on any screen.
+    backgroundColor: palette.slate,
     alignItems: 'center',
     justifyContent: 'center',
   },
