@@ -108,6 +108,21 @@ describe('employeeList2', () => {
     await screen.findByText('Anna Marie Jones', {}, { timeout: 3000 });
   });
 
+  test('a tax-year load without an answer says so; "Try again" goes on to the first period\'s employees', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'drop' });
+    await openAsEmployer('employeeList2');
+    await screen.findByText('Could not reach the service.');
+    await settled();
+    expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Anna Marie Jones', {}, { timeout: 4000 });
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toEqual([
+      { PayrollCompanyCode: '101', TaxYearCode: null },
+      { PayrollCompanyCode: '101', TaxYearCode: null },
+    ]);
+  });
+
   test('a failed tax-year answer shows "No Records Found" and asks for no employees', async () => {
     standIn().control.next('GetPayrollTaxYearDetails', { kind: 'failure', code: 500 });
     await openAsEmployer('employeeList2');
@@ -146,6 +161,17 @@ describe('employeeList', () => {
     await openAsEmployer('employeeList');
     await settled();
     expect(screen.getByText('No Records Found')).toBeTruthy();
+  });
+
+  test('no answer says so instead of "No Records Found"; "Try again" lists the employees', async () => {
+    standIn().control.next('GetAllPEmployeeListApp', { kind: 'html' });
+    await openAsEmployer('employeeList');
+    await screen.findByText('Could not reach the service.');
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Anna Marie Jones');
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(received(standIn(), 'GetAllPEmployeeListApp')).toHaveLength(2);
   });
 });
 
