@@ -19,6 +19,8 @@ function answerWith(profile: Record<string, unknown>): void {
 async function openView(): Promise<void> {
   await openSignedIn('kova/anna.employee', 'profile');
   await waitFor(() => expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(1));
+  // The fields are held until the record has answered.
+  await waitFor(() => expect(screen.getByPlaceholderText('First Name')).not.toBeDisabled());
 }
 
 test('until the record has answered the fields are held, so a name typed meanwhile is not lost to it', async () => {
