@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Fixture } from '../sandbox/server';
-import { chooseCompany, dropDown, journey, loadFixture, nextAnswer, openApp, requestsOf, sandboxData, signIn, violations } from './harness';
+import { chooseCompany, dropDown, eventually, journey, loadFixture, nextAnswer, openApp, requestsOf, sandboxData, signIn, violations } from './harness';
 
 const PASSWORD = 'Payroll#1';
 const FIXTURE = path.resolve(__dirname, '../sandbox/fixture.json');
@@ -18,15 +18,6 @@ const RECEIPT = Buffer.from(
 /** Screens further down the history stay in the page, hidden. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-/** Polls a condition on the stand-in's side until it holds, or fails after `timeout`. */
-async function eventually(check: () => Promise<boolean>, what: string, timeout = 15000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`Still not so after ${timeout} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 function today(): string {
   const now = new Date();

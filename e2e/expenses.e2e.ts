@@ -186,7 +186,7 @@ journey('a draft is deleted after confirming and disappears from the list', asyn
   expect(await violations()).toEqual([]);
 });
 
-journey('a save answered with 2002 says something went wrong and then shows the login form', async ({ page }) => {
+journey('a save answered with 2002 shows the login form with the expiry notice', async ({ page }) => {
   await signInAsAnna(page);
   await openExpenseTab(page);
   await openNewExpense(page);
@@ -194,7 +194,7 @@ journey('a save answered with 2002 says something went wrong and then shows the 
   await page.getByPlaceholder('Amount', { exact: true }).fill('9.99');
   await nextAnswer('AddEmployeeExpences', { kind: 'failure', code: 2002 });
   await page.getByText('Save ', { exact: true }).click();
-  await page.getByText('OOPS! Something Went wrong.', { exact: true }).waitFor();
+  await page.getByText('Session expired. Please login again.', { exact: true }).waitFor();
   await page.getByPlaceholder('User Name').waitFor();
   expect(await violations()).toEqual([]);
 });

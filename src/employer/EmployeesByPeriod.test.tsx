@@ -66,7 +66,7 @@ describe('employeeList2', () => {
     ['a list', null, { rows: true, message: false }],
     ['an empty list', { kind: 'http500', body: { IsSuccess: true, ResultInfo: [] } }, { rows: false, message: true }],
     ['an empty object', { kind: 'http500', body: { IsSuccess: true, ResultInfo: {} } }, { rows: true, message: false }],
-    ['IsSuccess false', { kind: 'failure', code: 2002 }, { rows: false, message: true }],
+    ['IsSuccess false', { kind: 'failure', code: 5000 }, { rows: false, message: true }],
     ['no answer', { kind: 'drop' }, { rows: true, message: false }],
   ] as const)('a period whose answer is %s', async (_name, behaviour, expected) => {
     await firstList();

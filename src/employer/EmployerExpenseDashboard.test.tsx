@@ -221,8 +221,8 @@ describe('recent expenses', () => {
 
   test('a failed recent list empties the list; a failed employee list leaves the picker as it was', async () => {
     await openDashboard();
-    standIn().control.next('GetEmployerExpences', { kind: 'failure', code: 2002 });
-    standIn().control.next('GetEmployeeList', { kind: 'failure', code: 2002 });
+    standIn().control.next('GetEmployerExpences', { kind: 'failure', code: 5000 });
+    standIn().control.next('GetEmployeeList', { kind: 'failure', code: 5000 });
     choose('Tax Year', '2023-2024');
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpences')).toHaveLength(3));
     await waitFor(() => expect(screen.queryAllByTestId('recent-expense')).toHaveLength(0));

@@ -101,7 +101,7 @@ describe('expAction', () => {
   });
 
   test('an unsuccessful answer says so and keeps the comment for another try', async () => {
-    standIn().control.next('UpdateEmployerExpences', { kind: 'failure', code: 2002 });
+    standIn().control.next('UpdateEmployerExpences', { kind: 'failure', code: 5000 });
     await openAsEmployer('expAction', { expsDetails: recordOf() });
     typeComment('Fine');
     fireEvent.press(screen.getByText('Approve'));

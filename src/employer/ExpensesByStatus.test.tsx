@@ -74,7 +74,7 @@ test('the overlay covers the list until the answer is in; a failed reload leaves
   await settled();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   search('B');
-  standIn().control.next('GetEmployerEmpExpencesCount', { kind: 'failure', code: 2002 });
+  standIn().control.next('GetEmployerEmpExpencesCount', { kind: 'failure', code: 5000 });
   search('');
   await waitFor(() => expect(received(standIn(), 'GetEmployerEmpExpencesCount')).toHaveLength(2));
   await settled();

@@ -282,10 +282,10 @@ describe('expense editing', () => {
     expect(await sessionStore.readUserDetails()).toBeNull();
   });
 
-  test('a refused update says so and keeps the form, even for 2002', async () => {
+  test('a refused update says so and keeps the form', async () => {
     await openEdit();
     await confirmRemoval('hotel-bill.pdf', 'Delete');
-    standIn().control.next('UpdateEmployeeExpences', { kind: 'failure', code: 2002 });
+    standIn().control.next('UpdateEmployeeExpences', { kind: 'failure', code: 5000 });
     await update();
     await screen.findByText('OOPS! Something Went wrong.');
     expect(rootHistory().at(-1)).toBe('editExpense');

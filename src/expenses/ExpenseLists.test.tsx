@@ -114,11 +114,11 @@ describe('expense lists by status', () => {
   test('pulling the list down asks again and shows the new answer', async () => {
     await openList('rejectedExp');
     await screen.findByText('£120');
-    standIn().control.next('GetEmployeeExpences', { kind: 'failure', code: 2002 });
+    standIn().control.next('GetEmployeeExpences', { kind: 'failure', code: 5000 });
     const list = screen.UNSAFE_getByType(FlatList);
     await act(async () => list.props.onRefresh());
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(2));
-    // No expiry rule on the lists: a refused answer keeps what was shown.
+    // A refused answer keeps what was shown.
     expect(screen.getByText('£120')).toBeTruthy();
     expect(rootHistory().at(-1)).toBe('rejectedExp');
     await act(async () => list.props.onRefresh());
@@ -175,7 +175,7 @@ describe('draft deletion', () => {
     await screen.findByText('£45');
     standIn().control.next('DeleteEmployeeExpences', {
       kind: 'http500',
-      body: { IsSuccess: false, ErrorCode: 2002, ResultInfo: [{ Description: 'Expense could not be deleted.' }] },
+      body: { IsSuccess: false, ErrorCode: 5000, ResultInfo: [{ Description: 'Expense could not be deleted.' }] },
     });
     fireEvent.press(screen.getByLabelText('Delete Mileage'));
     fireEvent.press((await findDialog('Are you sure?')).getByText('Delete'));

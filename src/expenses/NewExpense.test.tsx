@@ -371,12 +371,12 @@ describe('new expense form', () => {
     expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(1);
   });
 
-  test('a save answered with 2002 says something went wrong and ends the session', async () => {
+  test('a save answered with 2002 ends the session with the expiry notice', async () => {
     await openForm();
     await fill();
     standIn().control.next('AddEmployeeExpences', { kind: 'failure', code: 2002 });
     await saveWith();
-    await screen.findByText('OOPS! Something Went wrong.');
+    await screen.findByText('Session expired. Please login again.');
     await waitFor(() => expect(rootHistory()).toEqual(['Login']));
     expect(await sessionStore.readUserDetails()).toBeNull();
   });

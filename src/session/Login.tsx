@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { openStartScreens } from '../app/startAddress';
 import { runUpdateCheck } from '../app/updateCheck';
 import { Icon } from '../ui/Icon';
 import { showAlert } from '../ui/notices';
@@ -31,10 +32,8 @@ export function LoginScreen() {
     started.current = true;
     void runUpdateCheck();
     // A stored record goes straight to its home; the token is checked by the home's first request.
-    void sessionStore.readUserDetails().then((user) => {
-      if (user) navigator.open(homeRouteFor(user));
-    });
-  }, [navigator]);
+    void sessionStore.readUserDetails().then((user) => openStartScreens(user ? homeRouteFor(user) : null));
+  }, []);
 
   const login = () => {
     void runUpdateCheck();
