@@ -141,7 +141,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
 function AttachPopup({ onCamera, onGallery, onCancel }: { onCamera: () => void; onGallery: () => void; onCancel: () => void }) {
   return (
     <View style={styles.dim}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close the attach choices" onPress={onCancel} />
+      <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close the attach choices" onPress={onCancel} />
       <View style={styles.box}>
         <AttachChoice icon="camera" caption="CAMERA" onPress={onCamera} />
         <AttachChoice icon="grid" caption="GALLERY" onPress={onGallery} />
