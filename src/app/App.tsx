@@ -4,14 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost } from '../ui/notices';
+import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
+
+// With addresses in use the app still starts on the login form alone: the stored-session
+// check rebuilds the rest, since only it knows whose home lies beneath the address.
+const START = { routes: [{ name: 'Login' as const }] };
 
 export function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking} initialState={linking ? START : undefined}>
           <RootNavigator />
         </NavigationContainer>
         <NoticeHost />

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CHUNK_FAILED_TEXT, TRY_AGAIN_TEXT, chunk, lazyRoute } from './lazyRoute';
+import { TRY_AGAIN } from '../ui/ScreenStates';
+import { CHUNK_FAILED_TEXT, chunk, lazyRoute } from './lazyRoute';
 import type { RootParamList } from './routes';
 import { prefetchScreens, setPrefetchItems } from './screenPrefetch';
 
@@ -58,7 +59,7 @@ describe('a screen behind a chunk', () => {
     await settle(false);
     expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(fetches).toHaveLength(2);
     await settle(true);

@@ -1,15 +1,15 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
 import type { RouteName, ScreenProps, ScreenRegistry } from './routes';
 import type { Side } from './screenPrefetch';
 
 type Registry = Partial<ScreenRegistry>;
 
 export const CHUNK_FAILED_TEXT = 'This screen could not be loaded.';
-export const TRY_AGAIN_TEXT = 'Try again';
 
 export interface Chunk<R extends Registry> {
   side: Side;
@@ -38,17 +38,6 @@ export function chunk<R extends Registry>(side: Side, importer: () => Promise<R>
   return source;
 }
 
-function ChunkFailure({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failure} accessibilityLiveRegion="polite">
-      <Text style={styles.message}>{CHUNK_FAILED_TEXT}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{TRY_AGAIN_TEXT}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The route's screen once its chunk is there; meanwhile the busy indicator, or the failure with "Try again". */
 export function lazyRoute<R extends Registry, N extends keyof R & RouteName>(source: Chunk<R>, name: N): ComponentType<ScreenProps<N>> {
   function LazyRoute(props: ScreenProps<N>) {
@@ -72,12 +61,16 @@ export function lazyRoute<R extends Registry, N extends keyof R & RouteName>(sou
     if (Screen) return <Screen {...props} />;
     if (failed) {
       return (
-        <ChunkFailure
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
+        <View style={styles.failure}>
+          <LoadFailure
+            visible
+            message={CHUNK_FAILED_TEXT}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        </View>
       );
     }
     return (
@@ -92,16 +85,5 @@ export function lazyRoute<R extends Registry, N extends keyof R & RouteName>(sou
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: palette.white },
-  message: { color: palette.slate, fontSize: 16, textAlign: 'center' },
-  retry: {
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    backgroundColor: palette.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+  failure: { flex: 1, justifyContent: 'center', backgroundColor: palette.white },
 });

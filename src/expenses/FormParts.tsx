@@ -4,18 +4,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DatePicker } from '../platform/datePicker';
 import { formatSlashed, type CalendarDate } from '../ui/dates';
 import { DropDown } from '../ui/DropDown';
+import { useFieldHeld } from '../ui/fieldHold';
 import { Icon } from '../ui/Icon';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { cleanAmount } from './amountRule';
 import { calendarDayOf, localDateOf } from './expenseDates';
 import { expenseColours } from './expenseColours';
 import type { Code, ExpenseHead } from './expenseTypes';
-
-/** A white veil over the whole form that takes every touch and the back key while busy. */
-export function FormVeil({ busy }: { busy: boolean }) {
-  return <LoadingOverlay loading={busy} shade="rgba(255,255,255,0.2)" spinnerColour={expenseColours.amount} testID="form-busy" />;
-}
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -45,6 +40,7 @@ export function TypeField({
 }
 
 export function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const held = useFieldHeld();
   return (
     <>
       <FieldLabel>Description:</FieldLabel>
@@ -58,6 +54,8 @@ export function DescriptionField({ value, onChange }: { value: string; onChange:
         placeholder="Enter text here"
         placeholderTextColor={palette.grey}
         textAlignVertical="top"
+        editable={!held}
+        accessibilityState={{ busy: held }}
         value={value}
         onChangeText={onChange}
       />
@@ -80,6 +78,7 @@ export function today(): CalendarDate {
 
 export function DateField({ state, onChange }: { state: DateState; onChange: (next: DateState) => void }) {
   const [open, setOpen] = useState(false);
+  const held = useFieldHeld();
   return (
     <>
       <FieldLabel>Date:</FieldLabel>
@@ -87,7 +86,14 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
         <Text style={styles.dateText} accessibilityLabel="Expense date">
           {state.expenseDate ? formatSlashed(state.expenseDate) : ''}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Choose date" style={styles.calendar} onPress={() => setOpen(true)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose date"
+          accessibilityState={{ disabled: held, busy: held }}
+          disabled={held}
+          style={styles.calendar}
+          onPress={() => setOpen(true)}
+        >
           <Icon name="calendar" size={24} color={palette.slate} />
         </Pressable>
       </View>
@@ -111,6 +117,7 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
 }
 
 export function AmountField({ value, onChange }: { value: string; onChange: (cleaned: string) => void }) {
+  const held = useFieldHeld();
   return (
     <>
       <FieldLabel>Amount:</FieldLabel>
@@ -121,6 +128,8 @@ export function AmountField({ value, onChange }: { value: string; onChange: (cle
         // Amounts take pence: the plain number pad has no "." on many phones.
         keyboardType="decimal-pad"
         maxLength={8}
+        editable={!held}
+        accessibilityState={{ busy: held }}
         value={value}
         onChangeText={(text) => onChange(cleanAmount(text))}
       />

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
+import { EmptyText, LoadFailure } from '../ui/ScreenStates';
 import { getPaySlipListApp, readCaller } from './payslipCalls';
 import { rowKey, rowsOf, type PaySlipListRecord } from './payslipRecords';
 import { NO_RECORDS_FOUND } from './payslipTexts';
@@ -25,41 +27,36 @@ function PlainRow({ record }: { record: PaySlipListRecord }) {
 
 /** The plain list under the "Payslip" title bar: each row opens its document. */
 export function PayslipList() {
+  const requests = useScreenRequests<'payslips'>();
   const [records, setRecords] = useState<PaySlipListRecord[]>([]);
-  const [busy, setBusy] = useState(true);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const caller = await readCaller();
-      if (!caller) {
-        setBusy(false);
-        return;
-      }
-      const result = await getPaySlipListApp(caller);
-      if (!alive.current) return;
-      setBusy(false);
-      // This list shows whatever rows came back, successful or not.
-      if (result.kind !== 'unreachable') {
-        setRecords(rowsOf<PaySlipListRecord>(result.kind === 'ok' ? result.result : result.envelope.ResultInfo));
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const load = () =>
+    requests.run(
+      'payslips',
+      async () => {
+        const caller = await readCaller();
+        return caller ? getPaySlipListApp(caller) : null;
+      },
+      {
+        ok: (result) => setRecords(rowsOf<PaySlipListRecord>(result)),
+        // This list shows whatever rows came back, successful or not.
+        failed: ({ envelope }) => setRecords(rowsOf<PaySlipListRecord>(envelope.ResultInfo)),
+      },
+    );
+
+  useFirstShow(() => void load());
 
   return (
     <View style={styles.screen}>
       <FlatList
         data={records}
         keyExtractor={(record, index) => rowKey(record, index)}
-        ListEmptyComponent={<Text style={styles.empty}>{NO_RECORDS_FOUND}</Text>}
+        ListHeaderComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />}
+        ListEmptyComponent={<EmptyText text={NO_RECORDS_FOUND} style={styles.empty} />}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <PlainRow record={item} />}
       />
-      <BusyIndicator busy={busy} />
+      <BusyIndicator busy={requests.busy()} />
     </View>
   );
 }
@@ -75,5 +72,5 @@ const styles = StyleSheet.create({
   date: { fontSize: 16, fontWeight: 'bold', color: palette.slate },
   net: { fontSize: 15, color: palette.slate },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey, marginLeft: 16 },
-  empty: { color: 'red', textAlign: 'center', fontSize: 16, marginVertical: 16 },
+  empty: { marginVertical: 16 },
 });

@@ -35,11 +35,13 @@ export function DatePicker(props: DatePickerProps) {
   }, [visible, onDismiss]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} accessibilityLabel={`Close ${label}`} onPress={onDismiss}>
+    <Modal visible={visible} transparent animationType="none" aria-label={label} onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        {/* Beside the sheet, not around it, so no button holds other controls. */}
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={`Close ${label}`} onPress={onDismiss} />
         {/* Drawn afresh at each opening, so it starts on the day it is given. */}
         {visible && <Sheet {...props} />}
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '../session/useMountedRef';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
+import { HoldFields } from '../ui/fieldHold';
 import { EntryIcon, FormButton, FormRow, FormText, formStyles } from './FormParts';
-import { employeeTarget, firstRecordOf, GetUserDetailsListApp } from './recordCalls';
+import { employeeTarget, GetUserDetailsListApp, recordsIn } from './recordCalls';
 
 // The older profile form: it shows the names it loads and saves nothing.
 
@@ -26,24 +28,35 @@ export const DOB_FILLER = 'DD/MM/YYYY';
 
 /** Route `profile`. */
 export function ProfileView() {
-  const mounted = useMountedRef();
+  const requests = useScreenRequests<'profile'>();
   const [title, setTitle] = useState<string | null>(null);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [gender, setGender] = useState('M');
   const [others, setOthers] = useState<Record<string, string>>({});
 
-  useEffect(() => {
-    void (async () => {
-      const target = await employeeTarget();
-      if (!target) return;
-      const profile = firstRecordOf(await GetUserDetailsListApp(target));
-      if (!mounted.current || !profile) return;
-      setTitle(typeof profile.Title === 'string' ? profile.Title : null);
-      setFirstName(typeof profile.FirstName === 'string' ? profile.FirstName : '');
-      setLastName(typeof profile.LastName === 'string' ? profile.LastName : '');
-    })();
-  }, [mounted]);
+  const load = () =>
+    requests.run(
+      'profile',
+      async () => {
+        const target = await employeeTarget();
+        return target ? GetUserDetailsListApp(target) : null;
+      },
+      {
+        // The first record is shown whatever the answer's success flag says.
+        answered: (info) => {
+          const [profile] = recordsIn(info);
+          if (!profile) return;
+          setTitle(typeof profile.Title === 'string' ? profile.Title : null);
+          setFirstName(typeof profile.FirstName === 'string' ? profile.FirstName : '');
+          setLastName(typeof profile.LastName === 'string' ? profile.LastName : '');
+        },
+      },
+    );
+
+  useFirstShow(() => void load());
+  // The fields are held until the record has answered, so nothing typed is overwritten.
+  const held = ['idle', 'busy'].includes(requests.status('profile'));
 
   const other = (key: string) => ({
     value: others[key] ?? '',
@@ -52,44 +65,47 @@ export function ProfileView() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <FormRow label="Title:">
-        <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
-      </FormRow>
-      <FormRow label="First Name:" required>
-        <FormText placeholder="First Name" maxLength={30} returnKeyType="next" value={firstName} onChangeText={setFirstName} />
-      </FormRow>
-      <FormRow label="Last Name:" required>
-        <FormText placeholder="Last Name" maxLength={30} value={lastName} onChangeText={setLastName} />
-      </FormRow>
-      <FormRow label="Gender:" required>
-        <DropDown label="Gender" placeholder="Select" items={GENDER_CHOICES} value={gender} onChange={setGender} />
-      </FormRow>
-      <FormRow label="DOB:" required>
-        <View style={[formStyles.box, styles.dateBox]}>
-          <Text style={styles.filler}>{DOB_FILLER}</Text>
-        </View>
-      </FormRow>
-      <FormRow label="Address:" required>
-        <FormText placeholder="Address" maxLength={30} {...other('address')} />
-      </FormRow>
-      <FormRow>
-        <FormText placeholder="City" maxLength={30} {...other('city')} />
-      </FormRow>
-      <FormRow>
-        <FormText placeholder="State" maxLength={30} {...other('state')} />
-      </FormRow>
-      <FormRow label="Post Code:" required>
-        <FormText placeholder="Postal Code" maxLength={7} {...other('postCode')} />
-      </FormRow>
-      <FormRow label="Phone:">
-        <FormText placeholder="Phone" maxLength={13} keyboardType="phone-pad" {...other('phone')} />
-      </FormRow>
-      <FormRow label="Email:">
-        <FormText placeholder="Email" {...other('email')} />
-      </FormRow>
-      <FormRow label="NI Number:">
-        <FormText placeholder="NI Number" maxLength={9} {...other('niNumber')} />
-      </FormRow>
+      <LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />
+      <HoldFields held={held}>
+        <FormRow label="Title:">
+          <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
+        </FormRow>
+        <FormRow label="First Name:" required>
+          <FormText placeholder="First Name" maxLength={30} returnKeyType="next" value={firstName} onChangeText={setFirstName} />
+        </FormRow>
+        <FormRow label="Last Name:" required>
+          <FormText placeholder="Last Name" maxLength={30} value={lastName} onChangeText={setLastName} />
+        </FormRow>
+        <FormRow label="Gender:" required>
+          <DropDown label="Gender" placeholder="Select" items={GENDER_CHOICES} value={gender} onChange={setGender} />
+        </FormRow>
+        <FormRow label="DOB:" required>
+          <View style={[formStyles.box, styles.dateBox]}>
+            <Text style={styles.filler}>{DOB_FILLER}</Text>
+          </View>
+        </FormRow>
+        <FormRow label="Address:" required>
+          <FormText placeholder="Address" maxLength={30} {...other('address')} />
+        </FormRow>
+        <FormRow>
+          <FormText placeholder="City" maxLength={30} {...other('city')} />
+        </FormRow>
+        <FormRow>
+          <FormText placeholder="State" maxLength={30} {...other('state')} />
+        </FormRow>
+        <FormRow label="Post Code:" required>
+          <FormText placeholder="Postal Code" maxLength={7} {...other('postCode')} />
+        </FormRow>
+        <FormRow label="Phone:">
+          <FormText placeholder="Phone" maxLength={13} keyboardType="phone-pad" {...other('phone')} />
+        </FormRow>
+        <FormRow label="Email:">
+          <FormText placeholder="Email" {...other('email')} />
+        </FormRow>
+        <FormRow label="NI Number:">
+          <FormText placeholder="NI Number" maxLength={9} {...other('niNumber')} />
+        </FormRow>
+      </HoldFields>
       {/* Saves nothing: this form only shows the record. */}
       <FormButton label="Update" onPress={() => undefined} />
     </ScrollView>

@@ -88,15 +88,7 @@ export function GetEmployeeLeaveListApp(target: CallTarget, page: number): Promi
   return callService<LeaveRecord[]>('GetEmployeeLeaveListApp', target, { query: { Page: page, Limit: LEAVE_PAGE_SIZE } });
 }
 
-/** The first record of an answer, whether or not it reports success; null when there is none. */
-export function firstRecordOf<R>(result: ServiceResult<R[]>): R | null {
-  const records = recordsOf(result);
-  return records && records.length > 0 ? records[0] : null;
-}
-
-/** The records an answer carries, whatever its `IsSuccess`; null when no answer came. */
-export function recordsOf<R>(result: ServiceResult<R[]>): R[] | null {
-  if (result.kind === 'unreachable') return null;
-  const info = result.envelope.ResultInfo;
-  return Array.isArray(info) ? (info as R[]) : [];
+/** The records a `ResultInfo` carries; anything but a list carries none. */
+export function recordsIn<R>(info: R[] | undefined): R[] {
+  return Array.isArray(info) ? info : [];
 }

@@ -1,35 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
 import { GetCompanyInfoList, companyListOf, type CompanyRecord } from './accountCalls';
 import { companyKey, homeRouteFor, searchCompanies } from './companyChoice';
 import { readSession, sessionStore, type UserDetails } from './sessionStore';
-import { useMountedRef } from './useMountedRef';
+import { useFirstShow, useScreenRequests } from './useScreenRequests';
 
 /** A simpler chooser that stores only the company's `CompanyCode`, under `companyCode`. */
 export function CompanyListScreen() {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(true);
+  const requests = useScreenRequests<'companies'>();
   const [user, setUser] = useState<UserDetails | null>(null);
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
   const [searchText, setSearchText] = useState('');
 
-  useEffect(() => {
-    void (async () => {
-      const session = await readSession();
-      if (!mounted.current) return;
-      setUser(session.user);
-      const result = await GetCompanyInfoList(session.urlPrefix ?? '', session.user?.AuthToken ?? '');
-      if (!mounted.current) return;
-      setBusy(false);
-      // Whatever the answer says, a list that came with it is shown.
-      if (result.kind !== 'unreachable') setCompanies(companyListOf(result.envelope.ResultInfo));
-    })();
-  }, [mounted]);
+  const load = () =>
+    requests.run(
+      'companies',
+      async () => {
+        const session = await readSession();
+        setUser(session.user);
+        return GetCompanyInfoList(session.urlPrefix ?? '', session.user?.AuthToken ?? '');
+      },
+      {
+        ok: (result) => setCompanies(companyListOf(result)),
+        // Whatever the answer says, a list that came with it is shown.
+        failed: ({ envelope }) => setCompanies(companyListOf(envelope.ResultInfo)),
+      },
+    );
+
+  useFirstShow(() => void load());
+  const status = requests.status('companies');
 
   const choose = (company: CompanyRecord) => {
     void sessionStore.write('companyCode', company.CompanyCode === undefined ? '' : String(company.CompanyCode));
@@ -50,7 +55,7 @@ export function CompanyListScreen() {
           autoCorrect={false}
         />
       </View>
-      {busy ? (
+      {status === 'idle' || status === 'busy' ? (
         <ActivityIndicator size="small" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />
       ) : (
         <FlatList
@@ -63,6 +68,7 @@ export function CompanyListScreen() {
               {item.CompanyName}
             </Text>
           )}
+          ListFooterComponent={<LoadFailure visible={status === 'unreachable'} onRetry={() => void load()} />}
         />
       )}
     </View>

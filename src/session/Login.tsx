@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { prefetchScreens } from '../app/screenPrefetch';
+import { openStartScreens } from '../app/startAddress';
 import { runUpdateCheck } from '../app/updateCheck';
 import { Icon } from '../ui/Icon';
 import { showAlert } from '../ui/notices';
@@ -35,11 +36,10 @@ export function LoginScreen() {
     prefetchScreens();
     // A stored record goes straight to its home; the token is checked by the home's first request.
     void sessionStore.readUserDetails().then((user) => {
-      if (!user) return;
-      prefetchScreens(user.UserType);
-      navigator.open(homeRouteFor(user));
+      if (user) prefetchScreens(user.UserType);
+      openStartScreens(user ? homeRouteFor(user) : null);
     });
-  }, [navigator]);
+  }, []);
 
   const login = () => {
     void runUpdateCheck();

@@ -2,24 +2,29 @@ import { useState } from 'react';
 import { Button, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { LoadFailure } from '../ui/ScreenStates';
 import { GetCompanyInfoList, companyListOf, type CompanyRecord } from './accountCalls';
 import { companyKey } from './companyChoice';
 import { readSession } from './sessionStore';
-import { useMountedRef } from './useMountedRef';
+import { useScreenRequests } from './useScreenRequests';
 
 /** A test screen listing the signed-in user's companies. */
 export function SelectCompanyScreen() {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const requests = useScreenRequests<'companies'>();
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
 
-  const load = async () => {
-    const { user, urlPrefix } = await readSession();
-    // The token goes only to the environment that issued it.
-    if (!user || !urlPrefix) return;
-    const result = await GetCompanyInfoList(urlPrefix, user.AuthToken);
-    if (mounted.current && result.kind === 'ok') setCompanies(companyListOf(result.result));
-  };
+  const load = () =>
+    requests.run(
+      'companies',
+      async () => {
+        const { user, urlPrefix } = await readSession();
+        // The token goes only to the environment that issued it.
+        if (!user || !urlPrefix) return null;
+        return GetCompanyInfoList(urlPrefix, user.AuthToken);
+      },
+      { ok: (result) => setCompanies(companyListOf(result)) },
+    );
 
   return (
     <View style={styles.screen}>
@@ -27,6 +32,7 @@ export function SelectCompanyScreen() {
         data={companies}
         keyExtractor={companyKey}
         renderItem={({ item }) => <Text style={styles.name}>{item.CompanyName}</Text>}
+        ListFooterComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />}
       />
       <View style={styles.buttons}>
         <Button title="get Storage" onPress={() => void load()} />

@@ -4,6 +4,7 @@ import { App } from '../app/App';
 import { loadAllScreens } from '../app/lazyScreens';
 import { navigationRef } from '../app/navigation';
 import { dispatchBackKey } from '../platform/backKey';
+import { forgetEndedSessions } from '../session/sessionExpiry';
 import { sessionStore, type SessionKey } from '../session/sessionStore';
 import { resetNotices } from '../ui/notices';
 
@@ -18,6 +19,7 @@ export type SeedSession = Partial<Record<Exclude<SessionKey, 'userDetails'>, str
 /** Seeds the session store, then renders the whole app from its first screen. */
 export async function renderApp(seed: SeedSession = {}) {
   await sessionStore.clear();
+  forgetEndedSessions();
   resetNotices();
   const { userDetails, ...keys } = seed;
   if (userDetails) await sessionStore.writeUserDetails(userDetails);

@@ -1,0 +1,14 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { browserAddress } from '../platform/browserAddress';
+import { addressOf, readAddress, stateOf } from './addresses';
+import type { RootParamList } from './routes';
+
+/** Screen addresses in the browser, so that its Back, Forward and reload stay in the app. */
+export const linking: LinkingOptions<RootParamList> | undefined = browserAddress.inUse
+  ? {
+      prefixes: [],
+      getPathFromState: (state) => addressOf(state),
+      getStateFromPath: (path) => stateOf(readAddress(path)),
+    }
+  : undefined;
