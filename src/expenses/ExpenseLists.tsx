@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
@@ -14,7 +14,7 @@ import { useStableCallback } from '../ui/useStableCallback';
 import { AddExpenseButton } from './AddExpenseButton';
 import { ExpenseClient, listOf, withExpenseSession, type DeleteAnswer, type ExpenseSession, type StatusFilter } from './expenseCalls';
 import { expenseColours } from './expenseColours';
-import { CompactExpenseRow, CompactListHeading, DraftCard, StatusCard, compactRowLayout, listStyles } from './ExpenseRows';
+import { COMPACT_ROWS_TOP, CompactExpenseRow, CompactListHeading, DraftCard, StatusCard, compactRowLayout, listStyles } from './ExpenseRows';
 import { texts } from './expenseTexts';
 import { detailRouteFor, expenseKey, type Code, type ExpenseRecord } from './expenseTypes';
 import type { SymbolKind } from './StatusSymbol';
@@ -130,7 +130,10 @@ export function AllExpenses({ route }: ScreenProps<'allExp'>) {
   const list = useExpenseList(everything, route.params);
   const open = useCallback((record: ExpenseRecord) => navigator.open(detailRouteFor(record), { expsDetails: record }), [navigator]);
   const renderItem = useCallback<ListRenderItem<ExpenseRecord>>(({ item }) => <CompactExpenseRow record={item} onOpen={open} />, [open]);
-  return <ListFrame list={list} header={<CompactListHeading />} renderItem={renderItem} getItemLayout={compactRowLayout} />;
+  // The rows' places follow the heading, below whatever the platform's list draws above it.
+  const [rowsTop, setRowsTop] = useState(COMPACT_ROWS_TOP);
+  const getItemLayout = useMemo(() => compactRowLayout(rowsTop), [rowsTop]);
+  return <ListFrame list={list} header={<CompactListHeading onRowsTop={setRowsTop} />} renderItem={renderItem} getItemLayout={getItemLayout} />;
 }
 
 /** What a deletion answer says, shown whether it succeeded or not. */

@@ -114,14 +114,25 @@ export const CompactExpenseRow = memo(function CompactExpenseRow({ record, onOpe
   );
 });
 
-export function CompactListHeading() {
-  return <Text style={styles.heading}>All Expenses:</Text>;
+/** The "All" list's heading; it reports where the rows start, which depends on what lies above it. */
+export function CompactListHeading({ onRowsTop }: { onRowsTop: (top: number) => void }) {
+  return (
+    <Text
+      style={styles.heading}
+      onLayout={(event) => onRowsTop(LIST_PADDING + event.nativeEvent.layout.y + event.nativeEvent.layout.height + HEADING_GAP)}
+    >
+      All Expenses:
+    </Text>
+  );
 }
 
-/** Where each row of the "All" list lies, below the list's padding and its heading; no row is measured. */
-export function compactRowLayout(_data: ArrayLike<ExpenseRecord> | null | undefined, index: number) {
+/** Where the rows of the "All" list start when nothing lies above the heading. */
+export const COMPACT_ROWS_TOP = LIST_PADDING + HEADING_HEIGHT + HEADING_GAP;
+
+/** Where each row of the "All" list lies, rows starting at `top`; no row is measured. */
+export function compactRowLayout(top: number) {
   const pitch = COMPACT_HEIGHT + COMPACT_GAP;
-  return { length: pitch, offset: LIST_PADDING + HEADING_HEIGHT + HEADING_GAP + pitch * index, index };
+  return (_data: ArrayLike<ExpenseRecord> | null | undefined, index: number) => ({ length: pitch, offset: top + pitch * index, index });
 }
 
 export const listStyles = StyleSheet.create({

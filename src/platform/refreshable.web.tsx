@@ -27,6 +27,8 @@ export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 
 // The browser draws no pull-to-refresh, so the web build offers two ways: a labelled
 // button for mouse and keyboard, and a pull on touch screens past this distance.
 const PULL_DISTANCE = 70;
+// The pace the list itself keeps by default.
+const LIST_SCROLL_EVENT_MS = 50;
 
 function touchY(event: GestureResponderEvent): number {
   const native = event.nativeEvent as unknown as { touches?: ArrayLike<{ pageY: number }>; pageY?: number };
@@ -113,7 +115,16 @@ export function RefreshableList<T>({ refresh, ListHeaderComponent, onScroll, ...
   ) : (
     ListHeaderComponent
   );
-  return <FlatList {...props} {...pull.handlers} ListHeaderComponent={header} />;
+  // A list moves its window of drawn rows on each scroll event: one a frame would redraw it
+  // every frame of a fast scroll, so lists keep their own, slower pace.
+  return (
+    <FlatList
+      {...props}
+      {...pull.handlers}
+      scrollEventThrottle={props.scrollEventThrottle ?? LIST_SCROLL_EVENT_MS}
+      ListHeaderComponent={header}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
