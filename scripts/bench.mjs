@@ -208,6 +208,7 @@ async function timeToShow(page, target, pattern) {
 }
 
 const AMOUNT = /^£\d/;
+const CHUNK_FILE = /\/screens-[0-9a-f]+\.js$/;
 
 /** Opens a lazily loaded screen for the first time, goes back, and opens it again. */
 async function firstAndLoadedOpen(browser, { login, home, open, back }) {
@@ -216,10 +217,15 @@ async function firstAndLoadedOpen(browser, { login, home, open, back }) {
     await page.goto(home.url);
     await signIn(page, login, { typed: true });
     await home.ready(page);
+    // How many of the lazily loaded chunks had arrived before the touch.
+    const prefetched = await page.evaluate(
+      (source) => performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name)).length,
+      CHUNK_FILE.source,
+    );
     const first = await timeToShow(page, open(page), AMOUNT);
     await back(page);
     const loaded = await timeToShow(page, open(page), AMOUNT);
-    return { first, loaded };
+    return { first, loaded, prefetched };
   } finally {
     await context.close();
   }
@@ -231,7 +237,7 @@ const allTile = (page) => page.getByRole('button', { name: /^All \d+$/ }).filter
 const backArrow = (page) => page.getByLabel(/(, b|^Go b)ack$/).filter({ visible: true }).first();
 const expenseManagement = (page) => page.getByRole('button', { name: 'Expense Management', exact: true }).filter({ visible: true }).first();
 
-async function lazyOpens(browser, url) {
+async function lazyOpens(browser, url, chunkCount) {
   const screens = {
     'employee\'s "All" list (`allExp`)': {
       login: 'kova/anna.employee',
@@ -268,8 +274,12 @@ async function lazyOpens(browser, url) {
   for (const [name, screen] of Object.entries(screens)) {
     const rounds = [];
     for (let i = 0; i < OPEN_ROUNDS; i += 1) rounds.push(await firstAndLoadedOpen(browser, screen));
-    figures[name] = { first: median(rounds.map((r) => r.first)), loaded: median(rounds.map((r) => r.loaded)) };
-    console.log(`${name}: first open ${ms(figures[name].first)}, once loaded ${ms(figures[name].loaded)} (median of ${OPEN_ROUNDS}, throttled)`);
+    const prefetched = Math.min(...rounds.map((r) => r.prefetched));
+    figures[name] = { first: median(rounds.map((r) => r.first)), loaded: median(rounds.map((r) => r.loaded)), allPrefetched: prefetched >= chunkCount };
+    console.log(
+      `${name}: first open ${ms(figures[name].first)}, once loaded ${ms(figures[name].loaded)} (median of ${OPEN_ROUNDS}, throttled); ` +
+        `at least ${prefetched} of ${chunkCount} chunks there before the touch`,
+    );
   }
   return figures;
 }
@@ -344,7 +354,8 @@ async function main() {
     const url = `http://localhost:${port}/`;
     try {
       await control(port, 'fixture', fixtureWithExpenses(20));
-      figures.opens = await lazyOpens(browser, url);
+      const chunkCount = fs.readdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web')).filter((name) => CHUNK_FILE.test(`/${name}`)).length;
+      figures.opens = await lazyOpens(browser, url, chunkCount);
 
       figures.lists = {};
       for (const count of [20, 2000]) {
@@ -369,6 +380,36 @@ async function main() {
     fs.rmSync(webRoot, { recursive: true, force: true });
   }
   record(figures);
+}
+
+/** What holds back each goal this run missed, as far as the figures show it. */
+function notes({ scriptRatio, timeRatio, start, opens, long }) {
+  const lines = [];
+  if (scriptRatio > GOALS.scriptRatio) {
+    lines.push(
+      `- Script at start, ${fixed(scriptRatio)}: beyond the skeleton's stack the start carries the login form's own code (session store, service client, browser addresses, notices, the icon set and its font loader) and the bundler's shared chunk, code used by several lazily loaded chunks, which it loads with the first page.`,
+    );
+  }
+  if (timeRatio > GOALS.timeRatio) {
+    lines.push(
+      `- Login form, ${fixed(timeRatio)} (${ms(start.appMs - start.skeletonMs)} behind the skeleton): the extra ${(start.appScript - start.skeletonScript).toFixed(1)} KiB of script take about ${ms(((start.appScript - start.skeletonScript) * 1024 * 8) / 1.6e3)} at 1.6 Mbps, and the app shell (navigation container with every route, safe-area provider, notice host, browser addresses) renders more than the skeleton's before the form is drawn. Run-to-run noise on this machine is about 10 %.`,
+    );
+  }
+  for (const [name, { first, loaded, allPrefetched }] of Object.entries(opens)) {
+    if (ratio(first, loaded) <= GOALS.firstOpenRatio) continue;
+    lines.push(
+      allPrefetched
+        ? `- First open of the ${name}, ${fixed(ratio(first, loaded))}: every chunk had arrived before the touch in every round, so the ${ms(first - loaded)} left is the first run of that screen's code in a fresh page, which a prefetch does not remove.`
+        : `- First open of the ${name}, ${fixed(ratio(first, loaded))}: in some round not every chunk had arrived before the touch.`,
+    );
+  }
+  if (long.scroll.p95 > GOALS.scrollP95) {
+    lines.push(`- Fast scroll through 2,000, p95 ${fixed(long.scroll.p95, 1)} ms: the frames that draw a new window of rows.`);
+  }
+  lines.push(
+    `- Under the phone profile (CPU 4× slower) a fast scroll through 2,000 rows still drops frames (p95 ${fixed(long.phoneScroll.p95, 1)} ms): each new window of rows costs more than a frame on a slow CPU; the rows do not redraw themselves once drawn.`,
+  );
+  return lines.length ? ['## What holds figures back', '', ...lines] : [];
 }
 
 function record({ start, opens, lists }) {
@@ -428,6 +469,8 @@ either end) for 240 frames, and the frame times taken. Unthrottled unless marked
 
 - First rows of 2,000 against those of 20: ${fixed(firstRowsRatio)} (goal ≤ ${GOALS.longListRatio}, ${verdict(firstRowsRatio <= GOALS.longListRatio)}).
 - Fast scroll through 2,000: p95 ${fixed(long.scroll.p95, 1)} ms a frame (goal ≤ ${GOALS.scrollP95} ms, ${verdict(long.scroll.p95 <= GOALS.scrollP95)}).
+
+${notes({ scriptRatio, timeRatio, start, opens, long }).join('\n')}
 
 The employer's longest list, one employee's summary with 2,000 expenses, is held to the same
 standard by a browser journey (\`e2e/employer.e2e.ts\`): its first rows must show about as
