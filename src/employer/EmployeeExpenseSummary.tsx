@@ -4,14 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
 import { expenseKey, type ExpenseRecord } from '../expenses/expenseTypes';
-import { isSessionExpired } from '../session/serviceClient';
+import { asCaller, isSessionExpired } from '../session/serviceClient';
+import { listOf } from '../session/serviceRecords';
 import { useEndSession } from '../session/sessionExpiry';
 import { Icon, type IconName } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { BusyVeil } from './BusyVeil';
 import { employerColours } from './employerColours';
-import { GetEmployerExpencesChart, readEmployerSession } from './employerCalls';
+import { GetEmployerExpencesChart } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
 import { RingChart } from './RingChart';
 import { ringFigure } from './ringGeometry';
@@ -32,10 +33,6 @@ const TABS: { tile: TileNumber; caption: string; colour: string; list: keyof Fig
   { tile: TILE.awaiting, caption: 'Awaiting', colour: employerColours.ringAwaiting, list: 'awaitingList', icon: 'time', iconColour: '#ffd40d' },
   { tile: TILE.rejected, caption: 'Rejected', colour: employerColours.ringRejected, list: 'rejectedList', icon: 'close-circle', iconColour: '#EC581F' },
 ];
-
-function listOf(value: unknown): ExpenseRecord[] {
-  return Array.isArray(value) ? (value as ExpenseRecord[]) : [];
-}
 
 /** The percentage as the legend writes it: exactly two decimals. */
 export function legendFigure(value: number): string {
@@ -65,7 +62,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const result = await GetEmployerExpencesChart(await readEmployerSession(), empId ?? '', taxYear ?? '');
+      const result = await asCaller((session) => GetEmployerExpencesChart(session, empId ?? '', taxYear ?? ''));
       if (!alive) return;
       setLoading(false);
       if (isSessionExpired(result)) {
@@ -76,9 +73,9 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
       const first = Array.isArray(result.result) ? result.result[0] : undefined;
       if (!first) return;
       setSummary({
-        approvedList: listOf(first.ApproveExpense),
-        awaitingList: listOf(first.PendingExpense),
-        rejectedList: listOf(first.RejectedExpense),
+        approvedList: listOf<ExpenseRecord>(first.ApproveExpense),
+        awaitingList: listOf<ExpenseRecord>(first.PendingExpense),
+        rejectedList: listOf<ExpenseRecord>(first.RejectedExpense),
         approved: ringFigure(first.Approved),
         awaiting: ringFigure(first.AwaitingApproval),
         rejected: ringFigure(first.Reject),

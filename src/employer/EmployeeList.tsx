@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { asCaller } from '../session/serviceClient';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
-import { GetAllPEmployeeListApp, readEmployerSession } from './employerCalls';
+import { GetAllPEmployeeListApp } from './employerCalls';
 import type { EmployeeRecord } from './employerTypes';
 
 /** The next pay date as the app's other dates show; a text the date reader cannot read stays as sent. */
@@ -23,7 +24,7 @@ export function EmployeeList() {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const result = await GetAllPEmployeeListApp(await readEmployerSession());
+      const result = await asCaller(GetAllPEmployeeListApp);
       if (!alive) return;
       if (result.kind === 'ok' && Array.isArray(result.result)) setEmployees(result.result);
       setLoading(false);

@@ -2,14 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { readCallerSession } from '../session/callerSession';
 import type { ServiceResult } from '../session/serviceClient';
+import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
-import { GetAllPEmployeeList, GetPayrollTaxYearDetails, readEmployerSession } from './employerCalls';
+import { GetAllPEmployeeList } from './employerCalls';
 import type { EmployeeRecord, TaxYearCode } from './employerTypes';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
 
@@ -51,9 +53,9 @@ export function EmployeesByPeriod() {
     listTimer.current = null;
     const id = ++listRequest.current;
     const pathEnd = periodEndForPath(shownEnd);
-    const session = await readEmployerSession();
+    const session = await readCallerSession();
     if (!alive.current || id !== listRequest.current) return;
-    if (year === null || String(year) === '' || pathEnd === null) {
+    if (!session || year === null || String(year) === '' || pathEnd === null) {
       setLoading(false);
       return;
     }
@@ -73,8 +75,8 @@ export function EmployeesByPeriod() {
       // A list still to come belongs to the earlier tax year.
       listRequest.current += 1;
       if (listTimer.current) clearTimeout(listTimer.current);
-      const session = await readEmployerSession();
-      if (!alive.current || id !== taxYearRequest.current) return;
+      const session = await readCallerSession();
+      if (!alive.current || id !== taxYearRequest.current || !session) return;
       setNoRecords(false);
       setLoading(true);
       const result = await GetPayrollTaxYearDetails(session, { TaxYearCode: code });

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { isValidAmount } from '../expenses/amountRule';
-import { ExpenseClient, readExpenseSession } from '../expenses/expenseCalls';
+import { GetExpenseHeadExpenseItem } from '../expenses/expenseCalls';
 import { isoDay } from '../expenses/expenseDates';
 import type { Code, ExpenseHead, TaxYear } from '../expenses/expenseTypes';
 import {
@@ -20,7 +20,8 @@ import {
 } from '../expenses/FormParts';
 import { ReceiptThumbnail, ReceiptUploader, useSingleReceipt, type ReceiptUploaderHandle } from '../expenses/ReceiptUploader';
 import { useAlive, useOnFirstShow } from '../expenses/useScreenLife';
-import { isSessionExpired } from '../session/serviceClient';
+import { readCallerSession } from '../session/callerSession';
+import { asCaller, isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';
 import { formatSlashed } from '../ui/dates';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
@@ -29,7 +30,6 @@ import {
   AddEmployerExpences,
   GetEmployeeList,
   GetPayrollTaxYearInfo,
-  readEmployerSession,
 } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
@@ -79,7 +79,7 @@ export function EmployerExpenseEntry() {
 
   const loadEmployees = async (year: TaxYearCode) => {
     const id = ++employeeRequest.current;
-    const result = await tracked(async () => GetEmployeeList(await readEmployerSession(), year));
+    const result = await tracked(() => asCaller((session) => GetEmployeeList(session, year)));
     // A list for a tax year chosen before the current one is no use.
     if (!alive.current || id !== employeeRequest.current) return;
     if (result.kind === 'ok' && Array.isArray(result.result)) {
@@ -91,8 +91,8 @@ export function EmployerExpenseEntry() {
 
   const loadTypes = async () => {
     const result = await tracked(async () => {
-      const who = await readExpenseSession();
-      return who ? ExpenseClient.GetExpenseHeadExpenseItem(who) : null;
+      const who = await readCallerSession();
+      return who ? GetExpenseHeadExpenseItem(who) : null;
     });
     if (!alive.current || !result || result.kind === 'unreachable') return;
     // Whatever the success flag says, a list answer is the new set of choices.
@@ -103,7 +103,7 @@ export function EmployerExpenseEntry() {
   useOnFirstShow(() => {
     void loadTypes();
     void (async () => {
-      const result = await tracked(async () => GetPayrollTaxYearInfo(await readEmployerSession()));
+      const result = await tracked(() => asCaller(GetPayrollTaxYearInfo));
       if (!alive.current) return;
       if (result.kind === 'ok') {
         const years = Array.isArray(result.result?.taxYearInfo) ? result.result.taxYearInfo : [];
@@ -142,8 +142,8 @@ export function EmployerExpenseEntry() {
     if (!isValidAmount(amount)) return showShortMessage(employerTexts.validAmount);
     const expenseDate = dates.expenseDate ?? dates.pickerValue;
 
-    const result = await tracked(async () =>
-      AddEmployerExpences(await readEmployerSession(), {
+    const result = await tracked(() =>
+      asCaller((session) => AddEmployerExpences(session, {
         employeeCode: employee,
         accountCode,
         amount,
@@ -152,7 +152,7 @@ export function EmployerExpenseEntry() {
         taxYearCode: taxYear,
         expenseDate: isoDay(expenseDate),
         imageName: receipt.storedName,
-      }),
+      })),
     );
     if (!alive.current) return;
     if (result.kind === 'ok') {

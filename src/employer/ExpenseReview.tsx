@@ -4,12 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { showExpenseDate } from '../expenses/expenseDates';
+import { asCaller } from '../session/serviceClient';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
-import { readEmployerSession, UpdateEmployerExpences, type EmployerDecision } from './employerCalls';
+import { UpdateEmployerExpences, type EmployerDecision } from './employerCalls';
 import { employerTexts } from './employerTexts';
 import { hasReceipt, ReceiptRows } from './ReceiptRows';
 
@@ -33,9 +34,8 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
     }
     if (sending.current) return;
     sending.current = true;
-    const session = await readEmployerSession();
     setLoading(true);
-    const result = await UpdateEmployerExpences(session, record.ExpenseId, comment, decision);
+    const result = await asCaller((session) => UpdateEmployerExpences(session, record.ExpenseId, comment, decision));
     sending.current = false;
     setLoading(false);
     if (result.kind === 'ok') {

@@ -4,12 +4,13 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useNavigator } from '../app/navigation';
 import type { EmployerListParams, ScreenProps } from '../app/routes';
 import { expenseColours } from '../expenses/expenseColours';
+import { readCallerSession } from '../session/callerSession';
 import { Icon } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
-import { GetEmployerEmpExpencesCount, readEmployerSession, type EmployeeExpenseTotal } from './employerCalls';
+import { GetEmployerEmpExpencesCount, type EmployeeExpenseTotal } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
 
 export interface ByStatusLook {
@@ -46,8 +47,8 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
 
   const load = useCallback(async () => {
     const id = ++latest.current;
-    const session = await readEmployerSession();
-    if (!alive.current || id !== latest.current) return;
+    const session = await readCallerSession();
+    if (!alive.current || id !== latest.current || !session) return;
     setLoading(true);
     const result = await GetEmployerEmpExpencesCount(session, taxYear ?? '', look.status);
     if (!alive.current || id !== latest.current) return;

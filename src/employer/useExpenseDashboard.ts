@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
+import { readCallerSession, type CallerSession } from '../session/callerSession';
+import type { Code, ExpenseRecord } from '../session/serviceRecords';
+import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import type { DropDownItem } from '../ui/DropDown';
 import {
   GetEmployeeList,
   GetEmployerExpences,
   GetEmployerExpencesCount,
-  GetPayrollTaxYearDetails,
-  readEmployerSession,
   type EmployerCounts,
-  type EmployerSession,
 } from './employerCalls';
 import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
@@ -41,7 +40,7 @@ export function useExpenseDashboard() {
   const [taxYearsLoading, setTaxYearsLoading] = useState(true);
   const [recentLoading, setRecentLoading] = useState(false);
 
-  const session = useRef<EmployerSession | null>(null);
+  const session = useRef<CallerSession | null>(null);
   const selection = useRef<{ taxYear: TaxYearCode | null; employee: Code }>({ taxYear: null, employee: ALL_EMPLOYEE_CODE });
   const latest = useRef({ counts: 0, recent: 0, employees: 0 });
   const alive = useRef(true);
@@ -86,8 +85,8 @@ export function useExpenseDashboard() {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      session.current = await readEmployerSession();
-      if (!alive.current) return;
+      session.current = await readCallerSession();
+      if (!alive.current || !session.current) return;
       const years = GetPayrollTaxYearDetails(session.current);
       // The early list does not wait for the tax years.
       void requestRecent(EARLY_TAX_YEAR, null);

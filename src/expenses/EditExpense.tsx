@@ -3,12 +3,14 @@ import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
+import { readCallerSession, type CallerSession } from '../session/callerSession';
 import { isSessionExpired } from '../session/serviceClient';
+import { listOf } from '../session/serviceRecords';
 import { useEndSession } from '../session/sessionExpiry';
 import { readServiceDate } from '../ui/dates';
 import { showConfirmation, showShortMessage } from '../ui/notices';
 import { amountText, isValidAmount } from './amountRule';
-import { ExpenseClient, listOf, readExpenseSession, type ExpenseSession } from './expenseCalls';
+import { GetEmployeeExpencesById, GetExpenseHeadExpenseItem, UpdateEmployeeExpences } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { isoDay } from './expenseDates';
 import { texts } from './expenseTexts';
@@ -32,7 +34,7 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
   const alive = useAlive();
   const uploader = useRef<ReceiptUploaderHandle>(null);
 
-  const [session, setSession] = useState<ExpenseSession | null>(null);
+  const [session, setSession] = useState<CallerSession | null>(null);
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
   const [accountCode, setAccountCode] = useState<Code | null>(null);
   const [description, setDescription] = useState('');
@@ -46,9 +48,9 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
   const [uploading, setUploading] = useState(false);
   const busy = loading || updating || uploading;
 
-  const loadTypes = async (who: ExpenseSession) => {
+  const loadTypes = async (who: CallerSession) => {
     setLoading(true);
-    const result = await ExpenseClient.GetExpenseHeadExpenseItem(who);
+    const result = await GetExpenseHeadExpenseItem(who);
     if (!alive.current) return;
     setLoading(false);
     if (result.kind === 'unreachable') return;
@@ -72,11 +74,11 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
 
   useOnFirstShow(() => {
     void (async () => {
-      const who = await readExpenseSession();
+      const who = await readCallerSession();
       if (!who || !alive.current || expId === undefined) return;
       setSession(who);
       setLoading(true);
-      const result = await ExpenseClient.GetEmployeeExpencesById(who, expId);
+      const result = await GetEmployeeExpencesById(who, expId);
       if (!alive.current) return;
       setLoading(false);
       if (result.kind === 'unreachable') return;
@@ -100,12 +102,12 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     if (!isValidAmount(amountText(amount))) return showShortMessage(texts.validAmount);
 
     setUpdating(true);
-    const who = await readExpenseSession();
+    const who = await readCallerSession();
     if (!who || expId === undefined) {
       if (alive.current) setUpdating(false);
       return;
     }
-    const result = await ExpenseClient.UpdateEmployeeExpences(who, {
+    const result = await UpdateEmployeeExpences(who, {
       ExpenseId: expId,
       AccountCode: accountCode,
       Amount: amount,

@@ -3,14 +3,16 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
+import { readCallerSession, type CallerSession } from '../session/callerSession';
 import { isSessionExpired } from '../session/serviceClient';
+import { listOf, taxYearsOf } from '../session/serviceRecords';
 import { useEndSession } from '../session/sessionExpiry';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { AddExpenseButton } from './AddExpenseButton';
-import { ExpenseClient, listOf, readExpenseSession, taxYearsOf, type ExpenseSession } from './expenseCalls';
+import { GetEmployeeExpences, GetEmployeeExpencesCount, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { detailRouteFor, expenseKey, tileCounts, type Code, type ExpenseCounts, type ExpenseRecord, type TaxYear, type TileCounts } from './expenseTypes';
 import { StatusSymbol } from './StatusSymbol';
@@ -39,7 +41,7 @@ export function ExpenseDashboard() {
   const navigator = useNavigator();
   const endSession = useEndSession();
   const alive = useAlive();
-  const session = useRef<ExpenseSession | null>(null);
+  const session = useRef<CallerSession | null>(null);
   const [taxYears, setTaxYears] = useState<TaxYear[]>([]);
   const [selected, setSelected] = useState<Code | null>(null);
   const [counts, setCounts] = useState<TileCounts | null>(null);
@@ -51,9 +53,9 @@ export function ExpenseDashboard() {
   const recentRequest = useRef(0);
   const countRequest = useRef(0);
 
-  const loadRecent = async (who: ExpenseSession, code: Code) => {
+  const loadRecent = async (who: CallerSession, code: Code) => {
     const request = ++recentRequest.current;
-    const result = await ExpenseClient.GetEmployeeExpences(who, code);
+    const result = await GetEmployeeExpences(who, code);
     if (!alive.current || request !== recentRequest.current) return;
     if (result.kind === 'ok') setRecent(listOf<ExpenseRecord>(result.result).slice(0, RECENT_COUNT));
     else if (result.kind === 'failed') {
@@ -62,10 +64,10 @@ export function ExpenseDashboard() {
     }
   };
 
-  const loadCounts = async (who: ExpenseSession, code: Code) => {
+  const loadCounts = async (who: CallerSession, code: Code) => {
     const request = ++countRequest.current;
     setCountBusy(true);
-    const result = await ExpenseClient.GetEmployeeExpencesCount(who, code);
+    const result = await GetEmployeeExpencesCount(who, code);
     if (!alive.current || request !== countRequest.current) return;
     setCountBusy(false);
     if (result.kind === 'ok') setCounts(tileCounts(listOf<ExpenseCounts>(result.result)[0]));
@@ -81,10 +83,10 @@ export function ExpenseDashboard() {
 
   useOnFirstShow(() => {
     void (async () => {
-      const who = await readExpenseSession();
+      const who = await readCallerSession();
       if (!who || !alive.current) return;
       session.current = who;
-      const result = await ExpenseClient.GetPayrollEmployeeTaxYear(who);
+      const result = await GetPayrollEmployeeTaxYear(who);
       if (!alive.current) return;
       if (result.kind === 'failed' && isSessionExpired(result)) {
         endSession();

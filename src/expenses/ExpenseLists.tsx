@@ -3,14 +3,16 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { useNavigator } from '../app/navigation';
 import type { ExpenseListParams, ScreenProps } from '../app/routes';
+import { readCallerSession, type CallerSession } from '../session/callerSession';
 import type { ServiceResult } from '../session/serviceClient';
+import { listOf } from '../session/serviceRecords';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { showConfirmation, showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { AddExpenseButton } from './AddExpenseButton';
-import { ExpenseClient, listOf, readExpenseSession, type DeleteAnswer, type ExpenseSession, type StatusFilter } from './expenseCalls';
+import { type DeleteAnswer, DeleteEmployeeExpences, GetEmployeeExpences, GetEmployeePendingExpences, type StatusFilter } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { showExpenseDate } from './expenseDates';
 import { texts } from './expenseTexts';
@@ -22,7 +24,7 @@ import { useAlive, useOnFirstShow } from './useScreenLife';
 const REFRESH_MS = 1000;
 
 interface ListKind {
-  load: (who: ExpenseSession, taxYear: Code) => Promise<ServiceResult<ExpenseRecord[] | null>>;
+  load: (who: CallerSession, taxYear: Code) => Promise<ServiceResult<ExpenseRecord[] | null>>;
   spinner: boolean;
   /** fixed: the indicator shows 1000 ms from the pull; answer: until the new list has been read. */
   refresh: 'fixed' | 'answer';
@@ -31,13 +33,13 @@ interface ListKind {
 const byStatus =
   (status: StatusFilter): ListKind['load'] =>
   (who, taxYear) =>
-    ExpenseClient.GetEmployeeExpences(who, taxYear, status);
+    GetEmployeeExpences(who, taxYear, status);
 
 /** The list's records and its loading rules; a late answer never replaces a newer one. */
 function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   const taxYear = params.data.selectedTaxYear ?? '';
   const alive = useAlive();
-  const session = useRef<ExpenseSession | null>(null);
+  const session = useRef<CallerSession | null>(null);
   const latest = useRef(0);
   const [records, setRecords] = useState<ExpenseRecord[]>([]);
   const [busy, setBusy] = useState(false);
@@ -46,7 +48,7 @@ function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   const load = async (): Promise<void> => {
     const request = ++latest.current;
     if (kind.spinner) setBusy(true);
-    if (!session.current) session.current = await readExpenseSession();
+    if (!session.current) session.current = await readCallerSession();
     const who = session.current;
     const result = who ? await kind.load(who, taxYear) : null;
     if (!alive.current || request !== latest.current) return;
@@ -176,7 +178,7 @@ const approved: ListKind = { load: byStatus('3'), spinner: true, refresh: 'fixed
 const rejected: ListKind = { load: byStatus('4'), spinner: true, refresh: 'answer' };
 const everything: ListKind = { load: byStatus('0'), spinner: true, refresh: 'fixed' };
 const drafts: ListKind = {
-  load: (who, taxYear) => ExpenseClient.GetEmployeePendingExpences(who, taxYear),
+  load: (who, taxYear) => GetEmployeePendingExpences(who, taxYear),
   spinner: true,
   refresh: 'fixed',
 };
@@ -238,10 +240,10 @@ export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
   const list = useExpenseList(drafts, route.params);
 
   const remove = async (record: ExpenseRecord) => {
-    const who = list.session.current ?? (await readExpenseSession());
+    const who = list.session.current ?? (await readCallerSession());
     if (!who) return;
     list.setBusy(true);
-    const result = await ExpenseClient.DeleteEmployeeExpences(who, record.ExpenseId);
+    const result = await DeleteEmployeeExpences(who, record.ExpenseId);
     if (!alive.current) return;
     list.setBusy(false);
     const message = deletionMessage(result);

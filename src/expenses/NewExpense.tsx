@@ -2,12 +2,14 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { readCallerSession, type CallerSession } from '../session/callerSession';
 import { isSessionExpired } from '../session/serviceClient';
+import { listOf, taxYearsOf } from '../session/serviceRecords';
 import { useEndSession } from '../session/sessionExpiry';
 import { DropDown } from '../ui/DropDown';
 import { showShortMessage } from '../ui/notices';
 import { isValidAmount } from './amountRule';
-import { ExpenseClient, listOf, readExpenseSession, taxYearsOf, type ExpenseSession } from './expenseCalls';
+import { AddEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { isoDay } from './expenseDates';
 import { texts } from './expenseTexts';
@@ -35,7 +37,7 @@ export function NewExpense() {
   const navigator = useNavigator();
   const endSession = useEndSession();
   const alive = useAlive();
-  const [session, setSession] = useState<ExpenseSession | null>(null);
+  const [session, setSession] = useState<CallerSession | null>(null);
   const uploader = useRef<ReceiptUploaderHandle>(null);
   const receipt = useSingleReceipt();
 
@@ -52,9 +54,9 @@ export function NewExpense() {
   const busy = typeLoads > 0 || saving || uploading;
 
   // The type list is built from any answer that carries a non-empty list, whatever IsSuccess says.
-  const loadTypes = async (who: ExpenseSession) => {
+  const loadTypes = async (who: CallerSession) => {
     setTypeLoads((n) => n + 1);
-    const result = await ExpenseClient.GetExpenseHeadExpenseItem(who);
+    const result = await GetExpenseHeadExpenseItem(who);
     if (!alive.current) return;
     setTypeLoads((n) => n - 1);
     const list = result.kind === 'unreachable' ? [] : listOf<ExpenseHead>(result.envelope.ResultInfo);
@@ -63,11 +65,11 @@ export function NewExpense() {
 
   useOnFirstShow(() => {
     void (async () => {
-      const who = await readExpenseSession();
+      const who = await readCallerSession();
       if (!who || !alive.current) return;
       setSession(who);
       void loadTypes(who);
-      const result = await ExpenseClient.GetPayrollEmployeeTaxYear(who);
+      const result = await GetPayrollEmployeeTaxYear(who);
       if (!alive.current) return;
       if (result.kind === 'ok') {
         const years = taxYearsOf(result.result);
@@ -99,12 +101,12 @@ export function NewExpense() {
     if (!isValidAmount(amount)) return showShortMessage(texts.validAmount);
 
     setSaving(true);
-    const who = await readExpenseSession();
+    const who = await readCallerSession();
     if (!who) {
       if (alive.current) setSaving(false);
       return;
     }
-    const result = await ExpenseClient.AddEmployeeExpences(who, {
+    const result = await AddEmployeeExpences(who, {
       AccountCode: accountCode,
       Amount: amount,
       Description: description,

@@ -5,8 +5,10 @@ import { openAddress } from '../platform/openAddress';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
-import { getPaySlipListApp, readCaller } from './payslipCalls';
-import { rowKey, rowsOf, type PaySlipListRecord } from './payslipRecords';
+import { readCallerSession } from '../session/callerSession';
+import { listOf } from '../session/serviceRecords';
+import { GetPaySlipListApp } from './payslipCalls';
+import { rowKey, type PaySlipListRecord } from './payslipRecords';
 import { NO_RECORDS_FOUND } from './payslipTexts';
 
 function PlainRow({ record }: { record: PaySlipListRecord }) {
@@ -32,17 +34,17 @@ export function PayslipList() {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      const caller = await readCaller();
+      const caller = await readCallerSession();
       if (!caller) {
         setBusy(false);
         return;
       }
-      const result = await getPaySlipListApp(caller);
+      const result = await GetPaySlipListApp(caller);
       if (!alive.current) return;
       setBusy(false);
       // This list shows whatever rows came back, successful or not.
       if (result.kind !== 'unreachable') {
-        setRecords(rowsOf<PaySlipListRecord>(result.kind === 'ok' ? result.result : result.envelope.ResultInfo));
+        setRecords(listOf<PaySlipListRecord>(result.kind === 'ok' ? result.result : result.envelope.ResultInfo));
       }
     })();
     return () => {

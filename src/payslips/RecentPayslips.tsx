@@ -8,8 +8,10 @@ import { isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { palette } from '../ui/palette';
-import { getPaySlipListApp, readCaller } from './payslipCalls';
-import { rowKey, rowsOf, type PaySlipListRecord } from './payslipRecords';
+import { readCallerSession } from '../session/callerSession';
+import { listOf } from '../session/serviceRecords';
+import { GetPaySlipListApp } from './payslipCalls';
+import { rowKey, type PaySlipListRecord } from './payslipRecords';
 import { NO_RECORDS_FOUND } from './payslipTexts';
 import { PAYSLIP_ROW_HEIGHT, PayslipRow } from './PayslipRow';
 
@@ -42,13 +44,13 @@ export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPaysli
     const request = ++latest.current;
     const before = shown.current;
     show([]);
-    const caller = await readCaller();
+    const caller = await readCallerSession();
     if (request !== latest.current) return;
     if (!caller) {
       setBusy(false);
       return;
     }
-    const result = await getPaySlipListApp(caller);
+    const result = await GetPaySlipListApp(caller);
     if (request !== latest.current) return;
     if (result.kind === 'unreachable') {
       // No answer is not an expired session: keep what was shown and the session.
@@ -56,7 +58,7 @@ export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPaysli
       setBusy(false);
       return;
     }
-    const rows = rowsOf<PaySlipListRecord>(result.kind === 'ok' ? result.result : result.envelope.ResultInfo);
+    const rows = listOf<PaySlipListRecord>(result.kind === 'ok' ? result.result : result.envelope.ResultInfo);
     if (rows.length === 0) {
       setEmptyText(NO_RECORDS_FOUND);
       setBusy(false);

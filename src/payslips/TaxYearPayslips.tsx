@@ -10,14 +10,17 @@ import { sessionStore } from '../session/sessionStore';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
-import { getPayrollTaxYearDetails, getPEmployeeListByEmp, readCaller, type PayslipCaller } from './payslipCalls';
-import { rowKey, rowsOf, type TaxYearPaySlipRecord, type TaxYearRecord } from './payslipRecords';
+import { readCallerSession, type CallerSession } from '../session/callerSession';
+import { listOf, taxYearsOf, type TaxYear } from '../session/serviceRecords';
+import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
+import { GetPEmployeeListByEmp } from './payslipCalls';
+import { rowKey, type TaxYearPaySlipRecord } from './payslipRecords';
 import { NO_RECORDS_FOUND } from './payslipTexts';
 import { PayslipRow } from './PayslipRow';
 
 type TaxYearCode = number | string;
 
-export function taxYearOptions(years: TaxYearRecord[]): DropDownItem<TaxYearCode>[] {
+export function taxYearOptions(years: TaxYear[]): DropDownItem<TaxYearCode>[] {
   return years.map((year) => ({ label: year.TaxYearName ?? '', value: year.TaxYearCode ?? '' }));
 }
 
@@ -35,7 +38,7 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
   const [records, setRecords] = useState<TaxYearPaySlipRecord[]>([]);
   const [notFound, setNotFound] = useState(false);
   const [busy, setBusy] = useState(true);
-  const caller = useRef<PayslipCaller | null>(null);
+  const caller = useRef<CallerSession | null>(null);
   // Only the answer to the latest payslip request is shown.
   const latest = useRef(0);
   const alive = useRef(true);
@@ -46,17 +49,17 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
       const request = ++latest.current;
       setBusy(true);
       setNotFound(false);
-      if (!caller.current) caller.current = await readCaller();
+      if (!caller.current) caller.current = await readCallerSession();
       if (!caller.current || request !== latest.current) {
         if (request === latest.current) setBusy(false);
         return;
       }
-      const result = await getPEmployeeListByEmp(caller.current, code);
+      const result = await GetPEmployeeListByEmp(caller.current, code);
       if (request !== latest.current || !alive.current) return;
       setBusy(false);
       if (result.kind === 'unreachable') return;
       if (result.kind === 'ok') {
-        const rows = rowsOf<TaxYearPaySlipRecord>(result.result);
+        const rows = listOf<TaxYearPaySlipRecord>(result.result);
         setNotFound(rows.length === 0);
         setRecords(rows);
         return;
@@ -70,13 +73,13 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
 
   const loadTaxYears = useCallback(async () => {
     setNotFound(false);
-    const [who, companyCode] = await Promise.all([readCaller(), sessionStore.read('companyCode')]);
+    const who = await readCallerSession();
     caller.current = who;
     if (!who) {
       setBusy(false);
       return;
     }
-    const result = await getPayrollTaxYearDetails(who, companyCode);
+    const result = await GetPayrollTaxYearDetails(who);
     if (!alive.current) return;
     if (result.kind === 'unreachable') {
       setBusy(false);
@@ -89,7 +92,7 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
       if (isSessionExpired(result)) endSession();
       return;
     }
-    const years = rowsOf<TaxYearRecord>(result.result?.taxYearInfo);
+    const years = taxYearsOf(result.result);
     if (years.length === 0) {
       // Nothing will load, so nothing is shown as loading.
       setBusy(false);

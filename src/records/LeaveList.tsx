@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { CallTarget } from '../session/serviceClient';
+import { readCallerSession, type CallerSession } from '../session/callerSession';
 import { useMountedRef } from '../session/useMountedRef';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
-import { employeeTarget, GetEmployeeLeaveListApp, LEAVE_PAGE_SIZE, recordsOf, type LeaveRecord } from './recordCalls';
+import { GetEmployeeLeaveListApp, LEAVE_PAGE_SIZE, recordsOf, type LeaveRecord } from './recordCalls';
 
 type Balance = LeaveRecord['Totalleave'];
 
@@ -17,7 +17,7 @@ export function balanceText(balance: Balance): string {
 /** Route `attendence`: the leave balance and the employee's leave periods, page by page. */
 export function LeaveList() {
   const mounted = useMountedRef();
-  const target = useRef<CallTarget | null>(null);
+  const target = useRef<CallerSession | null>(null);
   const [records, setRecords] = useState<LeaveRecord[]>([]);
   const [balance, setBalance] = useState<Balance>(0);
   const [busy, setBusy] = useState(true);
@@ -44,7 +44,7 @@ export function LeaveList() {
   };
 
   const loadFirstPage = useEffectEvent(async () => {
-    target.current = await employeeTarget();
+    target.current = await readCallerSession();
     if (!mounted.current) return;
     if (!target.current) {
       setBusy(false);

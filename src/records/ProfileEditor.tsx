@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { DatePicker } from '../platform/datePicker';
 import { useMountedRef } from '../session/useMountedRef';
-import type { CallTarget } from '../session/serviceClient';
+import { readCallerSession, type CallerSession } from '../session/callerSession';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import {
@@ -20,7 +20,7 @@ import {
 import { FormButton } from './FormParts';
 import { AddressFields, BankFields, ContactFields, PersonFields } from './profileFields';
 import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
-import { employeeTarget, firstRecordOf, GetUserDetailsListApp, UpdateUserDetailsApp } from './recordCalls';
+import { firstRecordOf, GetUserDetailsListApp, UpdateUserDetailsApp } from './recordCalls';
 import { decideUpdate } from './updateChecks';
 import { useNoticesInTurn } from './useNoticesInTurn';
 
@@ -35,7 +35,7 @@ export function ProfileEditor() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const notices = useNoticesInTurn();
-  const target = useRef<CallTarget | null>(null);
+  const target = useRef<CallerSession | null>(null);
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   // Not editable here, but the service wants it back as it was.
   const [isW1M1, setIsW1M1] = useState<unknown>(undefined);
@@ -48,7 +48,7 @@ export function ProfileEditor() {
 
   useEffect(() => {
     void (async () => {
-      target.current = await employeeTarget();
+      target.current = await readCallerSession();
       if (!target.current) return;
       const profile = firstRecordOf(await GetUserDetailsListApp(target.current));
       if (!mounted.current || !profile) return;

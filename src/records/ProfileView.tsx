@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readCallerSession } from '../session/callerSession';
 import { useMountedRef } from '../session/useMountedRef';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
 import { EntryIcon, FormButton, FormRow, FormText, formStyles } from './FormParts';
-import { employeeTarget, firstRecordOf, GetUserDetailsListApp } from './recordCalls';
+import { firstRecordOf, GetUserDetailsListApp } from './recordCalls';
 
 // The older profile form: it shows the names it loads and saves nothing.
 
@@ -35,7 +36,7 @@ export function ProfileView() {
 
   useEffect(() => {
     void (async () => {
-      const target = await employeeTarget();
+      const target = await readCallerSession();
       if (!target) return;
       const profile = firstRecordOf(await GetUserDetailsListApp(target));
       if (!mounted.current || !profile) return;

@@ -1,5 +1,6 @@
-import { callService, type CallTarget, type ServiceResult } from '../session/serviceClient';
-import { readSession } from '../session/sessionStore';
+import type { CallerSession } from '../session/callerSession';
+import { callService, type ServiceResult } from '../session/serviceClient';
+import { listOf } from '../session/serviceRecords';
 
 /** A profile record as the service sends it; every member is passed back on update. */
 export interface UserProfile {
@@ -69,34 +70,25 @@ export interface LeaveRecord {
 
 export const LEAVE_PAGE_SIZE = 12;
 
-/** The signed-in employee's own address, or null without a session. */
-export async function employeeTarget(): Promise<CallTarget | null> {
-  const { user, urlPrefix } = await readSession();
-  if (!user || !urlPrefix) return null;
-  return { prefix: urlPrefix, authToken: user.AuthToken, userCode: user.UserCode };
+export function GetUserDetailsListApp(session: CallerSession): Promise<ServiceResult<UserProfile[]>> {
+  return callService<UserProfile[]>('GetUserDetailsListApp', session);
 }
 
-export function GetUserDetailsListApp(target: CallTarget): Promise<ServiceResult<UserProfile[]>> {
-  return callService<UserProfile[]>('GetUserDetailsListApp', target);
+export function UpdateUserDetailsApp(session: CallerSession, body: ProfileUpdate): Promise<ServiceResult<unknown>> {
+  return callService<unknown>('UpdateUserDetailsApp', session, { body: { ...body } });
 }
 
-export function UpdateUserDetailsApp(target: CallTarget, body: ProfileUpdate): Promise<ServiceResult<unknown>> {
-  return callService<unknown>('UpdateUserDetailsApp', target, { body: { ...body } });
-}
-
-export function GetEmployeeLeaveListApp(target: CallTarget, page: number): Promise<ServiceResult<LeaveRecord[]>> {
-  return callService<LeaveRecord[]>('GetEmployeeLeaveListApp', target, { query: { Page: page, Limit: LEAVE_PAGE_SIZE } });
+export function GetEmployeeLeaveListApp(session: CallerSession, page: number): Promise<ServiceResult<LeaveRecord[]>> {
+  return callService<LeaveRecord[]>('GetEmployeeLeaveListApp', session, { query: { Page: page, Limit: LEAVE_PAGE_SIZE } });
 }
 
 /** The first record of an answer, whether or not it reports success; null when there is none. */
-export function firstRecordOf<R>(result: ServiceResult<R[]>): R | null {
+export function firstRecordOf<R extends object>(result: ServiceResult<R[]>): R | null {
   const records = recordsOf(result);
   return records && records.length > 0 ? records[0] : null;
 }
 
 /** The records an answer carries, whatever its `IsSuccess`; null when no answer came. */
-export function recordsOf<R>(result: ServiceResult<R[]>): R[] | null {
-  if (result.kind === 'unreachable') return null;
-  const info = result.envelope.ResultInfo;
-  return Array.isArray(info) ? (info as R[]) : [];
+export function recordsOf<R extends object>(result: ServiceResult<R[]>): R[] | null {
+  return result.kind === 'unreachable' ? null : listOf<R>(result.envelope.ResultInfo);
 }

@@ -5,7 +5,7 @@ import { showAlert } from '../ui/notices';
 import { ChangePassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AppLogo, PayrollWord } from './AccountLayout';
 import { WRONG_PASSWORDS } from './serviceClient';
-import { readSession } from './sessionStore';
+import { readCallerSession } from './callerSession';
 import { useMountedRef } from './useMountedRef';
 
 const WRONG_INPUT = 'Wrong Input!';
@@ -27,9 +27,10 @@ export function ChangePasswordScreen() {
       showAlert(WRONG_INPUT, 'New password & Confirm password are not match.');
       return;
     }
-    const { user, urlPrefix } = await readSession();
-    const result = await ChangePassword(urlPrefix ?? '', user?.AuthToken ?? '', {
-      LoginName: user?.LoginName ?? '',
+    const session = await readCallerSession();
+    if (!session) return;
+    const result = await ChangePassword(session, {
+      LoginName: session.user.LoginName ?? '',
       Password: oldPassword,
       NewPassword: newPassword,
       ConfirmPassword: confirmation,

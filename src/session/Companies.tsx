@@ -5,11 +5,13 @@ import { useNavigator } from '../app/navigation';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
-import { GetPayrollCompanyInfoListApp, companyListOf, type CompanyRecord } from './accountCalls';
+import { GetPayrollCompanyInfoListApp, type CompanyRecord } from './accountCalls';
+import { readCallerSession } from './callerSession';
+import { listOf } from './serviceRecords';
 import { companyKey, homeRouteFor, searchCompanies, storeCompany } from './companyChoice';
 import { watchExitWindow } from './exitWindow';
 import { SESSION_EXPIRED } from './serviceClient';
-import { readSession, sessionStore } from './sessionStore';
+import { sessionStore } from './sessionStore';
 import { useMountedRef } from './useMountedRef';
 
 /** The company choice after login, and an employer's "Switch Company". */
@@ -26,13 +28,18 @@ export function CompaniesScreen() {
   // Loads once, when the entry is created; coming back to it does not reload.
   useEffect(() => {
     void (async () => {
-      const { user, urlPrefix } = await readSession();
+      const session = await readCallerSession();
       if (!mounted.current) return;
-      const result = await GetPayrollCompanyInfoListApp(urlPrefix ?? '', user?.AuthToken ?? '');
+      if (!session) {
+        setBusy(false);
+        return;
+      }
+      const { user } = session;
+      const result = await GetPayrollCompanyInfoListApp(session);
       if (!mounted.current) return;
       setBusy(false);
       if (result.kind === 'ok') {
-        const companies = companyListOf(result.result);
+        const companies = listOf<CompanyRecord>(result.result);
         setAllCompanies(companies);
         if (companies.length === 1) {
           void storeCompany(companies[0]);

@@ -4,9 +4,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 import { useNavigator } from '../app/navigation';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
-import { GetCompanyInfoList, companyListOf, type CompanyRecord } from './accountCalls';
+import { GetCompanyInfoList, type CompanyRecord } from './accountCalls';
+import { readCallerSession } from './callerSession';
+import { listOf } from './serviceRecords';
 import { companyKey, homeRouteFor, searchCompanies } from './companyChoice';
-import { readSession, sessionStore, type UserDetails } from './sessionStore';
+import { sessionStore, type UserDetails } from './sessionStore';
 import { useMountedRef } from './useMountedRef';
 
 /** A simpler chooser that stores only the company's `CompanyCode`, under `companyCode`. */
@@ -20,14 +22,18 @@ export function CompanyListScreen() {
 
   useEffect(() => {
     void (async () => {
-      const session = await readSession();
+      const session = await readCallerSession();
       if (!mounted.current) return;
+      if (!session) {
+        setBusy(false);
+        return;
+      }
       setUser(session.user);
-      const result = await GetCompanyInfoList(session.urlPrefix ?? '', session.user?.AuthToken ?? '');
+      const result = await GetCompanyInfoList(session);
       if (!mounted.current) return;
       setBusy(false);
       // Whatever the answer says, a list that came with it is shown.
-      if (result.kind !== 'unreachable') setCompanies(companyListOf(result.envelope.ResultInfo));
+      if (result.kind !== 'unreachable') setCompanies(listOf<CompanyRecord>(result.envelope.ResultInfo));
     })();
   }, [mounted]);
 

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Button, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { GetCompanyInfoList, companyListOf, type CompanyRecord } from './accountCalls';
+import { GetCompanyInfoList, type CompanyRecord } from './accountCalls';
+import { readCallerSession } from './callerSession';
+import { listOf } from './serviceRecords';
 import { companyKey } from './companyChoice';
-import { readSession } from './sessionStore';
 import { useMountedRef } from './useMountedRef';
 
 /** A test screen listing the signed-in user's companies. */
@@ -14,11 +15,11 @@ export function SelectCompanyScreen() {
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
 
   const load = async () => {
-    const { user, urlPrefix } = await readSession();
+    const session = await readCallerSession();
     // The token goes only to the environment that issued it.
-    if (!user || !urlPrefix) return;
-    const result = await GetCompanyInfoList(urlPrefix, user.AuthToken);
-    if (mounted.current && result.kind === 'ok') setCompanies(companyListOf(result.result));
+    if (!session || session.prefix === '') return;
+    const result = await GetCompanyInfoList(session);
+    if (mounted.current && result.kind === 'ok') setCompanies(listOf<CompanyRecord>(result.result));
   };
 
   return (

@@ -1,5 +1,6 @@
 import { debugLog, registerSecret } from '../platform/debugLog';
 import { settings } from './settings';
+import { readCallerSession, type CallerSession } from './callerSession';
 import { endpoints, type Endpoint, type Operation } from './endpoints';
 
 export interface ResponseEnvelope<R = unknown> {
@@ -32,6 +33,15 @@ export interface CallOptions {
   query?: Record<string, string | number>;
   /** Sent as JSON with its keys in insertion order, which the service expects. */
   body?: Record<string, unknown>;
+  /** The tax year and period end of a long address. */
+  taxYearCode?: number | string;
+  periodEnd?: string;
+}
+
+/** The caller of the calls made before anyone is signed in. */
+export interface SignedOutCaller {
+  prefix: string;
+  authToken?: never;
 }
 
 export interface TransportInit {
@@ -142,7 +152,30 @@ export async function send<R>(url: string, init: TransportInit): Promise<Service
   return result;
 }
 
-export function callService<R>(operation: Operation, target: CallTarget, options: CallOptions = {}): Promise<ServiceResult<R>> {
+function isSignedIn(caller: CallerSession | SignedOutCaller): caller is CallerSession {
+  return caller.authToken !== undefined;
+}
+
+/** The parts of an operation's address, each taken from the caller as the endpoint's form says. */
+export function targetOf(operation: Operation, caller: CallerSession | SignedOutCaller, options: CallOptions = {}): CallTarget {
+  if (!isSignedIn(caller)) return { prefix: caller.prefix };
+  const endpoint: Endpoint = endpoints[operation];
+  return {
+    prefix: caller.prefix,
+    authToken: caller.authToken,
+    userCode: caller.user.UserCode,
+    company: endpoint.companyKey ? caller[endpoint.companyKey] : undefined,
+    taxYearCode: options.taxYearCode,
+    periodEnd: options.periodEnd,
+  };
+}
+
+export function callService<R>(
+  operation: Operation,
+  caller: CallerSession | SignedOutCaller,
+  options: CallOptions = {},
+): Promise<ServiceResult<R>> {
+  const target = targetOf(operation, caller, options);
   registerSecret(target.authToken);
   const endpoint = endpoints[operation];
   const url = buildAddress(operation, target, options.query);
@@ -152,6 +185,12 @@ export function callService<R>(operation: Operation, target: CallTarget, options
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(options.body ?? {}),
   });
+}
+
+/** Sends a call as the signed-in user; without one nothing is sent, which counts as no answer. */
+export async function asCaller<R>(call: (session: CallerSession) => Promise<ServiceResult<R>>): Promise<ServiceResult<R>> {
+  const session = await readCallerSession();
+  return session ? call(session) : { kind: 'unreachable', reason: 'Nobody is signed in.' };
 }
 
 /** The upload address of an environment, or null where it has no upload server. */
