@@ -62,7 +62,7 @@ export const FIXED_COLOUR_PAIRS: { foreground: string; background: string }[] = 
   { foreground: '#257ad2', background: '#363739' },
   // The white word and count of the summary tiles on their own colours.
   ...['#ffd133', '#7dca20', '#ec581f', '#c5c5c5', '#63bcdf'].map((background) => ({ foreground: '#ffffff', background })),
-  // Blue amounts and names on the white cards, rows and boxes.
+  // Blue amounts on the white expense cards and detail boxes.
   { foreground: '#257ad2', background: '#ffffff' },
 ];
 

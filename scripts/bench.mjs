@@ -1,21 +1,30 @@
-// npm run bench: measures the web build against the stand-in and records the figures in
-// docs/performance.md. Not a test: it prints numbers and fails only when it cannot run.
-import { spawn } from 'node:child_process';
+// npm run bench: measures the web build side by side with the bare skeleton of the same stack
+// (../shared/bench/skeleton) in one run, then the lazy screens' first opens and the long lists
+// against the stand-in, and records the figures and ratios in docs/performance.md.
+// Not a test: it prints numbers and fails only when it cannot run.
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from './webBuild.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SKELETON = path.resolve(process.env.BENCH_SKELETON ?? path.join(root, '..', 'shared', 'bench', 'skeleton'));
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const COLD_LOADS = 5;
-const LIST_WAIT_MS = 60000;
+const COLD_STARTS = 5;
+const OPEN_ROUNDS = 3;
+const WAIT_MS = 60000;
+// A person types a sign-in at a few keys a second; the app may use that time.
+const TYPING_DELAY_MS = 80;
+// The phone-like profile the skeleton's measure uses: 150 ms round trip, 1.6 Mbps down, CPU 4x slower.
+const PHONE = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, cpuRate: 4 };
+
+const GOALS = { scriptRatio: 1.25, timeRatio: 1.2, fontKiB: 40, firstOpenRatio: 1.2, scrollP95: 20, longListRatio: 1.5 };
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -28,26 +37,54 @@ const freePort = () =>
   });
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => (b > 0 ? a / b : Infinity);
+const fixed = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
 
-function scriptSizes(dir) {
-  const files = [];
-  const walk = (folder) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const full = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) files.push(full);
-    }
-  };
-  walk(dir);
-  let raw = 0;
-  let gzipped = 0;
-  for (const file of files) {
-    const bytes = fs.readFileSync(file);
-    raw += bytes.length;
-    gzipped += zlib.gzipSync(bytes, { level: 9 }).length;
+function run(command, args, options) {
+  const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, ...options });
+  if (result.status !== 0) {
+    const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.trim().split('\n').slice(-30).join('\n');
+    throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status}):\n${output}`);
   }
-  return { files: files.length, raw, gzipped };
+  return result.stdout;
+}
+
+/** The skeleton, built from a copy: its own folder is read-only on CI machines. */
+function buildSkeleton() {
+  if (!fs.existsSync(path.join(SKELETON, 'measure-start.mjs'))) throw new Error(`No skeleton at ${SKELETON} (set BENCH_SKELETON).`);
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-bench-skeleton-'));
+  fs.cpSync(SKELETON, dir, { recursive: true });
+  const writable = (entry) => {
+    fs.chmodSync(entry, fs.statSync(entry).isDirectory() ? 0o755 : 0o644);
+    if (fs.statSync(entry).isDirectory()) for (const name of fs.readdirSync(entry)) writable(path.join(entry, name));
+  };
+  writable(dir);
+  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: dir });
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(dir, 'dist'), '--clear'], {
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache },
+  });
+  fs.rmSync(cache, { recursive: true, force: true });
+  return { dir, dist: path.join(dir, 'dist') };
+}
+
+/** The skeleton's own measure of both builds, side by side. */
+function measureStart(appDist, skeletonDist) {
+  const output = run(process.execPath, [path.join(SKELETON, 'measure-start.mjs'), appDist, skeletonDist, String(COLD_STARTS)], {
+    cwd: root,
+    env: { ...process.env, CHROMIUM },
+  });
+  process.stdout.write(output);
+  const figure = (pattern) => {
+    const match = pattern.exec(output);
+    if (!match) throw new Error(`The start measure printed no ${pattern}:\n${output}`);
+    return match.slice(1).map(Number);
+  };
+  const [appScript, skeletonScript] = figure(/scripts loaded at start: app ([\d.]+) KiB, skeleton ([\d.]+) KiB/);
+  const [appFont, skeletonFont] = figure(/fonts loaded by the settled start: app ([\d.]+) KiB, skeleton ([\d.]+) KiB/);
+  const [appMs, skeletonMs] = figure(/login form usable \(median of \d+, throttled\): app (\d+) ms, skeleton (\d+) ms/);
+  return { appScript, skeletonScript, appFont, skeletonFont, appMs, skeletonMs };
 }
 
 function startStandIn(port, webRoot) {
@@ -75,9 +112,11 @@ async function control(port, name, body) {
   if (!response.ok) throw new Error(`Control ${name} refused: ${await response.text()}`);
 }
 
+const demoFixture = () => JSON.parse(fs.readFileSync(path.join(root, 'sandbox', 'fixture.json'), 'utf8'));
+
 /** The demo fixture with Anna's expenses of tax year 24 replaced by `count` generated ones. */
 function fixtureWithExpenses(count) {
-  const fixture = JSON.parse(fs.readFileSync(path.join(root, 'sandbox', 'fixture.json'), 'utf8'));
+  const fixture = demoFixture();
   const kova = fixture.environments.kova;
   kova.expenses = kova.expenses.filter((e) => !(e.PayrollEmployeeCode === 5001 && e.TaxYearCode === 24));
   const start = Date.UTC(2024, 3, 6);
@@ -104,44 +143,181 @@ function fixtureWithExpenses(count) {
   return fixture;
 }
 
-async function coldLoad(browser, url) {
+async function newPage(browser, { throttled }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
-  const started = performance.now();
-  await page.goto(url);
-  await page.getByPlaceholder('User Name').fill('kova/anna.employee', { timeout: 30000 });
-  const elapsed = performance.now() - started;
-  await context.close();
-  return elapsed;
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PHONE });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuRate });
+  }
+  return { page, context };
 }
 
-/** Signs Anna in, opens the Expense tab and then the "All" list; times both. */
-async function listTimes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  context.setDefaultTimeout(LIST_WAIT_MS);
-  const page = await context.newPage();
+/** Screens further down the history stay in the page, hidden: only what is shown counts. */
+const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+async function signIn(page, login, { typed }) {
+  const name = page.getByPlaceholder('User Name');
+  const password = page.getByPlaceholder('Password', { exact: true });
+  if (typed) {
+    await name.pressSequentially(login, { delay: TYPING_DELAY_MS });
+    await password.pressSequentially('Payroll#1', { delay: TYPING_DELAY_MS });
+  } else {
+    await name.fill(login);
+    await password.fill('Payroll#1');
+  }
+  await page.getByText('LOGIN', { exact: true }).click();
+}
+
+/**
+ * Touches `target` and answers the time, taken in the page, from the touch to the next frame
+ * that shows a visible text matching `pattern` which was not shown before.
+ */
+async function timeToShow(page, target, pattern) {
+  await page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const visibleMatches = () =>
+      [...document.querySelectorAll('div, span')].filter(
+        (el) => el.childElementCount === 0 && pattern.test(el.textContent ?? '') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+    const before = new Set(visibleMatches());
+    window.__kovaShown = new Promise((resolve) => {
+      let touched;
+      const check = () => {
+        if (touched === undefined || !visibleMatches().some((el) => !before.has(el))) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now() - touched));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      document.addEventListener(
+        'click',
+        () => {
+          touched = performance.now();
+          check();
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, pattern.source);
+  await target.click();
+  return page.evaluate(() => window.__kovaShown);
+}
+
+const AMOUNT = /^£\d/;
+
+/** Opens a lazily loaded screen for the first time, goes back, and opens it again. */
+async function firstAndLoadedOpen(browser, { login, home, open, back }) {
+  const { page, context } = await newPage(browser, { throttled: true });
   try {
-    await page.goto(url);
-    await page.getByPlaceholder('User Name').fill('kova/anna.employee');
-    await page.getByPlaceholder('Password', { exact: true }).fill('Payroll#1');
-    await page.getByText('LOGIN', { exact: true }).click();
-    await page.getByText('Expense', { exact: true }).last().click();
-    let started = performance.now();
-    await page.getByText('£4321.5', { exact: true }).first().waitFor();
-    const dashboard = performance.now() - started;
-    await page.getByText('All', { exact: true }).first().click();
-    started = performance.now();
-    await page.getByText('All Expenses:').waitFor();
-    // The dashboard beneath shows the same newest row; the list's own row is the second one.
-    await page.waitForFunction(
-      (text) => [...document.querySelectorAll('div')].filter((el) => el.childElementCount === 0 && el.textContent === text).length >= 2,
-      '£4321.5',
-      { timeout: LIST_WAIT_MS },
-    );
-    return { dashboard, list: performance.now() - started };
+    await page.goto(home.url);
+    await signIn(page, login, { typed: true });
+    await home.ready(page);
+    const first = await timeToShow(page, open(page), AMOUNT);
+    await back(page);
+    const loaded = await timeToShow(page, open(page), AMOUNT);
+    return { first, loaded };
   } finally {
     await context.close();
   }
+}
+
+// The title bar's back arrow is named after the screen beneath ("Expense, back") or "Go back".
+const backArrow = (page) => page.getByLabel(/(, b|^Go b)ack$/).filter({ visible: true }).first();
+const expenseManagement = (page) => page.getByRole('button', { name: 'Expense Management', exact: true }).filter({ visible: true }).first();
+
+async function lazyOpens(browser, url) {
+  const screens = {
+    'employee\'s "All" list (`allExp`)': {
+      login: 'kova/anna.employee',
+      home: {
+        url,
+        ready: async (page) => {
+          await page.getByLabel('Expense', { exact: true }).click();
+          await shown(page, '£4321.5').waitFor();
+        },
+      },
+      open: (page) => page.getByText('All', { exact: true }).filter({ visible: true }).first(),
+      back: async (page) => {
+        await backArrow(page).click();
+        await shown(page, 'Recent Expenses').waitFor();
+      },
+    },
+    'employer\'s expense management (`expsManagement`)': {
+      login: 'kova/erin.employer',
+      home: {
+        url,
+        ready: async (page) => {
+          await shown(page, 'Acme Ltd').click();
+          await expenseManagement(page).waitFor();
+        },
+      },
+      open: expenseManagement,
+      back: async (page) => {
+        await backArrow(page).click();
+        await expenseManagement(page).waitFor();
+      },
+    },
+  };
+  const figures = {};
+  for (const [name, screen] of Object.entries(screens)) {
+    const rounds = [];
+    for (let i = 0; i < OPEN_ROUNDS; i += 1) rounds.push(await firstAndLoadedOpen(browser, screen));
+    figures[name] = { first: median(rounds.map((r) => r.first)), loaded: median(rounds.map((r) => r.loaded)) };
+    console.log(`${name}: first open ${ms(figures[name].first)}, once loaded ${ms(figures[name].loaded)} (median of ${OPEN_ROUNDS}, throttled)`);
+  }
+  return figures;
+}
+
+/** Signs Anna in, opens the Expense tab and then the "All" list; times both, then scrolls it fast. */
+async function longList(browser, url, { throttled }) {
+  const { page, context } = await newPage(browser, { throttled });
+  try {
+    await page.goto(url);
+    await signIn(page, 'kova/anna.employee', { typed: false });
+    await shown(page, 'Recent Payslips').waitFor();
+    const dashboard = await timeToShow(page, page.getByLabel('Expense', { exact: true }), /^£4321\.5$/);
+    const list = await timeToShow(page, page.getByText('All', { exact: true }).filter({ visible: true }).first(), /^£4321\.5$/);
+    return { dashboard, list, scroll: await scrollFast(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the shown list 400 px a frame, turning at either end, and answers the frame times. */
+function scrollFast(page, frames = 240) {
+  return page.evaluate(async (frames) => {
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const scroller = () =>
+      [...document.querySelectorAll('div')]
+        .filter((el) => el.scrollHeight > el.clientHeight + 100 && /auto|scroll/.test(getComputedStyle(el).overflowY) && el.checkVisibility())
+        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    // The first rows come before the rest: wait until the list is taller than the screen.
+    const waitUntil = performance.now() + 10000;
+    while (!scroller() && performance.now() < waitUntil) await nextFrame();
+    const list = scroller();
+    if (!list) throw new Error('No list taller than the screen to scroll.');
+    const gaps = [];
+    let direction = 1;
+    await new Promise((resolve) => {
+      let last;
+      const tick = (now) => {
+        if (last !== undefined) gaps.push(now - last);
+        last = now;
+        if (gaps.length >= frames) return resolve();
+        const end = list.scrollHeight - list.clientHeight;
+        if ((direction > 0 && list.scrollTop >= end - 1) || (direction < 0 && list.scrollTop <= 0)) direction = -direction;
+        list.scrollTop += 400 * direction;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    gaps.sort((a, b) => a - b);
+    return { p95: gaps[Math.floor(gaps.length * 0.95)], median: gaps[Math.floor(gaps.length / 2)], frames: gaps.length };
+  }, frames);
 }
 
 async function main() {
@@ -150,71 +326,106 @@ async function main() {
   const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-bench-web-'));
   console.log(`Building the web app for port ${port}...`);
   buildWeb(webRoot, port, root);
-  const sizes = scriptSizes(webRoot);
-  console.log(`JavaScript: ${sizes.files} file(s), ${kb(sizes.raw)} raw, ${kb(sizes.gzipped)} gzipped`);
-
-  const standIn = await startStandIn(port, webRoot);
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const url = `http://localhost:${port}/`;
-  const figures = { sizes };
+  console.log(`Building the skeleton from ${SKELETON}...`);
+  const skeleton = buildSkeleton();
+  const figures = {};
   try {
-    await coldLoad(browser, url); // the first launch warms the browser itself, not the app
-    const loads = [];
-    for (let i = 0; i < COLD_LOADS; i += 1) loads.push(await coldLoad(browser, url));
-    figures.loads = loads;
-    console.log(`Cold load to a login form accepting input: median ${ms(median(loads))} over ${COLD_LOADS} (${loads.map(ms).join(', ')})`);
+    console.log('Cold starts, the app and the skeleton side by side:');
+    figures.start = measureStart(webRoot, skeleton.dist);
 
-    figures.lists = {};
-    for (const count of [20, 2000]) {
-      await control(port, 'fixture', fixtureWithExpenses(count));
-      try {
-        const times = await listTimes(browser, url);
-        figures.lists[count] = times;
-        console.log(`${count} expenses: dashboard's recent list in ${ms(times.dashboard)}, first rows of the "All" list in ${ms(times.list)}`);
-      } catch (error) {
-        figures.lists[count] = null;
-        console.log(`${count} expenses: skipped, the expense screens did not show the list (${error.message.split('\n')[0]})`);
+    const standIn = await startStandIn(port, webRoot);
+    const browser = await chromium.launch({
+      executablePath: CHROMIUM,
+      headless: true,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+    const url = `http://localhost:${port}/`;
+    try {
+      await control(port, 'fixture', fixtureWithExpenses(20));
+      figures.opens = await lazyOpens(browser, url);
+
+      figures.lists = {};
+      for (const count of [20, 2000]) {
+        await control(port, 'fixture', fixtureWithExpenses(count));
+        const plain = await longList(browser, url, { throttled: false });
+        const phone = await longList(browser, url, { throttled: true });
+        figures.lists[count] = { ...plain, phoneScroll: phone.scroll };
+        console.log(
+          `${count} expenses: dashboard's recent list in ${ms(plain.dashboard)}, first rows of "All" in ${ms(plain.list)}; ` +
+            `fast scroll p95 ${fixed(plain.scroll.p95, 1)} ms a frame (phone profile ${fixed(phone.scroll.p95, 1)} ms)`,
+        );
       }
+      await control(port, 'fixture', demoFixture());
+    } finally {
+      await browser.close();
+      const stopped = new Promise((resolve) => standIn.once('exit', resolve));
+      standIn.kill('SIGTERM');
+      await stopped;
     }
   } finally {
-    await browser.close();
-    const stopped = new Promise((resolve) => standIn.once('exit', resolve));
-    standIn.kill('SIGTERM');
-    await stopped;
+    fs.rmSync(skeleton.dir, { recursive: true, force: true });
+    fs.rmSync(webRoot, { recursive: true, force: true });
   }
   record(figures);
 }
 
-function record({ sizes, loads, lists }) {
-  const list = (count) =>
-    lists[count] ? `${ms(lists[count].dashboard)} | ${ms(lists[count].list)}` : 'not measured (screen missing) | not measured';
+function record({ start, opens, lists }) {
+  const verdict = (met) => (met ? 'met' : '**not met**');
+  const scriptRatio = ratio(start.appScript, start.skeletonScript);
+  const timeRatio = ratio(start.appMs, start.skeletonMs);
+  const openRows = Object.entries(opens).map(([name, { first, loaded }]) => {
+    const r = ratio(first, loaded);
+    return `| ${name} | ${ms(first)} | ${ms(loaded)} | ${fixed(r)} | ${verdict(r <= GOALS.firstOpenRatio)} |`;
+  });
+  const long = lists[2000];
+  const short = lists[20];
+  const firstRowsRatio = ratio(long.list, short.list);
   const text = `# Performance
 
 Figures from \`npm run bench\` (\`scripts/bench.mjs\`), last run ${new Date().toISOString().slice(0, 10)} on
-${os.cpus().length} × ${os.cpus()[0]?.model?.trim() ?? 'CPU'}, Node ${process.version}, headless Debian Chromium,
-web build served by the stand-in on loopback. The script rewrites this file; numbers vary
-from run to run by some tens of per cent.
+${os.cpus().length} × ${os.cpus()[0]?.model?.trim() ?? 'CPU'}, Node ${process.version}, headless Debian Chromium.
+The script rewrites this file. These machines are too noisy for absolute times, so the start is
+compared with the bare skeleton of the same stack (\`../shared/bench/skeleton\`: Expo, react-native-web,
+the native stack navigator, AsyncStorage and a login form), built and measured in the same run.
 
-| Measure | Figure |
-|---|---|
-| JavaScript of the web build | ${sizes.files} file(s), ${kb(sizes.raw)}, **${kb(sizes.gzipped)} gzipped** |
-| Cold load, navigation to the login form accepting input (median of ${loads.length}) | **${ms(median(loads))}** (${loads.map(ms).join(', ')}) |
+## Start, side by side with the skeleton
 
-Expense lists (employee \`kova/anna.employee\`, tax year 24, the stand-in serving a generated
-fixture; times from touching the "Expense" tab to the first recent row, and from touching the
-"All" tile to the first row of the list):
+The skeleton's own \`measure-start.mjs\` serves both web builds gzip-compressed on loopback under a
+phone-like profile (150 ms round trip, 1.6 Mbps down, CPU 4× slower), from a fresh browser context
+each time, median of ${COLD_STARTS} cold starts after one that is not counted.
 
-| Expenses | Dashboard, first recent row | "All" list, first rows |
-|---|---|---|
-| 20 | ${list(20)} |
-| 2,000 | ${list(2000)} |
+| Figure | App | Skeleton | Ratio | Goal | |
+|---|---|---|---|---|---|
+| Script loaded before the login form accepts input | ${start.appScript.toFixed(1)} KiB | ${start.skeletonScript.toFixed(1)} KiB | ${fixed(scriptRatio)} | ≤ ${GOALS.scriptRatio} | ${verdict(scriptRatio <= GOALS.scriptRatio)} |
+| Login form accepts input | ${ms(start.appMs)} | ${ms(start.skeletonMs)} | ${fixed(timeRatio)} | ≤ ${GOALS.timeRatio} | ${verdict(timeRatio <= GOALS.timeRatio)} |
+| Fonts loaded by the time the start has settled | ${start.appFont.toFixed(1)} KiB | ${start.skeletonFont.toFixed(1)} KiB | — | ≤ ${GOALS.fontKiB} KiB | ${verdict(start.appFont <= GOALS.fontKiB)} |
 
-Each cold load uses a fresh browser context (empty cache and storage); one warm-up load of the
-browser itself comes first and is not counted.
+## First open of a lazily loaded screen
+
+Every screen but the login form is loaded on demand; once the login form accepts input the app
+fetches the other screens in the background, and after sign-in those of the user's own side first.
+Each round signs in on a fresh browser context under the phone profile above, typing the sign-in
+at ${TYPING_DELAY_MS} ms a key as a person would, then times the touch that opens the screen until its
+first amount is drawn; goes back; and times the same touch again. Median of ${OPEN_ROUNDS} rounds.
+
+| Screen | First open | Once loaded | Ratio | Goal ≤ ${GOALS.firstOpenRatio} |
+|---|---|---|---|---|
+${openRows.join('\n')}
+
+## Long lists
+
+Employee \`kova/anna.employee\`, tax year 24, the stand-in serving the web build and a generated
+fixture. Times from touching the "Expense" tab to its first recent row, and from touching the
+"All" tile to the list's first row; then the "All" list is scrolled 400 px a frame (turning at
+either end) for 240 frames, and the frame times taken. Unthrottled unless marked.
+
+| Expenses | Dashboard, first recent row | "All" list, first rows | Fast scroll, p95 frame | Same, phone profile |
+|---|---|---|---|---|
+| 20 | ${ms(short.dashboard)} | ${ms(short.list)} | ${fixed(short.scroll.p95, 1)} ms | ${fixed(short.phoneScroll.p95, 1)} ms |
+| 2,000 | ${ms(long.dashboard)} | ${ms(long.list)} | ${fixed(long.scroll.p95, 1)} ms | ${fixed(long.phoneScroll.p95, 1)} ms |
+
+- First rows of 2,000 against those of 20: ${fixed(firstRowsRatio)} (goal ≤ ${GOALS.longListRatio}, ${verdict(firstRowsRatio <= GOALS.longListRatio)}).
+- Fast scroll through 2,000: p95 ${fixed(long.scroll.p95, 1)} ms a frame (goal ≤ ${GOALS.scrollP95} ms, ${verdict(long.scroll.p95 <= GOALS.scrollP95)}).
 
 The employer's longest list, one employee's summary with 2,000 expenses, is held to the same
 standard by a browser journey (\`e2e/employer.e2e.ts\`): its first rows must show about as

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
@@ -7,14 +7,14 @@ import { expenseKey, type ExpenseRecord } from '../expenses/expenseTypes';
 import { asCaller, isSessionExpired } from '../session/serviceClient';
 import { listOf } from '../session/serviceRecords';
 import { useEndSession } from '../session/sessionExpiry';
-import { Icon, type IconName } from '../ui/Icon';
-import { pounds } from '../ui/money';
+import type { IconName } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { BusyVeil } from './BusyVeil';
 import { employerColours } from './employerColours';
 import { GetEmployerExpencesChart } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
 import { RingChart } from './RingChart';
+import { SummaryExpenseRow } from './SummaryExpenseRow';
 import { ringFigure } from './ringGeometry';
 
 interface Figures {
@@ -88,6 +88,15 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
 
   const active = TABS.find((entry) => entry.tile === tab) ?? TABS[0];
   const rows = summary[active.list] as ExpenseRecord[];
+  const awaiting = active.tile === TILE.awaiting;
+  const open = useCallback(
+    (record: ExpenseRecord) => navigator.open(awaiting ? 'expAction' : 'employerApprovedExp', { expsDetails: record }),
+    [navigator, awaiting],
+  );
+  const renderItem = useCallback<ListRenderItem<ExpenseRecord>>(
+    ({ item }) => <SummaryExpenseRow record={item} icon={active.icon} iconColour={active.iconColour} caption={active.caption} onOpen={open} />,
+    [active, open],
+  );
 
   return (
     <View style={styles.screen}>
@@ -123,20 +132,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
       <FlatList
         data={rows}
         keyExtractor={expenseKey}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.row}
-            testID="summary-row"
-            onPress={() =>
-              navigator.open(active.tile === TILE.awaiting ? 'expAction' : 'employerApprovedExp', { expsDetails: item })
-            }
-          >
-            <Text style={styles.accountName}>{item.AccountName}</Text>
-            <Text style={styles.amount}>{pounds(item.Amount)}</Text>
-            <Icon name={active.icon} size={24} color={active.iconColour} accessibilityLabel={active.caption} />
-          </Pressable>
-        )}
+        renderItem={renderItem}
       />
       <BusyVeil busy={loading} />
     </View>
@@ -161,15 +157,4 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent', minHeight: 44 },
   tabCaption: { fontSize: 15, fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: employerColours.rule,
-    gap: 12,
-  },
-  accountName: { flex: 1, fontSize: 13, color: palette.black },
-  amount: { fontWeight: 'bold', fontSize: 15 },
 });

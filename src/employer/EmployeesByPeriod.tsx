@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { openAddress } from '../platform/openAddress';
 import { readCallerSession } from '../session/callerSession';
 import type { ServiceResult } from '../session/serviceClient';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
-import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
+import { EmployeePayRow } from './EmployeePayRow';
 import { employerTexts } from './employerTexts';
 import { GetAllPEmployeeList } from './employerCalls';
 import type { EmployeeRecord, TaxYearCode } from './employerTypes';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
+
+const renderEmployee: ListRenderItem<EmployeeRecord> = ({ item }) => <EmployeePayRow employee={item} />;
 
 /** The employee list waits at least this long after the screen opens or the tax year changes. */
 export const LIST_WAIT_MS = 1000;
@@ -161,30 +162,9 @@ export function EmployeesByPeriod() {
       <FlatList
         data={employees}
         keyExtractor={(item, index) => `${String(item.PayrollEmployeeCode ?? '')}-${index}`}
-        renderItem={({ item }) => <EmployeePayRow employee={item} />}
+        renderItem={renderEmployee}
       />
       <BusyIndicator busy={loading} />
-    </View>
-  );
-}
-
-function EmployeePayRow({ employee }: { employee: EmployeeRecord }) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.half}>
-        <Text style={styles.name}>{employee.FullName}</Text>
-        <Text>Last net pay: £{String(employee.NetPay ?? '')}</Text>
-      </View>
-      <View style={[styles.half, styles.end]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Payslip of ${employee.FullName ?? ''}`}
-          style={styles.download}
-          onPress={() => void openAddress(employee.PaySlipPath)}
-        >
-          <Icon name="download-outline" size={26} color={employerColours.download} />
-        </Pressable>
-      </View>
     </View>
   );
 }
@@ -195,15 +175,4 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   label: { fontSize: 15, marginBottom: 4, color: palette.black },
   noRecords: { color: employerColours.noRecords, textAlign: 'center', marginVertical: 10 },
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: employerColours.rule,
-  },
-  half: { flex: 1, justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
-  name: { fontWeight: 'bold', color: employerColours.name, fontSize: 16, marginBottom: 2 },
-  download: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,6 +26,7 @@ import { useEndSession } from '../session/sessionExpiry';
 import { formatSlashed } from '../ui/dates';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { showShortMessage } from '../ui/notices';
+import { useHeldExits } from '../ui/useHeldExits';
 import {
   AddEmployerExpences,
   GetEmployeeList,
@@ -64,6 +65,9 @@ export function EmployerExpenseEntry() {
   const [amount, setAmount] = useState('');
   const [requests, setRequests] = useState(0);
   const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // No way out while a save is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(saving);
   const employeeRequest = useRef(0);
   const busy = requests > 0 || uploading;
 
@@ -142,6 +146,7 @@ export function EmployerExpenseEntry() {
     if (!isValidAmount(amount)) return showShortMessage(employerTexts.validAmount);
     const expenseDate = dates.expenseDate ?? dates.pickerValue;
 
+    setSaving(true);
     const result = await tracked(() =>
       asCaller((session) => AddEmployerExpences(session, {
         employeeCode: employee,
@@ -155,12 +160,13 @@ export function EmployerExpenseEntry() {
       })),
     );
     if (!alive.current) return;
+    setSaving(false);
     if (result.kind === 'ok') {
       showShortMessage(employerTexts.saved);
-      navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes');
+      leaveWhenSent(() => navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes'));
     } else if (result.kind === 'failed') {
       showShortMessage(employerTexts.somethingWrong);
-      if (isSessionExpired(result)) endSession();
+      if (isSessionExpired(result)) leaveWhenSent(endSession);
     }
   };
 

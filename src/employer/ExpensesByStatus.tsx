@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployerListParams, ScreenProps } from '../app/routes';
 import { expenseColours } from '../expenses/expenseColours';
 import { readCallerSession } from '../session/callerSession';
-import { Icon } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { FitText } from '../ui/FitText';
-import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import { GetEmployerEmpExpencesCount, type EmployeeExpenseTotal } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
+import { EmployeeTotalRow, employeeTotalLayout, searchStyle } from './EmployeeTotalRow';
 
 export interface ByStatusLook {
   status: '2' | '3' | '4';
@@ -67,6 +65,17 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
     };
   }, [load]);
 
+  const { pageStatus, token } = params;
+  const open = useCallback(
+    (row: EmployeeExpenseTotal) =>
+      navigator.open('singleEmpSummary', { pageStatus: pageStatus ?? tile, taxYear, empId: row.PayrollEmployeeCode, token }),
+    [navigator, pageStatus, tile, taxYear, token],
+  );
+  const renderItem = useCallback<ListRenderItem<EmployeeExpenseTotal>>(
+    ({ item }) => <EmployeeTotalRow row={item} colour={look.colour} onOpen={open} />,
+    [look.colour, open],
+  );
+
   const changeSearch = (text: string) => {
     searchNow.current = text;
     setSearch(text);
@@ -92,32 +101,8 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
             autoCapitalize="none"
           />
         }
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() =>
-              navigator.open('singleEmpSummary', {
-                pageStatus: params.pageStatus ?? tile,
-                taxYear: params.taxYear,
-                empId: item.PayrollEmployeeCode,
-                token: params.token,
-              })
-            }
-          >
-            <FitText style={styles.name} numberOfLines={1}>
-              {item.EmployeeName}
-            </FitText>
-            <View style={styles.total}>
-              <Text style={styles.amount}>£{String(item.Amount ?? '')}</Text>
-              <Text style={styles.totalWord}>Total</Text>
-            </View>
-            <View style={[styles.circle, { backgroundColor: look.colour }]}>
-              <Text style={styles.count}>{String(item.TotalCount ?? '')}</Text>
-            </View>
-            <Icon name="chevron-forward" size={22} color={palette.grey} />
-          </Pressable>
-        )}
+        renderItem={renderItem}
+        getItemLayout={employeeTotalLayout}
       />
       <LoadingOverlay loading={loading} />
     </View>
@@ -138,30 +123,5 @@ export function EmployerApprovedExpenses({ route }: ScreenProps<'approvedExpsEmp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: employerColours.screen },
-  search: {
-    margin: 10,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: palette.lightGrey,
-    backgroundColor: palette.white,
-    paddingHorizontal: 16,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: employerColours.card,
-    marginHorizontal: 10,
-    marginBottom: 8,
-    borderRadius: 6,
-    padding: 12,
-    gap: 10,
-    minHeight: 44,
-  },
-  name: { flex: 1, color: employerColours.name, fontSize: 16 },
-  total: { alignItems: 'flex-end' },
-  amount: { fontSize: 15, color: palette.black },
-  totalWord: { fontSize: 11, color: palette.grey },
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  count: { color: palette.white, fontWeight: 'bold' },
+  search: searchStyle,
 });

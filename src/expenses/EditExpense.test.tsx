@@ -73,7 +73,58 @@ async function confirmRemoval(name: string, choice: 'Delete' | 'Cancel'): Promis
   fireEvent.press(dialog.getByText(choice));
 }
 
+describe('"Attach Here" on an expense that has not loaded', () => {
+  const NOT_LOADED = 'This expense could not be loaded, so no receipt can be attached.';
+  test.each([
+    ['a failed load', { kind: 'failure', code: 1 }],
+    ['no answer', { kind: 'drop' }],
+    [
+      'an expense without a tax year',
+      { kind: 'http500', body: { IsSuccess: true, ResultInfo: [{ ExpenseId: 3, FilesPath: [], ExpenseDate: '2024-05-03T00:00:00', Amount: 120, TaxYearCode: '' }] } },
+    ],
+  ] as const)('%s: it says why and sends nothing', async (_case, behaviour) => {
+    standIn().control.next('GetEmployeeExpencesById', behaviour);
+    await renderSignedIn(ANNA);
+    act(() => navigationRef.navigate('editExpense', HOTEL));
+    await waitFor(() => expect(screen.getByPlaceholderText('Amount')).not.toBeDisabled());
+    await settled();
+    fireEvent.press(screen.getByLabelText('Attach Here: '));
+    expect(await screen.findByText(NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByText('CAMERA')).toBeNull();
+    expect(uploads(standIn())).toEqual([]);
+  });
+});
+
 describe('expense editing', () => {
+  test('until the expense has answered its fields are held, so nothing typed is lost to it', async () => {
+    standIn().control.next('GetEmployeeExpencesById', { kind: 'slow', ms: 600 });
+    await renderSignedIn(ANNA);
+    act(() => navigationRef.navigate('editExpense', HOTEL));
+    const amount = () => screen.getByPlaceholderText('Amount');
+    await waitFor(() => expect(amount()).toBeDisabled());
+    fireEvent.changeText(amount(), '99');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter text here'), 'Typed before load');
+    expect(amount().props.value).toBe('');
+    await waitFor(() => expect(amount().props.value).toBe('120'));
+    expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Hotel for the Leeds audit');
+    await settled();
+    fireEvent.changeText(amount(), '99.5');
+    expect(amount().props.value).toBe('99.5');
+  });
+
+  test('while the update is on its way no way out leaves the form, which then lands on the tab shell', async () => {
+    await openEdit();
+    standIn().control.next('UpdateEmployeeExpences', { kind: 'slow', ms: 600 });
+    fireEvent.press(screen.getByText('Update '));
+    await screen.findByTestId('form-busy');
+    // The header's back arrow and the browser's Back both ask the navigator to go back.
+    act(() => navigationRef.goBack());
+    expect(rootHistory().at(-1)).toBe('editExpense');
+    await screen.findByText('Expense updated successfully!');
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
+    expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(1);
+  });
+
   test('a rejected expense is shown as loaded and an unchanged update resends it as awaiting', async () => {
     await openEdit();
     expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Hotel for the Leeds audit');

@@ -9,6 +9,8 @@ import { listOf } from '../session/serviceRecords';
 import { useEndSession } from '../session/sessionExpiry';
 import { readServiceDate } from '../ui/dates';
 import { showConfirmation, showShortMessage } from '../ui/notices';
+import { HoldFields } from '../ui/fieldHold';
+import { useHeldExits } from '../ui/useHeldExits';
 import { amountText, isValidAmount } from './amountRule';
 import { GetEmployeeExpencesById, GetExpenseHeadExpenseItem, UpdateEmployeeExpences } from './expenseCalls';
 import { expenseColours } from './expenseColours';
@@ -44,7 +46,11 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [receipts, setReceipts] = useState<ReceiptFile[]>([]);
   const [loading, setLoading] = useState(false);
+  // Until the expense has answered its fields are held, so nothing typed is overwritten.
+  const [answered, setAnswered] = useState(false);
   const [updating, setUpdating] = useState(false);
+  // No way out while an update is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(updating);
   const [uploading, setUploading] = useState(false);
   const busy = loading || updating || uploading;
 
@@ -69,7 +75,8 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     setDates((current) => ({ ...current, expenseDate: readServiceDate(record.ExpenseDate) }));
     setDescription(typeof record.Description === 'string' ? record.Description : '');
     setAmount(typeof record.Amount === 'number' || typeof record.Amount === 'string' ? record.Amount : '');
-    setTaxYear(record.TaxYearCode ?? null);
+    // An empty code is no tax year: an upload needs a real one.
+    setTaxYear(record.TaxYearCode === undefined || record.TaxYearCode === null || record.TaxYearCode === '' ? null : record.TaxYearCode);
   };
 
   useOnFirstShow(() => {
@@ -81,6 +88,7 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
       const result = await GetEmployeeExpencesById(who, expId);
       if (!alive.current) return;
       setLoading(false);
+      setAnswered(true);
       if (result.kind === 'unreachable') return;
       if (result.kind === 'failed' && isSessionExpired(result)) {
         endSession();
@@ -90,6 +98,12 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
       void loadTypes(who);
     })();
   });
+
+  // Receipts are uploaded for the expense's own tax year, so none can go before it is known.
+  const attach = () => {
+    if (taxYear === null) return showShortMessage(answered ? texts.expenseNotLoaded : texts.expenseLoading);
+    uploader.current?.open();
+  };
 
   const confirmRemoval = (file: ReceiptFile) =>
     showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () =>
@@ -119,7 +133,7 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     setUpdating(false);
     if (result.kind === 'ok') {
       showShortMessage(texts.updated);
-      navigator.replace('HomeOne');
+      leaveWhenSent(() => navigator.replace('HomeOne'));
     } else if (result.kind === 'failed') {
       showShortMessage(texts.somethingWrong);
     }
@@ -129,10 +143,12 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     <View style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         <TypeField heads={heads} value={accountCode} onChange={setAccountCode} />
-        <DescriptionField value={description} onChange={setDescription} />
-        <DateField state={dates} onChange={setDates} />
-        <AmountField value={amountText(amount)} onChange={setAmount} />
-        <AttachRow onPress={() => uploader.current?.open()} />
+        <HoldFields held={!answered}>
+          <DescriptionField value={description} onChange={setDescription} />
+          <DateField state={dates} onChange={setDates} />
+          <AmountField value={amountText(amount)} onChange={setAmount} />
+        </HoldFields>
+        <AttachRow onPress={attach} />
         <ReceiptTiles files={receipts} opens="pdf" onRemove={confirmRemoval} />
         <ButtonRow>
           <FormButton half label="Cancel" colour={expenseColours.cancelButton} onPress={() => navigator.open('HomeOne')} />

@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ExpenseListParams, ScreenProps } from '../app/routes';
@@ -7,18 +7,15 @@ import { readCallerSession, type CallerSession } from '../session/callerSession'
 import type { ServiceResult } from '../session/serviceClient';
 import { listOf } from '../session/serviceRecords';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { Icon } from '../ui/Icon';
-import { pounds } from '../ui/money';
 import { showConfirmation, showShortMessage } from '../ui/notices';
-import { palette } from '../ui/palette';
+import { useStableCallback } from '../ui/useStableCallback';
 import { AddExpenseButton } from './AddExpenseButton';
 import { type DeleteAnswer, DeleteEmployeeExpences, GetEmployeeExpences, GetEmployeePendingExpences, type StatusFilter } from './expenseCalls';
 import { expenseColours } from './expenseColours';
-import { showExpenseDate } from './expenseDates';
+import { CompactExpenseRow, CompactListHeading, DraftCard, StatusCard, compactRowLayout, listStyles } from './ExpenseRows';
 import { texts } from './expenseTexts';
-import { ReceiptFace, receiptNameOf } from './ReceiptFace';
 import { detailRouteFor, expenseKey, type Code, type ExpenseRecord } from './expenseTypes';
-import { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
+import type { SymbolKind } from './StatusSymbol';
 import { useAlive, useOnFirstShow } from './useScreenLife';
 
 const REFRESH_MS = 1000;
@@ -75,77 +72,29 @@ function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   return { records, busy, setBusy, refreshing, refresh, load, session };
 }
 
-function Thumbnail({ record }: { record: ExpenseRecord }) {
-  const uri = record.FilePath;
-  if (!uri) {
-    return (
-      <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="No receipt">
-        <Icon name="image" size={32} color={palette.white} />
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="Receipt">
-      <ReceiptFace fileName={receiptNameOf(uri, record.FilesPath)} uri={uri} style={styles.thumbnail} />
-    </View>
-  );
-}
-
-function CardBody({ record }: { record: ExpenseRecord }) {
-  return (
-    <View style={styles.middle}>
-      <Text style={styles.name} numberOfLines={2}>
-        {record.AccountName ?? ''}
-      </Text>
-      <Text style={styles.description} numberOfLines={3}>
-        {record.Description ?? ''}
-      </Text>
-    </View>
-  );
-}
-
-function LowerLine({ record }: { record: ExpenseRecord }) {
-  return (
-    <View style={styles.lower}>
-      <Text style={styles.date}>{showExpenseDate(record.ExpenseDate)}</Text>
-      <Text style={styles.amount}>{pounds(record.Amount)}</Text>
-    </View>
-  );
-}
-
-function StatusCard({ record, symbol, onPress }: { record: ExpenseRecord; symbol: SymbolKind; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
-      <View style={styles.upper}>
-        <Thumbnail record={record} />
-        <CardBody record={record} />
-        <ExpenseSymbol kind={symbol} size={28} />
-      </View>
-      <LowerLine record={record} />
-    </Pressable>
-  );
-}
-
 /** The frame every list shares: the rows with pull-to-refresh, the busy indicator and the plus button. */
 function ListFrame({
   list,
   header,
   renderItem,
+  getItemLayout,
 }: {
   list: ReturnType<typeof useExpenseList>;
   header?: ReactElement;
   renderItem: ListRenderItem<ExpenseRecord>;
+  getItemLayout?: FlatListProps<ExpenseRecord>['getItemLayout'];
 }) {
   return (
     <View style={styles.screen}>
       <FlatList
         data={list.records}
         keyExtractor={expenseKey}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={listStyles.content}
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         ListHeaderComponent={header}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
       />
       <BusyIndicator busy={list.busy} />
       <AddExpenseButton />
@@ -163,14 +112,12 @@ interface StatusListProps {
 function StatusList({ kind, symbol, detail, params }: StatusListProps) {
   const navigator = useNavigator();
   const list = useExpenseList(kind, params);
-  return (
-    <ListFrame
-      list={list}
-      renderItem={({ item }) => (
-        <StatusCard record={item} symbol={symbol} onPress={() => navigator.open(detail, { expsDetails: item })} />
-      )}
-    />
+  const open = useCallback((record: ExpenseRecord) => navigator.open(detail, { expsDetails: record }), [navigator, detail]);
+  const renderItem = useCallback<ListRenderItem<ExpenseRecord>>(
+    ({ item }) => <StatusCard record={item} symbol={symbol} onOpen={open} />,
+    [symbol, open],
   );
+  return <ListFrame list={list} renderItem={renderItem} />;
 }
 
 const awaiting: ListKind = { load: byStatus('2'), spinner: false, refresh: 'fixed' };
@@ -202,27 +149,9 @@ export function RejectedExpenses({ route }: ScreenProps<'rejectedExp'>) {
 export function AllExpenses({ route }: ScreenProps<'allExp'>) {
   const navigator = useNavigator();
   const list = useExpenseList(everything, route.params);
-  return (
-    <ListFrame
-      list={list}
-      header={<Text style={styles.heading}>All Expenses:</Text>}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          style={styles.compact}
-          onPress={() => navigator.open(detailRouteFor(item), { expsDetails: item })}
-        >
-          <Text style={styles.compactName} numberOfLines={1}>
-            {item.AccountName ?? ''}
-          </Text>
-          <Text style={styles.compactAmount}>{pounds(item.Amount)}</Text>
-          <View style={styles.compactSymbol}>
-            <StatusSymbol record={item} />
-          </View>
-        </Pressable>
-      )}
-    />
-  );
+  const open = useCallback((record: ExpenseRecord) => navigator.open(detailRouteFor(record), { expsDetails: record }), [navigator]);
+  const renderItem = useCallback<ListRenderItem<ExpenseRecord>>(({ item }) => <CompactExpenseRow record={item} onOpen={open} />, [open]);
+  return <ListFrame list={list} header={<CompactListHeading />} renderItem={renderItem} getItemLayout={compactRowLayout} />;
 }
 
 /** What a deletion answer says, shown whether it succeeded or not. */
@@ -251,66 +180,22 @@ export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
     if (result.kind === 'ok') void list.load();
   };
 
-  const confirmRemoval = (record: ExpenseRecord) =>
-    showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () => void remove(record));
-
-  const edit = (record: ExpenseRecord) =>
-    navigator.open('editExpense', { expId: record.ExpenseId, AccountCode: record.AccountCode });
-
-  return (
-    <ListFrame
-      list={list}
-      renderItem={({ item }) => (
-        <View style={styles.card}>
-          <View style={styles.upper}>
-            <Pressable accessibilityRole="button" style={styles.draftOpen} onPress={() => edit(item)}>
-              <Thumbnail record={item} />
-              <CardBody record={item} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${item.AccountName ?? 'expense'}`}
-              style={styles.bin}
-              onPress={() => confirmRemoval(item)}
-            >
-              <Icon name="trash" size={26} color={expenseColours.bin} />
-            </Pressable>
-          </View>
-          <Pressable accessibilityRole="button" onPress={() => edit(item)}>
-            <LowerLine record={item} />
-          </Pressable>
-        </View>
-      )}
-    />
+  const confirmRemoval = useStableCallback((record: ExpenseRecord) =>
+    showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () => void remove(record)),
   );
+
+  const edit = useCallback(
+    (record: ExpenseRecord) => navigator.open('editExpense', { expId: record.ExpenseId, AccountCode: record.AccountCode }),
+    [navigator],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ExpenseRecord>>(
+    ({ item }) => <DraftCard record={item} onEdit={edit} onDelete={confirmRemoval} />,
+    [edit, confirmRemoval],
+  );
+  return <ListFrame list={list} renderItem={renderItem} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: expenseColours.screen },
-  content: { padding: 12, paddingBottom: 90 },
-  card: { backgroundColor: palette.white, borderRadius: 6, padding: 10, marginBottom: 10 },
-  upper: { flexDirection: 'row', alignItems: 'flex-start' },
-  draftOpen: { flex: 1, flexDirection: 'row' },
-  thumbnail: { width: 80, height: 100, borderRadius: 4 },
-  noReceipt: { backgroundColor: expenseColours.receiptTile, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, paddingHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: 'bold', color: palette.slate },
-  description: { fontSize: 14, color: expenseColours.greyText, marginTop: 4 },
-  bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  lower: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, minHeight: 30 },
-  date: { fontSize: 15, fontWeight: 'bold', color: palette.black },
-  amount: { fontSize: 22, fontWeight: 'bold', color: expenseColours.amount },
-  heading: { fontSize: 16, fontWeight: 'bold', color: palette.slate, marginBottom: 10 },
-  compact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    borderRadius: 6,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-  },
-  compactName: { flex: 1, fontSize: 13, color: palette.grey },
-  compactAmount: { flex: 1, fontSize: 15, fontWeight: 'bold', color: palette.slate, textAlign: 'center' },
-  compactSymbol: { width: 40, alignItems: 'flex-end' },
 });

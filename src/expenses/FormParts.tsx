@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DatePicker } from '../platform/datePicker';
 import { formatSlashed, type CalendarDate } from '../ui/dates';
 import { DropDown } from '../ui/DropDown';
+import { useFieldHeld } from '../ui/fieldHold';
 import { Icon } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
@@ -45,6 +46,7 @@ export function TypeField({
 }
 
 export function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const held = useFieldHeld();
   return (
     <>
       <FieldLabel>Description:</FieldLabel>
@@ -58,6 +60,8 @@ export function DescriptionField({ value, onChange }: { value: string; onChange:
         placeholder="Enter text here"
         placeholderTextColor={palette.grey}
         textAlignVertical="top"
+        editable={!held}
+        accessibilityState={{ busy: held }}
         value={value}
         onChangeText={onChange}
       />
@@ -80,6 +84,7 @@ export function today(): CalendarDate {
 
 export function DateField({ state, onChange }: { state: DateState; onChange: (next: DateState) => void }) {
   const [open, setOpen] = useState(false);
+  const held = useFieldHeld();
   return (
     <>
       <FieldLabel>Date:</FieldLabel>
@@ -87,7 +92,14 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
         <Text style={styles.dateText} accessibilityLabel="Expense date">
           {state.expenseDate ? formatSlashed(state.expenseDate) : ''}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Choose date" style={styles.calendar} onPress={() => setOpen(true)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose date"
+          accessibilityState={{ disabled: held, busy: held }}
+          disabled={held}
+          style={styles.calendar}
+          onPress={() => setOpen(true)}
+        >
           <Icon name="calendar" size={24} color={palette.slate} />
         </Pressable>
       </View>
@@ -111,6 +123,7 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
 }
 
 export function AmountField({ value, onChange }: { value: string; onChange: (cleaned: string) => void }) {
+  const held = useFieldHeld();
   return (
     <>
       <FieldLabel>Amount:</FieldLabel>
@@ -121,6 +134,8 @@ export function AmountField({ value, onChange }: { value: string; onChange: (cle
         // Amounts take pence: the plain number pad has no "." on many phones.
         keyboardType="decimal-pad"
         maxLength={8}
+        editable={!held}
+        accessibilityState={{ busy: held }}
         value={value}
         onChangeText={(text) => onChange(cleanAmount(text))}
       />

@@ -356,6 +356,21 @@ describe('new expense form', () => {
     expect(uploads(standIn())).toEqual([]);
   });
 
+  test('while a save is on its way no way out leaves the form, which then lands on the fresh dashboard', async () => {
+    await openForm();
+    await fill();
+    standIn().control.next('AddEmployeeExpences', { kind: 'slow', ms: 600 });
+    fireEvent.press(screen.getByText('Save '));
+    await screen.findByTestId('form-busy');
+    // The header's back arrow and the browser's Back both ask the navigator to go back.
+    act(() => navigationRef.goBack());
+    pressBackKey();
+    expect(rootHistory().at(-1)).toBe('addExpense');
+    await screen.findByText('Success! Details Saved Successfully');
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));
+    expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(1);
+  });
+
   test('a save answered with 2002 says something went wrong and ends the session', async () => {
     await openForm();
     await fill();

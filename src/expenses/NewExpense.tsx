@@ -8,6 +8,7 @@ import { listOf, taxYearsOf } from '../session/serviceRecords';
 import { useEndSession } from '../session/sessionExpiry';
 import { DropDown } from '../ui/DropDown';
 import { showShortMessage } from '../ui/notices';
+import { useHeldExits } from '../ui/useHeldExits';
 import { isValidAmount } from './amountRule';
 import { AddEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { expenseColours } from './expenseColours';
@@ -50,6 +51,8 @@ export function NewExpense() {
   const [amount, setAmount] = useState('');
   const [typeLoads, setTypeLoads] = useState(0);
   const [saving, setSaving] = useState(false);
+  // No way out while a save is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(saving);
   const [uploading, setUploading] = useState(false);
   const busy = typeLoads > 0 || saving || uploading;
 
@@ -119,11 +122,10 @@ export function NewExpense() {
     setSaving(false);
     if (result.kind === 'ok') {
       showShortMessage(texts.saved);
-      if (leave === 'dashboard') navigator.replace('Screen3', { itemId: 3 });
-      else navigator.replace('addExpense');
+      leaveWhenSent(() => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')));
     } else if (result.kind === 'failed') {
       showShortMessage(texts.somethingWrong);
-      if (isSessionExpired(result)) endSession();
+      if (isSessionExpired(result)) leaveWhenSent(endSession);
     }
   };
 

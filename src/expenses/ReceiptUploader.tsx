@@ -115,7 +115,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   };
 
   return (
-    <Modal visible={popupShown} transparent animationType="none" onRequestClose={stepBack}>
+    <Modal visible={popupShown} transparent animationType="none" aria-label="Attach a receipt" onRequestClose={stepBack}>
       {cameraShown ? (
         <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} onPickFile={() => void choosePicture()} />
       ) : (

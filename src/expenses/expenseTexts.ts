@@ -5,6 +5,8 @@ export const texts = {
   updated: 'Expense updated successfully!',
   selectTaxYear: 'Please select a tax year.',
   addTaxYear: 'Please add a tax year.',
+  expenseLoading: 'Please wait until the expense has loaded.',
+  expenseNotLoaded: 'This expense could not be loaded, so no receipt can be attached.',
   selectType: 'Please select an expense type.',
   validDate: 'Please enter valid date.',
   validAmount: 'Please enter a valid amount.',

@@ -54,7 +54,7 @@ export function HeaderMenuButton() {
       >
         <Icon name="menu" size={28} color={palette.white} />
       </Pressable>
-      <Modal visible={shown} transparent animationType="none" onRequestClose={() => setShown(false)}>
+      <Modal visible={shown} transparent animationType="none" aria-label="Menu" onRequestClose={() => setShown(false)}>
         {/* Every touch that starts on the layer, on an entry or not, hides the menu a moment later. */}
         <View
           style={styles.layer}

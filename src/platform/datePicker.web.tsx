@@ -35,7 +35,7 @@ export function DatePicker(props: DatePickerProps) {
   }, [visible, onDismiss]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="none" aria-label={label} onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} accessibilityLabel={`Close ${label}`} onPress={onDismiss}>
         {/* Drawn afresh at each opening, so it starts on the day it is given. */}
         {visible && <Sheet {...props} />}

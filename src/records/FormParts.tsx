@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useFieldHeld } from '../ui/fieldHold';
 import { Icon, type IconName } from '../ui/Icon';
 import { palette } from '../ui/palette';
 
@@ -30,13 +31,14 @@ interface FormTextProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 
 
 /** A text field; a value the service sent as null shows as empty. */
 export function FormText({ value, onChangeText, readOnly = false, style, ...rest }: FormTextProps) {
+  const held = useFieldHeld();
   return (
     <TextInput
       {...rest}
       value={value ?? ''}
       onChangeText={onChangeText}
-      editable={!readOnly}
-      accessibilityState={{ disabled: readOnly }}
+      editable={!readOnly && !held}
+      accessibilityState={{ disabled: readOnly, busy: held }}
       placeholderTextColor={palette.grey}
       style={[styles.input, readOnly && styles.readOnly, style]}
     />

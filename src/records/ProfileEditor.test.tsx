@@ -51,6 +51,23 @@ async function updateBodies(count: number): Promise<Record<string, unknown>[]> {
 }
 
 describe('loading', () => {
+  test.each([
+    ['an answer', { kind: 'slow', ms: 600 }, 'Leeds'],
+    ['no answer', { kind: 'drop' }, ''],
+  ] as const)('until the record has %s every field is held, so nothing typed is lost to it', async (_case, behaviour, loaded) => {
+    standIn().control.next('GetUserDetailsListApp', behaviour);
+    await openSignedIn(ANNA, 'profile2');
+    const city = () => screen.getByPlaceholderText('City');
+    expect(city()).toBeDisabled();
+    expect(screen.getByLabelText(fieldNamed('Gender'))).toBeDisabled();
+    type('City', 'Typed before load');
+    expect(city().props.value).toBe('');
+    await waitFor(() => expect(city()).not.toBeDisabled());
+    expect(city().props.value).toBe(loaded);
+    type('City', 'Typed after load');
+    expect(city().props.value).toBe('Typed after load');
+  });
+
   test('fills every field from the record and hides the foreign country within the UK', async () => {
     await openProfile();
     expect(screen.getByPlaceholderText('First Name').props.value).toBe('Anna');

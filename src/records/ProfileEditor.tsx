@@ -7,6 +7,7 @@ import { useMountedRef } from '../session/useMountedRef';
 import { readCallerSession, type CallerSession } from '../session/callerSession';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
+import { HoldFields } from '../ui/fieldHold';
 import {
   buildProfileUpdate,
   chooseGender,
@@ -44,14 +45,17 @@ export function ProfileEditor() {
   /** While the picker is open: the moment it opened, whose day is the latest it offers. */
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
   const [outstanding, setOutstanding] = useState(0);
+  // The fields are held until the record has answered, so nothing typed is overwritten.
+  const [answered, setAnswered] = useState(false);
   const isloading = outstanding > 0;
 
   useEffect(() => {
     void (async () => {
       target.current = await readCallerSession();
-      if (!target.current) return;
-      const profile = firstRecordOf(await GetUserDetailsListApp(target.current));
-      if (!mounted.current || !profile) return;
+      const profile = target.current ? firstRecordOf(await GetUserDetailsListApp(target.current)) : null;
+      if (!mounted.current) return;
+      setAnswered(true);
+      if (!profile) return;
       setForm(formFromProfile(profile));
       setIsW1M1(profile.IsW1M1);
       setShowForeignCountry(profile.Country === OUTSIDE_UK);
@@ -98,17 +102,19 @@ export function ProfileEditor() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <PersonFields
-        form={form}
-        setText={setText}
-        onTitle={(title) => setForm((current) => chooseTitle(current, title))}
-        onGender={onGender}
-        onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
-        onOpenCalendar={() => setPickerOpenedAt(new Date())}
-      />
-      <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
-      <ContactFields form={form} setText={setText} />
-      <BankFields form={form} setText={setText} />
+      <HoldFields held={!answered}>
+        <PersonFields
+          form={form}
+          setText={setText}
+          onTitle={(title) => setForm((current) => chooseTitle(current, title))}
+          onGender={onGender}
+          onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
+          onOpenCalendar={() => setPickerOpenedAt(new Date())}
+        />
+        <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
+        <ContactFields form={form} setText={setText} />
+        <BankFields form={form} setText={setText} />
+      </HoldFields>
       {isloading && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
       <FormButton label="UPDATE" onPress={() => void update()} />
       <DatePicker

@@ -21,6 +21,17 @@ async function openView(): Promise<void> {
   await waitFor(() => expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(1));
 }
 
+test('until the record has answered the fields are held, so a name typed meanwhile is not lost to it', async () => {
+  standIn().control.next('GetUserDetailsListApp', { kind: 'slow', ms: 600 });
+  await openSignedIn('kova/anna.employee', 'profile');
+  const first = () => screen.getByPlaceholderText('First Name');
+  expect(first()).toBeDisabled();
+  fireEvent.changeText(first(), 'Typed before load');
+  expect(first().props.value).toBe('');
+  await waitFor(() => expect(first().props.value).toBe('Anna'));
+  expect(first()).not.toBeDisabled();
+});
+
 test('prefills the title and names only; the gender starts at Male and the DOB box holds its filler', async () => {
   await openView();
   await waitFor(() => expect(screen.getByPlaceholderText('First Name').props.value).toBe('Anna'));

@@ -5,6 +5,7 @@ import { readCallerSession } from '../session/callerSession';
 import { useMountedRef } from '../session/useMountedRef';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
+import { HoldFields } from '../ui/fieldHold';
 import { EntryIcon, FormButton, FormRow, FormText, formStyles } from './FormParts';
 import { firstRecordOf, GetUserDetailsListApp } from './recordCalls';
 
@@ -33,13 +34,16 @@ export function ProfileView() {
   const [lastName, setLastName] = useState('');
   const [gender, setGender] = useState('M');
   const [others, setOthers] = useState<Record<string, string>>({});
+  // The fields are held until the record has answered, so nothing typed is overwritten.
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     void (async () => {
       const target = await readCallerSession();
-      if (!target) return;
-      const profile = firstRecordOf(await GetUserDetailsListApp(target));
-      if (!mounted.current || !profile) return;
+      const profile = target ? firstRecordOf(await GetUserDetailsListApp(target)) : null;
+      if (!mounted.current) return;
+      setAnswered(true);
+      if (!profile) return;
       setTitle(typeof profile.Title === 'string' ? profile.Title : null);
       setFirstName(typeof profile.FirstName === 'string' ? profile.FirstName : '');
       setLastName(typeof profile.LastName === 'string' ? profile.LastName : '');
@@ -53,44 +57,46 @@ export function ProfileView() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <FormRow label="Title:">
-        <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
-      </FormRow>
-      <FormRow label="First Name:" required>
-        <FormText placeholder="First Name" maxLength={30} returnKeyType="next" value={firstName} onChangeText={setFirstName} />
-      </FormRow>
-      <FormRow label="Last Name:" required>
-        <FormText placeholder="Last Name" maxLength={30} value={lastName} onChangeText={setLastName} />
-      </FormRow>
-      <FormRow label="Gender:" required>
-        <DropDown label="Gender" placeholder="Select" items={GENDER_CHOICES} value={gender} onChange={setGender} />
-      </FormRow>
-      <FormRow label="DOB:" required>
-        <View style={[formStyles.box, styles.dateBox]}>
-          <Text style={styles.filler}>{DOB_FILLER}</Text>
-        </View>
-      </FormRow>
-      <FormRow label="Address:" required>
-        <FormText placeholder="Address" maxLength={30} {...other('address')} />
-      </FormRow>
-      <FormRow>
-        <FormText placeholder="City" maxLength={30} {...other('city')} />
-      </FormRow>
-      <FormRow>
-        <FormText placeholder="State" maxLength={30} {...other('state')} />
-      </FormRow>
-      <FormRow label="Post Code:" required>
-        <FormText placeholder="Postal Code" maxLength={7} {...other('postCode')} />
-      </FormRow>
-      <FormRow label="Phone:">
-        <FormText placeholder="Phone" maxLength={13} keyboardType="phone-pad" {...other('phone')} />
-      </FormRow>
-      <FormRow label="Email:">
-        <FormText placeholder="Email" {...other('email')} />
-      </FormRow>
-      <FormRow label="NI Number:">
-        <FormText placeholder="NI Number" maxLength={9} {...other('niNumber')} />
-      </FormRow>
+      <HoldFields held={!answered}>
+        <FormRow label="Title:">
+          <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
+        </FormRow>
+        <FormRow label="First Name:" required>
+          <FormText placeholder="First Name" maxLength={30} returnKeyType="next" value={firstName} onChangeText={setFirstName} />
+        </FormRow>
+        <FormRow label="Last Name:" required>
+          <FormText placeholder="Last Name" maxLength={30} value={lastName} onChangeText={setLastName} />
+        </FormRow>
+        <FormRow label="Gender:" required>
+          <DropDown label="Gender" placeholder="Select" items={GENDER_CHOICES} value={gender} onChange={setGender} />
+        </FormRow>
+        <FormRow label="DOB:" required>
+          <View style={[formStyles.box, styles.dateBox]}>
+            <Text style={styles.filler}>{DOB_FILLER}</Text>
+          </View>
+        </FormRow>
+        <FormRow label="Address:" required>
+          <FormText placeholder="Address" maxLength={30} {...other('address')} />
+        </FormRow>
+        <FormRow>
+          <FormText placeholder="City" maxLength={30} {...other('city')} />
+        </FormRow>
+        <FormRow>
+          <FormText placeholder="State" maxLength={30} {...other('state')} />
+        </FormRow>
+        <FormRow label="Post Code:" required>
+          <FormText placeholder="Postal Code" maxLength={7} {...other('postCode')} />
+        </FormRow>
+        <FormRow label="Phone:">
+          <FormText placeholder="Phone" maxLength={13} keyboardType="phone-pad" {...other('phone')} />
+        </FormRow>
+        <FormRow label="Email:">
+          <FormText placeholder="Email" {...other('email')} />
+        </FormRow>
+        <FormRow label="NI Number:">
+          <FormText placeholder="NI Number" maxLength={9} {...other('niNumber')} />
+        </FormRow>
+      </HoldFields>
       {/* Saves nothing: this form only shows the record. */}
       <FormButton label="Update" onPress={() => undefined} />
     </ScrollView>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DropDown } from '../ui/DropDown';
 import { Icon } from '../ui/Icon';
+import { useFieldHeld } from '../ui/fieldHold';
 import { palette } from '../ui/palette';
 import { EntryIcon, FormRow, FormText, formStyles } from './FormParts';
 import { COUNTRIES, GENDERS, NATIONALITIES, TITLES, type ProfileForm, type TextKey } from './profileForm';
@@ -29,6 +30,7 @@ export function PersonFields({
   onNationality: (value: number) => void;
   onOpenCalendar: () => void;
 }) {
+  const held = useFieldHeld();
   return (
     <>
       <FormRow label="Title:">
@@ -69,6 +71,8 @@ export function PersonFields({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Choose date of birth"
+            accessibilityState={{ disabled: held, busy: held }}
+            disabled={held}
             hitSlop={8}
             style={styles.calendar}
             onPress={onOpenCalendar}

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, type StyleProp
 
 import { watchBackKey } from '../platform/backKey';
 import { Icon } from './Icon';
+import { useFieldHeld } from './fieldHold';
 import { palette } from './palette';
 
 export interface DropDownItem<V> {
@@ -38,6 +39,8 @@ export function DropDown<V>({
   style,
 }: DropDownProps<V>) {
   const [open, setOpen] = useState(false);
+  const held = useFieldHeld();
+  const off = disabled || held;
   const [search, setSearch] = useState('');
   const selected = items.find((item) => item.value === value);
   const shownText = selected ? selected.label : placeholder;
@@ -60,8 +63,8 @@ export function DropDown<V>({
         accessibilityRole="button"
         // The name holds what the field shows, so spoken and voice-control names match the screen.
         accessibilityLabel={`${label} ${shownText}`}
-        accessibilityState={{ disabled, expanded: open }}
-        disabled={disabled}
+        accessibilityState={{ disabled: off, busy: held, expanded: open }}
+        disabled={off}
         style={[styles.field, style]}
         onPress={() => {
           setSearch('');
@@ -74,7 +77,7 @@ export function DropDown<V>({
         </Text>
         <Icon name="chevron-down" size={18} color={palette.grey} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="none" aria-label={label} onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} accessibilityLabel={`Close ${label}`} onPress={() => setOpen(false)}>
           <Pressable style={styles.sheet} onPress={() => undefined}>
             {searchable && (

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FitText } from '../ui/FitText';
+import { Icon } from '../ui/Icon';
+import { palette } from '../ui/palette';
+import { employerColours } from './employerColours';
+import type { EmployeeExpenseTotal } from './employerCalls';
+
+const ROW_HEIGHT = 64;
+const ROW_GAP = 8;
+const SEARCH_HEIGHT = 44;
+const SEARCH_MARGIN = 10;
+
+/** One employee with their total and count in a status; memoised, so it takes stable callbacks only. */
+export const EmployeeTotalRow = memo(function EmployeeTotalRow({
+  row,
+  colour,
+  onOpen,
+}: {
+  row: EmployeeExpenseTotal;
+  colour: string;
+  onOpen: (row: EmployeeExpenseTotal) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(row)}>
+      <FitText style={styles.name} numberOfLines={1}>
+        {row.EmployeeName}
+      </FitText>
+      <View style={styles.total}>
+        <Text style={styles.amount} numberOfLines={1}>
+          £{String(row.Amount ?? '')}
+        </Text>
+        <Text style={styles.totalWord}>Total</Text>
+      </View>
+      <View style={[styles.circle, { backgroundColor: colour }]}>
+        <Text style={styles.count}>{String(row.TotalCount ?? '')}</Text>
+      </View>
+      <Icon name="chevron-forward" size={22} color={palette.grey} />
+    </Pressable>
+  );
+});
+
+/** Where each row lies below the search field; rows have one height, so none is measured. */
+export function employeeTotalLayout(_data: ArrayLike<EmployeeExpenseTotal> | null | undefined, index: number) {
+  const pitch = ROW_HEIGHT + ROW_GAP;
+  return { length: pitch, offset: SEARCH_HEIGHT + 2 * SEARCH_MARGIN + pitch * index, index };
+}
+
+export const searchStyle = {
+  margin: SEARCH_MARGIN,
+  height: SEARCH_HEIGHT,
+  borderRadius: SEARCH_HEIGHT / 2,
+  borderWidth: 1,
+  borderColor: palette.lightGrey,
+  backgroundColor: palette.white,
+  paddingHorizontal: 16,
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: employerColours.card,
+    marginHorizontal: 10,
+    marginBottom: ROW_GAP,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    gap: 10,
+    height: ROW_HEIGHT,
+  },
+  name: { flex: 1, color: employerColours.name, fontSize: 16 },
+  total: { alignItems: 'flex-end' },
+  amount: { fontSize: 15, color: palette.black },
+  totalWord: { fontSize: 11, color: palette.grey },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  count: { color: palette.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,26 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * While `holding`, the screen cannot be left by any way out: the header's back arrow, the
+ * browser's Back, a gesture or another screen's navigation. `leave(go)` runs `go` once the
+ * hold has been lifted, for a screen that leaves by itself when its request is answered.
+ */
+export function useHeldExits(holding: boolean): (go: () => void) => void {
+  usePreventRemove(holding, () => undefined);
+  const held = useRef(holding);
+  const pending = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    held.current = holding;
+    if (holding || !pending.current) return;
+    const go = pending.current;
+    pending.current = null;
+    go();
+  }, [holding]);
+
+  return useCallback((go: () => void) => {
+    if (held.current) pending.current = go;
+    else go();
+  }, []);
+}
