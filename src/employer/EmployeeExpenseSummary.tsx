@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { useNavigator } from '../app/navigation';
 import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
-import { expenseKey, type ExpenseRecord } from '../expenses/expenseTypes';
+import { expenseColours, expenseKey, type ExpenseRecord } from '../expenses';
 import { asCaller, isSessionExpired } from '../session/serviceClient';
 import { listOf } from '../session/serviceRecords';
 import { useEndSession } from '../session/sessionExpiry';
@@ -30,8 +30,8 @@ const EMPTY: Figures = { approvedList: [], awaitingList: [], rejectedList: [], a
 
 const TABS: { tile: TileNumber; caption: string; colour: string; list: keyof Figures; icon: IconName; iconColour: string }[] = [
   { tile: TILE.approved, caption: 'Approved', colour: employerColours.ringApproved, list: 'approvedList', icon: 'checkmark-circle', iconColour: employerColours.ringApproved },
-  { tile: TILE.awaiting, caption: 'Awaiting', colour: employerColours.ringAwaiting, list: 'awaitingList', icon: 'time', iconColour: '#ffd40d' },
-  { tile: TILE.rejected, caption: 'Rejected', colour: employerColours.ringRejected, list: 'rejectedList', icon: 'close-circle', iconColour: '#EC581F' },
+  { tile: TILE.awaiting, caption: 'Awaiting', colour: employerColours.ringAwaiting, list: 'awaitingList', icon: 'time', iconColour: expenseColours.awaitingSymbol },
+  { tile: TILE.rejected, caption: 'Rejected', colour: employerColours.ringRejected, list: 'rejectedList', icon: 'close-circle', iconColour: expenseColours.rejectedSymbol },
 ];
 
 /** The percentage as the legend writes it: exactly two decimals. */

@@ -2,8 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { StatusSymbol } from '../expenses/StatusSymbol';
-import { EXPENSE_STATUS, expenseKey, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
+import { EXPENSE_STATUS, expenseKey, type ExpenseRecord, statusOf, StatusSymbol } from '../expenses';
 import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';

@@ -2,24 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { isValidAmount } from '../expenses/amountRule';
-import { GetExpenseHeadExpenseItem } from '../expenses/expenseCalls';
-import { isoDay } from '../expenses/expenseDates';
-import type { Code, ExpenseHead, TaxYear } from '../expenses/expenseTypes';
-import {
-  ButtonRow,
-  DateField,
-  DescriptionField,
-  FieldLabel,
-  FormButton,
-  FormVeil,
-  TypeField,
-  formStyles,
-  today,
-  type DateState,
-} from '../expenses/FormParts';
-import { ReceiptThumbnail, ReceiptUploader, useSingleReceipt, type ReceiptUploaderHandle } from '../expenses/ReceiptUploader';
-import { useAlive, useOnFirstShow } from '../expenses/useScreenLife';
+import { ButtonRow, type Code, DateField, type DateState, DescriptionField, type ExpenseHead, FieldLabel, FormButton, formStyles, FormVeil, GetExpenseHeadExpenseItem, isoDay, isValidAmount, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, type TaxYear, today, TypeField, useAlive, useOnFirstShow, useSingleReceipt } from '../expenses';
 import { readCallerSession } from '../session/callerSession';
 import { asCaller, isSessionExpired } from '../session/serviceClient';
 import { useEndSession } from '../session/sessionExpiry';

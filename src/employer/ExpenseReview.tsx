@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
-import { showExpenseDate } from '../expenses/expenseDates';
+import { showExpenseDate } from '../expenses';
 import { asCaller } from '../session/serviceClient';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { expenseColours } from '../expenses/expenseColours';
+import { expenseColours } from '../expenses';
 import { palette } from '../ui/palette';
 import { TILE, type TileNumber } from './employerTypes';
 import type { DashboardCounts } from './useExpenseDashboard';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'reac
 
 import { useNavigator } from '../app/navigation';
 import type { EmployerListParams, ScreenProps } from '../app/routes';
-import { expenseColours } from '../expenses/expenseColours';
+import { expenseColours } from '../expenses';
 import { readCallerSession } from '../session/callerSession';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { employerColours } from './employerColours';

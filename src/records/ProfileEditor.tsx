@@ -8,6 +8,7 @@ import { readCallerSession, type CallerSession } from '../session/callerSession'
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { HoldFields } from '../ui/fieldHold';
+import { sharedTexts } from '../ui/texts';
 import {
   buildProfileUpdate,
   chooseGender,
@@ -26,7 +27,7 @@ import { decideUpdate } from './updateChecks';
 import { useNoticesInTurn } from './useNoticesInTurn';
 
 export const UPDATED_MESSAGE = ' Success! Employee record is updated successfully.';
-export const UPDATE_FAILED_MESSAGE = 'OOPS! Something Went wrong.';
+export const UPDATE_FAILED_MESSAGE = sharedTexts.somethingWrong;
 
 /** The day the date picker opens on until the user has picked one. */
 const FIRST_PICKER_DAY = new Date(Date.UTC(2020, 7, 21, 23, 15, 30));
