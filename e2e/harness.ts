@@ -60,6 +60,10 @@ export async function eventually(check: () => Promise<boolean>, what: string, ti
   }
 }
 
+/** Waits until the stand-in has received `count` requests of `operation`. */
+export const untilReceived = (operation: string, count: number) =>
+  eventually(async () => (await requestsOf(operation)).length === count, `${count} × ${operation}`);
+
 // ---- accessibility: axe-core looks at every screen a journey shows
 
 /**

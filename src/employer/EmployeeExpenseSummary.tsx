@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
+import { texts } from '../expenses/expenseTexts';
 import { expenseKey, type ExpenseRecord } from '../expenses/expenseTypes';
-import { isSessionExpired } from '../session/serviceClient';
-import { useEndSession } from '../session/sessionExpiry';
+import { useReloadOnReturn } from '../session/freshness';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { IconName } from '../ui/Icon';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
-import { BusyVeil } from './BusyVeil';
+import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { GetEmployerExpencesChart, readEmployerSession } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
@@ -56,38 +58,33 @@ export function EmployeeExpenseSummary({ route }: ScreenProps<'singleEmpSummary'
 
 function Summary({ params }: { params: EmployeeSummaryParams }) {
   const navigator = useNavigator();
-  const endSession = useEndSession();
+  const requests = useScreenRequests<'chart'>();
   const [tab, setTab] = useState<TileNumber>(() => tabOf(params.pageStatus));
   const [summary, setSummary] = useState<Figures>(EMPTY);
-  const [loading, setLoading] = useState(true);
+  // Until the service has answered at all, the legend shows no percentage rather than 0.00%.
+  const [answered, setAnswered] = useState(false);
   const { empId, taxYear } = params;
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const result = await GetEmployerExpencesChart(await readEmployerSession(), empId ?? '', taxYear ?? '');
-      if (!alive) return;
-      setLoading(false);
-      if (isSessionExpired(result)) {
-        endSession();
-        return;
-      }
-      if (result.kind !== 'ok') return;
-      const first = Array.isArray(result.result) ? result.result[0] : undefined;
-      if (!first) return;
-      setSummary({
-        approvedList: listOf(first.ApproveExpense),
-        awaitingList: listOf(first.PendingExpense),
-        rejectedList: listOf(first.RejectedExpense),
-        approved: ringFigure(first.Approved),
-        awaiting: ringFigure(first.AwaitingApproval),
-        rejected: ringFigure(first.Reject),
-      });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [empId, taxYear, endSession]);
+  const load = () =>
+    requests.run('chart', async () => GetEmployerExpencesChart(await readEmployerSession(), empId ?? '', taxYear ?? ''), {
+      answered: () => setAnswered(true),
+      ok: (result) => {
+        const first = Array.isArray(result) ? result[0] : undefined;
+        if (!first) return;
+        setSummary({
+          approvedList: listOf(first.ApproveExpense),
+          awaitingList: listOf(first.PendingExpense),
+          rejectedList: listOf(first.RejectedExpense),
+          approved: ringFigure(first.Approved),
+          awaiting: ringFigure(first.AwaitingApproval),
+          rejected: ringFigure(first.Reject),
+        });
+      },
+    });
+
+  useFirstShow(() => void load());
+  // After a decision made from here the lists and the ring are no longer right.
+  useReloadOnReturn(['expenses'], () => void load());
 
   const active = TABS.find((entry) => entry.tile === tab) ?? TABS[0];
   const rows = summary[active.list] as ExpenseRecord[];
@@ -103,6 +100,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
 
   return (
     <View style={styles.screen}>
+      <LoadFailure visible={requests.unreachable('chart')} onRetry={() => void load()} />
       <View style={styles.chart}>
         <RingChart
           outer={80}
@@ -115,9 +113,9 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
         />
       </View>
       <View style={styles.legend} accessibilityLabel="Legend">
-        <LegendItem colour={employerColours.ringApproved} value={summary.approved} />
-        <LegendItem colour={employerColours.ringRejected} value={summary.rejected} />
-        <LegendItem colour={employerColours.ringAwaiting} value={summary.awaiting} />
+        <LegendItem colour={employerColours.ringApproved} value={answered ? summary.approved : null} />
+        <LegendItem colour={employerColours.ringRejected} value={answered ? summary.rejected : null} />
+        <LegendItem colour={employerColours.ringAwaiting} value={answered ? summary.awaiting : null} />
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((entry) => (
@@ -137,17 +135,17 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
         keyExtractor={expenseKey}
         renderItem={renderItem}
       />
-      <BusyVeil busy={loading} />
+      <LoadingOverlay loading={requests.busy('chart')} look="veil" />
     </View>
   );
 }
 
-function LegendItem({ colour, value }: { colour: string; value: number }) {
+function LegendItem({ colour, value }: { colour: string; value: number | null }) {
   return (
     <Text style={[styles.legendItem, { color: colour }]}>
       {'\u25A0'}
       {'  '}
-      {legendFigure(value)}
+      {value === null ? texts.noCount : legendFigure(value)}
     </Text>
   );
 }

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
 import { GetAllPEmployeeListApp, readEmployerSession } from './employerCalls';
@@ -17,25 +19,24 @@ export function nextPayDateText(value: unknown): string {
 
 /** Every employee with last net pay and next pay date; loaded once, no refresh. */
 export function EmployeeList() {
+  const requests = useScreenRequests<'employees'>();
   const [employees, setEmployees] = useState<EmployeeRecord[]>([]);
-  const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const result = await GetAllPEmployeeListApp(await readEmployerSession());
-      if (!alive) return;
-      if (result.kind === 'ok' && Array.isArray(result.result)) setEmployees(result.result);
-      setLoading(false);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const load = () =>
+    requests.run('employees', async () => GetAllPEmployeeListApp(await readEmployerSession()), {
+      ok: (result) => {
+        if (Array.isArray(result)) setEmployees(result);
+      },
+    });
+
+  useFirstShow(() => void load());
+  const unreachable = requests.unreachable('employees');
 
   return (
     <View style={styles.screen}>
-      {employees.length === 0 && <Text style={styles.noRecords}>{employerTexts.noRecords}</Text>}
+      <LoadFailure visible={unreachable} onRetry={() => void load()} />
+      {/* Without an answer nobody knows whether there are records. */}
+      {employees.length === 0 && !unreachable && <Text style={styles.noRecords}>{employerTexts.noRecords}</Text>}
       <FlatList
         data={employees}
         keyExtractor={(item, index) => `${String(item.PayrollEmployeeCode ?? '')}-${index}`}
@@ -49,7 +50,7 @@ export function EmployeeList() {
           </Pressable>
         )}
       />
-      <BusyIndicator busy={loading} />
+      <BusyIndicator busy={requests.busy('employees')} />
     </View>
   );
 }

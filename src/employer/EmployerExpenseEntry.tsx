@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { isValidAmount } from '../expenses/amountRule';
-import { ExpenseClient, readExpenseSession } from '../expenses/expenseCalls';
+import { ExpenseClient, withExpenseSession } from '../expenses/expenseCalls';
 import { isoDay } from '../expenses/expenseDates';
 import type { Code, ExpenseHead, TaxYear } from '../expenses/expenseTypes';
 import {
@@ -12,19 +12,19 @@ import {
   DescriptionField,
   FieldLabel,
   FormButton,
-  FormVeil,
   TypeField,
   formStyles,
   today,
   type DateState,
 } from '../expenses/FormParts';
 import { ReceiptThumbnail, ReceiptUploader, useSingleReceipt, type ReceiptUploaderHandle } from '../expenses/ReceiptUploader';
-import { useAlive, useOnFirstShow } from '../expenses/useScreenLife';
-import { isSessionExpired } from '../session/serviceClient';
-import { useEndSession } from '../session/sessionExpiry';
+import { markChanged } from '../session/freshness';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showShortMessage } from '../ui/notices';
+import { LoadFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
 import {
   AddEmployerExpences,
@@ -49,8 +49,7 @@ function noEmployee(code: Code): boolean {
 /** Route `addExpByEmployes`: the employer enters an approved expense for one employee. */
 export function EmployerExpenseEntry() {
   const navigator = useNavigator();
-  const endSession = useEndSession();
-  const alive = useAlive();
+  const requests = useScreenRequests<'years' | 'employees' | 'types' | 'save'>();
   const uploader = useRef<ReceiptUploaderHandle>(null);
   const receipt = useSingleReceipt();
 
@@ -63,64 +62,51 @@ export function EmployerExpenseEntry() {
   const [description, setDescription] = useState('');
   const [dates, setDates] = useState<DateState>(() => ({ expenseDate: today(), pickerValue: today() }));
   const [amount, setAmount] = useState('');
-  const [requests, setRequests] = useState(0);
   const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
   // No way out while a save is on its way, so it cannot be left half-way.
-  const leaveWhenSent = useHeldExits(saving);
-  const employeeRequest = useRef(0);
-  const busy = requests > 0 || uploading;
+  const leaveWhenSent = useHeldExits(requests.busy('save'));
+  const busy = requests.busy() || uploading;
 
-  /** Keeps the veil up while any of the form's requests is out. */
-  const tracked = async <T,>(request: () => Promise<T>): Promise<T> => {
-    setRequests((n) => n + 1);
-    try {
-      return await request();
-    } finally {
-      if (alive.current) setRequests((n) => n - 1);
-    }
-  };
-
-  const loadEmployees = async (year: TaxYearCode) => {
-    const id = ++employeeRequest.current;
-    const result = await tracked(async () => GetEmployeeList(await readEmployerSession(), year));
-    // A list for a tax year chosen before the current one is no use.
-    if (!alive.current || id !== employeeRequest.current) return;
-    if (result.kind === 'ok' && Array.isArray(result.result)) {
-      setEmployees(
-        [SELECT, ...result.result].map((record) => ({ value: record.PayrollEmployeeCode ?? '', label: record.FullName ?? '' })),
-      );
-    }
-  };
-
-  const loadTypes = async () => {
-    const result = await tracked(async () => {
-      const who = await readExpenseSession();
-      return who ? ExpenseClient.GetExpenseHeadExpenseItem(who) : null;
+  // A list for a tax year chosen before the current one is dropped by its slot.
+  const loadEmployees = (year: TaxYearCode) =>
+    requests.run('employees', async () => GetEmployeeList(await readEmployerSession(), year), {
+      ok: (result) => {
+        if (!Array.isArray(result)) return;
+        setEmployees([SELECT, ...result].map((record) => ({ value: record.PayrollEmployeeCode ?? '', label: record.FullName ?? '' })));
+      },
     });
-    if (!alive.current || !result || result.kind === 'unreachable') return;
-    // Whatever the success flag says, a list answer is the new set of choices.
-    const info = result.envelope.ResultInfo;
-    if (Array.isArray(info)) setHeads(info);
-  };
 
-  useOnFirstShow(() => {
-    void loadTypes();
-    void (async () => {
-      const result = await tracked(async () => GetPayrollTaxYearInfo(await readEmployerSession()));
-      if (!alive.current) return;
-      if (result.kind === 'ok') {
-        const years = Array.isArray(result.result?.taxYearInfo) ? result.result.taxYearInfo : [];
+  // Whatever the success flag says, a list answer is the new set of choices.
+  const keepTypes = (info: unknown) => {
+    if (Array.isArray(info)) setHeads(info as ExpenseHead[]);
+  };
+  const loadTypes = () =>
+    requests.run('types', async () => withExpenseSession((who) => ExpenseClient.GetExpenseHeadExpenseItem(who)), {
+      answered: keepTypes,
+    });
+
+  const loadTaxYears = () =>
+    requests.run('years', async () => GetPayrollTaxYearInfo(await readEmployerSession()), {
+      ok: (result) => {
+        const years = Array.isArray(result?.taxYearInfo) ? result.taxYearInfo : [];
         setTaxYears(years);
         if (years.length > 0) {
           setTaxYear(years[0].TaxYearCode);
           void loadEmployees(years[0].TaxYearCode);
         }
-      } else if (isSessionExpired(result)) {
-        endSession();
-      }
-    })();
+      },
+    });
+
+  useFirstShow(() => {
+    void loadTypes();
+    void loadTaxYears();
   });
+
+  const retry = () => {
+    if (requests.unreachable('types')) void loadTypes();
+    if (requests.unreachable('years')) void loadTaxYears();
+    else if (requests.unreachable('employees') && taxYear !== null) void loadEmployees(taxYear);
+  };
 
   const chooseTaxYear = (year: TaxYearCode) => {
     setTaxYear(year);
@@ -146,33 +132,32 @@ export function EmployerExpenseEntry() {
     if (!isValidAmount(amount)) return showShortMessage(employerTexts.validAmount);
     const expenseDate = dates.expenseDate ?? dates.pickerValue;
 
-    setSaving(true);
-    const result = await tracked(async () =>
-      AddEmployerExpences(await readEmployerSession(), {
-        employeeCode: employee,
-        accountCode,
-        amount,
-        description,
-        pickerDate: formatSlashed(dates.pickerValue),
-        taxYearCode: taxYear,
-        expenseDate: isoDay(expenseDate),
-        imageName: receipt.storedName,
-      }),
-    );
-    if (!alive.current) return;
-    setSaving(false);
-    if (result.kind === 'ok') {
-      showShortMessage(employerTexts.saved);
-      leaveWhenSent(() => navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes'));
-    } else if (result.kind === 'failed') {
-      showShortMessage(employerTexts.somethingWrong);
-      if (isSessionExpired(result)) leaveWhenSent(endSession);
-    }
+    const entry = {
+      employeeCode: employee,
+      accountCode,
+      amount,
+      description,
+      pickerDate: formatSlashed(dates.pickerValue),
+      taxYearCode: taxYear,
+      expenseDate: isoDay(expenseDate),
+      imageName: receipt.storedName,
+    };
+    const outcome = await requests.run('save', async () => AddEmployerExpences(await readEmployerSession(), entry), {
+      ok: () => {
+        showShortMessage(employerTexts.saved);
+        markChanged('expenses');
+        leaveWhenSent(() => navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes'));
+      },
+      failed: () => showShortMessage(employerTexts.somethingWrong),
+    });
+    // The session has been ended, but the hold kept the form from giving way to the login form.
+    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
   };
 
   return (
     <View style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <LoadFailure visible={requests.unreachable()} onRetry={retry} />
         <FieldLabel>Tax Year:</FieldLabel>
         <DropDown
           label="Tax Year:"
@@ -218,7 +203,7 @@ export function EmployerExpenseEntry() {
         onBusyChange={setUploading}
         {...receipt.events}
       />
-      <FormVeil busy={busy} />
+      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { showExpenseDate } from '../expenses/expenseDates';
+import { markChanged } from '../session/freshness';
+import { useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';
 import { showShortMessage } from '../ui/notices';
@@ -20,8 +22,8 @@ const REJECT: EmployerDecision = 4;
 export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
   const record = route.params.expsDetails;
   const navigator = useNavigator();
+  const requests = useScreenRequests<'decision'>();
   const [comment, setComment] = useState('');
-  const [loading, setLoading] = useState(false);
   // One decision at a time: a second press while one is on its way is ignored.
   const sending = useRef(false);
 
@@ -33,17 +35,18 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
     }
     if (sending.current) return;
     sending.current = true;
-    const session = await readEmployerSession();
-    setLoading(true);
-    const result = await UpdateEmployerExpences(session, record.ExpenseId, comment, decision);
+    await requests.run('decision', async () => UpdateEmployerExpences(await readEmployerSession(), record.ExpenseId, comment, decision), {
+      ok: () => {
+        showShortMessage(employerTexts.updated);
+        markChanged('expenses');
+        // Back to where the review was opened, which reloads and no longer offers this
+        // expense for a decision.
+        if (navigator.canGoBack()) navigator.goBack();
+        else navigator.replace('expsManagement');
+      },
+      failed: () => showShortMessage(employerTexts.somethingWrong),
+    });
     sending.current = false;
-    setLoading(false);
-    if (result.kind === 'ok') {
-      showShortMessage(employerTexts.updated);
-      navigator.replace('expsManagement');
-    } else if (result.kind === 'failed') {
-      showShortMessage(employerTexts.somethingWrong);
-    }
   };
 
   return (
@@ -100,7 +103,7 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
           </Pressable>
         </View>
       </ScrollView>
-      <BusyIndicator busy={loading} />
+      <BusyIndicator busy={requests.busy('decision')} />
     </View>
   );
 }

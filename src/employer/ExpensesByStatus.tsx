@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployerListParams, ScreenProps } from '../app/routes';
 import { expenseColours } from '../expenses/expenseColours';
+import { useReloadOnReturn } from '../session/freshness';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
 import { GetEmployerEmpExpencesCount, readEmployerSession, type EmployeeExpenseTotal } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
@@ -34,35 +37,24 @@ function ExpensesByStatus({ look, tile, params }: { look: ByStatusLook; tile: Ti
 
 function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: TileNumber; params: EmployerListParams }) {
   const navigator = useNavigator();
+  const requests = useScreenRequests<'rows'>();
   const [rows, setRows] = useState<EmployeeExpenseTotal[]>([]);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
   const searchNow = useRef('');
-  const latest = useRef(0);
-  const alive = useRef(true);
   const { taxYear } = params;
 
-  const load = useCallback(async () => {
-    const id = ++latest.current;
-    const session = await readEmployerSession();
-    if (!alive.current || id !== latest.current) return;
-    setLoading(true);
-    const result = await GetEmployerEmpExpencesCount(session, taxYear ?? '', look.status);
-    if (!alive.current || id !== latest.current) return;
-    setLoading(false);
-    if (result.kind !== 'ok') return;
-    const answer = Array.isArray(result.result) ? result.result : [];
-    // Text typed while the answer was on its way still narrows what is shown.
-    setRows(searchNow.current === '' ? answer : narrowRows(answer, searchNow.current));
-  }, [taxYear, look.status]);
+  const load = () =>
+    requests.run('rows', async () => GetEmployerEmpExpencesCount(await readEmployerSession(), taxYear ?? '', look.status), {
+      ok: (result) => {
+        const answer = Array.isArray(result) ? result : [];
+        // Text typed while the answer was on its way still narrows what is shown.
+        setRows(searchNow.current === '' ? answer : narrowRows(answer, searchNow.current));
+      },
+    });
 
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  useFirstShow(() => void load());
+  // A decision changes the totals and counts of the rows.
+  useReloadOnReturn(['expenses'], () => void load());
 
   const { pageStatus, token } = params;
   const open = useCallback(
@@ -85,6 +77,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
 
   return (
     <View style={styles.screen}>
+      <LoadFailure visible={requests.unreachable('rows')} onRetry={() => void load()} />
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${String(item.ExpenseId ?? item.PayrollEmployeeCode ?? '')}-${index}`}
@@ -103,7 +96,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
         renderItem={renderItem}
         getItemLayout={employeeTotalLayout}
       />
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={requests.busy('rows')} />
     </View>
   );
 }

@@ -19,6 +19,12 @@ export async function readExpenseSession(): Promise<ExpenseSession | null> {
   return { urlPrefix, user, companyCode: companyCode ?? '', companycodee: companycodee ?? '' };
 }
 
+/** Runs `call` with the session's values; sends nothing (null) when nobody is signed in. */
+export async function withExpenseSession<R>(call: (session: ExpenseSession) => Promise<R>): Promise<R | null> {
+  const session = await readExpenseSession();
+  return session ? call(session) : null;
+}
+
 function tokenTarget(session: ExpenseSession): CallTarget {
   return { prefix: session.urlPrefix, authToken: session.user.AuthToken };
 }
