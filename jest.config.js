@@ -4,6 +4,8 @@ require('./scripts/iconFont').ensureIconFont();
 // Screen tests talk to a real stand-in over loopback; leave headroom on a loaded machine.
 module.exports = {
   maxWorkers: '50%',
+  // A run-wide option: jest ignores it inside a project.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'unit',
@@ -11,13 +13,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/src/testing/setupEnv.js'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/setupTests.ts'],
-      testTimeout: 30000,
     },
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
-      testTimeout: 30000,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -4,7 +4,21 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Fixture } from '../sandbox/server';
-import { chooseCompany, dropDown, journey, loadFixture, nextAnswer, openApp, requestsOf, sandboxData, signIn, violations } from './harness';
+import {
+  chooseCompany,
+  dropDown,
+  eventually,
+  expireSessions,
+  journey,
+  loadFixture,
+  nextAnswer,
+  openApp,
+  requestsOf,
+  sandboxData,
+  signIn,
+  untilReceived,
+  violations,
+} from './harness';
 
 const PASSWORD = 'Payroll#1';
 const FIXTURE = path.resolve(__dirname, '../sandbox/fixture.json');
@@ -18,15 +32,6 @@ const RECEIPT = Buffer.from(
 /** Screens further down the history stay in the page, hidden. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-/** Polls a condition on the stand-in's side until it holds, or fails after `timeout`. */
-async function eventually(check: () => Promise<boolean>, what: string, timeout = 15000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`Still not so after ${timeout} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 function today(): string {
   const now = new Date();
@@ -267,3 +272,108 @@ journey(
   },
   180000,
 );
+
+/** The back arrow of the title bar on show. */
+async function goBack(page: Page): Promise<void> {
+  await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
+}
+
+async function approveWith(page: Page, comment: string): Promise<void> {
+  await labelled(page, 'Employer Comment').fill(comment);
+  await shown(page, 'Approve').click();
+  await shown(page, 'successfully updated').waitFor();
+}
+
+const sent = async (operation: string) => (await requestsOf(operation)).length;
+
+describe('when things fail or change', () => {
+  journey('an expired session on an employer list leads to the login form with a notice', async ({ page }) => {
+    await employerSignsIn(page);
+    await openExpenseManagement(page);
+    await labelled(page, 'Awaiting 5').waitFor();
+    await expireSessions('kova/erin.employer');
+    await labelled(page, 'Awaiting 5').click();
+
+    await shown(page, 'Session expired. Please login again.').waitFor();
+    await page.getByPlaceholder('User Name').filter({ visible: true }).waitFor();
+    await shown(page, 'Recent Expenses').waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => window.localStorage.getItem('userDetails') === null);
+    expect(await violations()).toEqual([]);
+  });
+
+  journey('counts that got no answer show a dash, not 0, and say so; "Try again" loads them', async ({ page }) => {
+    await employerSignsIn(page);
+    await nextAnswer('GetEmployerExpencesCount', { kind: 'html' });
+    await openExpenseManagement(page);
+
+    await shown(page, 'Could not reach the service.').waitFor();
+    for (const caption of ['Awaiting', 'Approved', 'Rejected']) await labelled(page, `${caption} –`).waitFor();
+    expect(await page.getByLabel('Awaiting 0', { exact: true }).count()).toBe(0);
+    // The recent list got its answer and shows it.
+    await shown(page, '£55').waitFor();
+
+    await shown(page, 'Try again').click();
+    await labelled(page, 'Awaiting 5').waitFor();
+    await labelled(page, 'Approved 5').waitFor();
+    await shown(page, 'Could not reach the service.').waitFor({ state: 'hidden' });
+    expect(await sent('GetEmployerExpencesCount')).toBe(2);
+    expect(await sent('GetPayrollTaxYearDetails')).toBe(1);
+    expect(await violations()).toEqual([]);
+  });
+
+  journey('the refresh control asks again for the counts and the recent expenses only', async ({ page }) => {
+    await employerSignsIn(page);
+    await openExpenseManagement(page);
+    await labelled(page, 'Awaiting 5').waitFor();
+    await untilReceived('GetEmployeeList', 1);
+    const recentBefore = await sent('GetEmployerExpences');
+
+    await page.getByRole('button', { name: 'Refresh', exact: true }).filter({ visible: true }).click();
+    await untilReceived('GetEmployerExpencesCount', 2);
+    await untilReceived('GetEmployerExpences', recentBefore + 1);
+    await labelled(page, 'Awaiting 5').waitFor();
+    expect(await sent('GetPayrollTaxYearDetails')).toBe(1);
+    expect(await sent('GetEmployeeList')).toBe(1);
+    expect(await violations()).toEqual([]);
+  });
+
+  journey('a decision returns to the screen the review came from, reloaded, and cannot be made twice', async ({ page }) => {
+    await employerSignsIn(page);
+    await openExpenseManagement(page);
+    await labelled(page, 'Awaiting 5').waitFor();
+
+    // Reading a decided expense and coming back changes nothing, so nothing is asked again.
+    await shown(page, '£120').click();
+    await shown(page, 'Rejected Date').waitFor();
+    await goBack(page);
+    await shown(page, 'Recent Expenses').waitFor();
+
+    // From the dashboard: the review goes, the same dashboard counts anew.
+    await shown(page, '£55').click();
+    await approveWith(page, 'Fine by me');
+    await labelled(page, 'Awaiting 4').waitFor();
+    await labelled(page, 'Approved 6').waitFor();
+    expect(await page.getByText('Recent Expenses', { exact: true }).count()).toBe(1);
+    expect(await sent('GetEmployerExpencesCount')).toBe(2);
+
+    // From one employee's summary: it lists the decided expense under its new tab only.
+    await choose(page, 'Employee', 'Anna Marie Jones');
+    await labelled(page, 'Awaiting 2').click();
+    await shown(page, '£12.5').click();
+    await approveWith(page, 'Thanks');
+    await shown(page, '£30').waitFor();
+    await shown(page, '£12.5').waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'Approved' }).filter({ visible: true }).click();
+    await shown(page, '£12.5').waitFor();
+    expect(await sent('GetEmployerExpencesChart')).toBe(2);
+
+    await goBack(page);
+    await labelled(page, 'Awaiting 1').waitFor();
+    await labelled(page, 'Approved 3').waitFor();
+    expect((await requestsOf('UpdateEmployerExpences')).map((request) => request.body)).toEqual([
+      { ExpenseId: 14, Comment: 'Fine by me', ExpenseStatus: 3 },
+      { ExpenseId: 1, Comment: 'Thanks', ExpenseStatus: 3 },
+    ]);
+    expect(await violations()).toEqual([]);
+  });
+});

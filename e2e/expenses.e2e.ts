@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FixtureExpense } from '../sandbox/types';
 import {
   CHROMIUM_PATH,
+  expireSessions,
   PHONE_VIEWPORT,
   UI_TIMEOUT,
   appUrl,
@@ -16,6 +17,7 @@ import {
   sandboxData,
   screenshot,
   signIn,
+  untilReceived,
   violations,
 } from './harness';
 
@@ -186,7 +188,7 @@ journey('a draft is deleted after confirming and disappears from the list', asyn
   expect(await violations()).toEqual([]);
 });
 
-journey('a save answered with 2002 says something went wrong and then shows the login form', async ({ page }) => {
+journey('a save answered with 2002 shows the login form with the expiry notice', async ({ page }) => {
   await signInAsAnna(page);
   await openExpenseTab(page);
   await openNewExpense(page);
@@ -194,9 +196,109 @@ journey('a save answered with 2002 says something went wrong and then shows the 
   await page.getByPlaceholder('Amount', { exact: true }).fill('9.99');
   await nextAnswer('AddEmployeeExpences', { kind: 'failure', code: 2002 });
   await page.getByText('Save ', { exact: true }).click();
-  await page.getByText('OOPS! Something Went wrong.', { exact: true }).waitFor();
+  await page.getByText('Session expired. Please login again.', { exact: true }).waitFor();
   await page.getByPlaceholder('User Name').waitFor();
   expect(await violations()).toEqual([]);
+});
+
+/** Screens further down the history stay in the page, hidden; only what is shown counts. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** The back arrow of the title bar on show. */
+async function goBack(page: Page): Promise<void> {
+  await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
+}
+
+const sent = async (operation: string) => (await requestsOf(operation)).length;
+
+describe('when things fail or change', () => {
+  journey('an expired session on an expense list leads to the login form with a notice', async ({ page }) => {
+    await signInAsAnna(page);
+    await openExpenseTab(page);
+    await button(page, 'Pending 2').waitFor();
+    await expireSessions('kova/anna.employee');
+    await button(page, 'Pending 2').click();
+
+    await shown(page, 'Session expired. Please login again.').waitFor();
+    await page.getByPlaceholder('User Name').filter({ visible: true }).waitFor();
+    await shown(page, 'Recent Expenses').waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => window.localStorage.getItem('userDetails') === null);
+    expect(await violations()).toEqual([]);
+  });
+
+  journey('counts that got no answer show a dash and say so; "Try again" loads them', async ({ page }) => {
+    await signInAsAnna(page);
+    await nextAnswer('GetEmployeeExpencesCount', { kind: 'html' });
+    await openExpenseTab(page);
+
+    await shown(page, 'Could not reach the service.').waitFor();
+    for (const word of ['Awaiting', 'Approved', 'Rejected', 'Pending', 'All']) await button(page, `${word} –`).waitFor();
+    // The recent list got its answer and shows it.
+    await shown(page, '£12.5').waitFor();
+    // A tile without a count opens nothing.
+    await button(page, 'Pending –').click();
+    await shown(page, 'Recent Expenses').waitFor();
+
+    await button(page, 'Try again').click();
+    await button(page, 'Awaiting 2').waitFor();
+    await button(page, 'All 5').waitFor();
+    await shown(page, 'Could not reach the service.').waitFor({ state: 'hidden' });
+    expect(await sent('GetEmployeeExpencesCount')).toBe(2);
+    expect(await sent('GetPayrollEmployeeTaxYear')).toBe(1);
+    expect(await violations()).toEqual([]);
+  });
+
+  journey('the refresh control of the dashboard and of a list asks the service again', async ({ page }) => {
+    await signInAsAnna(page);
+    await openExpenseTab(page);
+    await button(page, 'All 5').waitFor();
+    expect(await sent('GetEmployeeExpencesCount')).toBe(1);
+
+    await button(page, 'Refresh').click();
+    await untilReceived('GetEmployeeExpencesCount', 2);
+    await untilReceived('GetEmployeeExpences', 2);
+    await button(page, 'All 5').waitFor();
+    expect(await sent('GetPayrollEmployeeTaxYear')).toBe(1);
+
+    await button(page, 'Approved 2').click();
+    await shown(page, '£23.75').waitFor();
+    const before = await sent('GetEmployeeExpences');
+    await button(page, 'Refresh').click();
+    await untilReceived('GetEmployeeExpences', before + 1);
+    expect((await requestsOf('GetEmployeeExpences')).at(-1)?.body).toMatchObject({ TaxYearCode: 24, ExpenseStatus: '3' });
+    await shown(page, '£23.75').waitFor();
+    expect(await violations()).toEqual([]);
+  });
+
+  journey('after deleting a draft the dashboard counts anew on return; a plain return loads nothing', async ({ page }) => {
+    await signInAsAnna(page);
+    await openExpenseTab(page);
+    await button(page, 'Pending 2').waitFor();
+
+    // Looking at a list and coming back changes nothing, so nothing is asked again.
+    await button(page, 'Approved 2').click();
+    await shown(page, '£23.75').waitFor();
+    await goBack(page);
+    await shown(page, 'Recent Expenses').waitFor();
+
+    await button(page, 'Pending 2').click();
+    await shown(page, 'Mileage to Bristol').waitFor();
+    await page.getByRole('button', { name: 'Delete Mileage' }).filter({ visible: true }).click();
+    await shown(page, 'Are you sure?').waitFor();
+    await button(page, 'Delete').click();
+    await shown(page, 'Mileage to Bristol').waitFor({ state: 'hidden' });
+    await shown(page, 'Printer paper').waitFor();
+
+    await goBack(page);
+    await button(page, 'Pending 1').waitFor();
+    await button(page, 'All 5').waitFor();
+    await shown(page, '£45').waitFor({ state: 'hidden' });
+    // One count on the first show, one after the deletion: none for the plain return.
+    expect(await sent('GetEmployeeExpencesCount')).toBe(2);
+    expect(await sent('GetPayrollEmployeeTaxYear')).toBe(1);
+    expect(await violations()).toEqual([]);
+  });
 });
 
 // The camera journey needs Chromium's fake camera, so it runs in a browser of its own.

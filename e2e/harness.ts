@@ -51,6 +51,19 @@ export const expireSessions = (login: string) => control<{ expired: number }>('P
 /** Changes the next answer of one operation: slow, html, http500, failure or drop. */
 export const nextAnswer = (operation: string, behaviour: Behaviour) => control<unknown>('POST', 'next', { operation, ...behaviour });
 
+/** Polls a condition on the stand-in's side until it holds, or fails after `timeout`. */
+export async function eventually(check: () => Promise<boolean>, what: string, timeout = UI_TIMEOUT): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`Still not so after ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the stand-in has received `count` requests of `operation`. */
+export const untilReceived = (operation: string, count: number) =>
+  eventually(async () => (await requestsOf(operation)).length === count, `${count} × ${operation}`);
+
 // ---- accessibility: axe-core looks at every screen a journey shows
 
 /**

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Fixture } from '../sandbox/server';
-import { dropDown, journey, loadFixture, requestsOf, signIn, violations } from './harness';
+import { dropDown, journey, loadFixture, nextAnswer, requestsOf, signIn, violations } from './harness';
 
 // A 1 by 1 PNG, small enough to keep in the file.
 const PICTURE = Buffer.from(
@@ -80,4 +80,33 @@ journey('a long one-word expense type stays whole on the expense detail, made sm
   } finally {
     await loadFixture(JSON.parse(fs.readFileSync(FIXTURE_FILE, 'utf8')));
   }
+});
+
+journey("while a slow save is sent the header's back arrow, the browser's Back and a reload are held, and the dashboard then counts the new expense", async ({ page }) => {
+  await openExpenseTab(page);
+  await page.getByRole('button', { name: 'Awaiting 2', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await shown(page, 'Add Expense').click();
+  await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+  await dropDown(page, 'Expense Type:').click();
+  await page.getByRole('button', { name: 'Meals', exact: true }).click();
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('Amount', { exact: true }).fill('12.40');
+
+  await nextAnswer('AddEmployeeExpences', { kind: 'slow', ms: 3000 });
+  await shown(page, 'Save ').click();
+  await page.getByTestId('form-busy').waitFor();
+  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+  await page.goBack();
+  // Leaving the page itself (here a reload) is asked about first; the user stays.
+  const asked = page.waitForEvent('dialog');
+  void page.reload().catch(() => undefined);
+  const question = await asked;
+  expect(question.type()).toBe('beforeunload');
+  await question.dismiss();
+  await shown(page, 'Success! Details Saved Successfully').waitFor();
+  await page.getByRole('button', { name: 'Awaiting 3', exact: true }).waitFor();
+  expect(await requestsOf('AddEmployeeExpences')).toHaveLength(1);
+  expect(await violations()).toEqual([]);
 });

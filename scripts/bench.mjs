@@ -17,7 +17,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKELETON = path.resolve(process.env.BENCH_SKELETON ?? path.join(root, '..', 'shared', 'bench', 'skeleton'));
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const COLD_STARTS = 5;
-const OPEN_ROUNDS = 3;
+const OPEN_ROUNDS = 5;
 const WAIT_MS = 60000;
 // A person types a sign-in at a few keys a second; the app may use that time.
 const TYPING_DELAY_MS = 80;
@@ -225,6 +225,8 @@ async function firstAndLoadedOpen(browser, { login, home, open, back }) {
   }
 }
 
+// The tile's name is its word and its count ("All 21").
+const allTile = (page) => page.getByRole('button', { name: /^All \d+$/ }).filter({ visible: true }).first();
 // The title bar's back arrow is named after the screen beneath ("Expense, back") or "Go back".
 const backArrow = (page) => page.getByLabel(/(, b|^Go b)ack$/).filter({ visible: true }).first();
 const expenseManagement = (page) => page.getByRole('button', { name: 'Expense Management', exact: true }).filter({ visible: true }).first();
@@ -240,7 +242,7 @@ async function lazyOpens(browser, url) {
           await shown(page, '£4321.5').waitFor();
         },
       },
-      open: (page) => page.getByText('All', { exact: true }).filter({ visible: true }).first(),
+      open: (page) => allTile(page),
       back: async (page) => {
         await backArrow(page).click();
         await shown(page, 'Recent Expenses').waitFor();
@@ -280,7 +282,7 @@ async function longList(browser, url, { throttled }) {
     await signIn(page, 'kova/anna.employee', { typed: false });
     await shown(page, 'Recent Payslips').waitFor();
     const dashboard = await timeToShow(page, page.getByLabel('Expense', { exact: true }), /^£4321\.5$/);
-    const list = await timeToShow(page, page.getByText('All', { exact: true }).filter({ visible: true }).first(), /^£4321\.5$/);
+    const list = await timeToShow(page, allTile(page), /^£4321\.5$/);
     return { dashboard, list, scroll: await scrollFast(page) };
   } finally {
     await context.close();

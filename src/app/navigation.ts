@@ -21,6 +21,7 @@ export interface Navigator {
   /** Puts a new entry in place of the caller's, even when one of that route lies lower. */
   replace<N extends OpenableName>(name: N, ...params: ParamsArgument<N>): void;
   goBack(): void;
+  canGoBack(): boolean;
 }
 
 /** The part of a navigation object the three operations need, whatever its navigator. */
@@ -37,6 +38,7 @@ export function navigatorFor(navigation: NavigationHandle): Navigator {
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
+    canGoBack: () => navigation.canGoBack(),
   };
 }
 

@@ -1,13 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { employerScreens } from '../employer/screens';
-import { expenseScreens } from '../expenses/screens';
-import { homeScreens } from '../home/screens';
-import { payslipScreens } from '../payslips/screens';
-import { recordScreens } from '../records/screens';
-import { sessionScreens } from '../session/screens';
+import { LoginScreen } from '../session/Login';
 import { palette } from '../ui/palette';
+import { lazyScreens } from './lazyScreens';
 import type { RootParamList, RouteName, ScreenRegistry } from './routes';
 
 export const RootStack = createNativeStackNavigator<RootParamList>();
@@ -22,14 +18,8 @@ export interface RouteEntry {
   screen: ReactElement;
 }
 
-const screens: ScreenRegistry = {
-  ...sessionScreens,
-  ...homeScreens,
-  ...payslipScreens,
-  ...recordScreens,
-  ...expenseScreens,
-  ...employerScreens,
-};
+// Only the first screen is in the start-up code; the others load on demand.
+const screens: ScreenRegistry = { Login: LoginScreen, ...lazyScreens };
 
 const account = palette.accountBar;
 const expense = palette.expenseBar;

@@ -141,6 +141,20 @@ describe('singleEmpSummary', () => {
     expect(screen.queryByText('Hotel')).toBeNull();
   });
 
+  test('a chart without an answer says so over empty lists, never as 0.00%; "Try again" loads it', async () => {
+    standIn().control.next('GetEmployerExpencesChart', { kind: 'drop' });
+    await openSummary(2);
+    expect(screen.getByText('Could not reach the service.')).toBeTruthy();
+    expect(screen.queryByText('£55')).toBeNull();
+    expect(within(screen.getByLabelText('Legend')).queryAllByText(/%$/)).toEqual([]);
+    expect(within(screen.getByLabelText('Legend')).getAllByText(/–$/)).toHaveLength(3);
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('£55');
+    await settled();
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(bodiesOf(standIn(), 'GetEmployerExpencesChart')).toHaveLength(2);
+  });
+
   test('an expired session clears the store and returns to the login screen', async () => {
     standIn().control.next('GetEmployerExpencesChart', { kind: 'failure', code: '2002' });
     await openAsEmployer('singleEmpSummary', { pageStatus: 1, taxYear: 24, empId: 5003, token: 'unused' });

@@ -1,21 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
-import { expenseColours, expenseKey, type ExpenseRecord } from '../expenses';
-import { asCaller, isSessionExpired } from '../session/serviceClient';
+import { expenseColours, expenseKey, type ExpenseRecord, expenseTexts } from '../expenses';
+import { useReloadOnReturn } from '../session/freshness';
+import { asCaller } from '../session/serviceClient';
 import { listOf } from '../session/serviceRecords';
-import { useEndSession } from '../session/sessionExpiry';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { IconName } from '../ui/Icon';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
-import { BusyVeil } from './BusyVeil';
-import { employerColours } from './employerColours';
+import { LoadFailure } from '../ui/ScreenStates';
 import { GetEmployerExpencesChart } from './employerCalls';
+import { employerColours } from './employerColours';
 import { TILE, type TileNumber } from './employerTypes';
 import { RingChart } from './RingChart';
-import { SummaryExpenseRow } from './SummaryExpenseRow';
 import { ringFigure } from './ringGeometry';
+import { SummaryExpenseRow } from './SummaryExpenseRow';
 
 interface Figures {
   approvedList: ExpenseRecord[];
@@ -53,38 +55,33 @@ export function EmployeeExpenseSummary({ route }: ScreenProps<'singleEmpSummary'
 
 function Summary({ params }: { params: EmployeeSummaryParams }) {
   const navigator = useNavigator();
-  const endSession = useEndSession();
+  const requests = useScreenRequests<'chart'>();
   const [tab, setTab] = useState<TileNumber>(() => tabOf(params.pageStatus));
   const [summary, setSummary] = useState<Figures>(EMPTY);
-  const [loading, setLoading] = useState(true);
+  // Until the service has answered at all, the legend shows no percentage rather than 0.00%.
+  const [answered, setAnswered] = useState(false);
   const { empId, taxYear } = params;
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const result = await asCaller((session) => GetEmployerExpencesChart(session, empId ?? '', taxYear ?? ''));
-      if (!alive) return;
-      setLoading(false);
-      if (isSessionExpired(result)) {
-        endSession();
-        return;
-      }
-      if (result.kind !== 'ok') return;
-      const first = Array.isArray(result.result) ? result.result[0] : undefined;
-      if (!first) return;
-      setSummary({
-        approvedList: listOf<ExpenseRecord>(first.ApproveExpense),
-        awaitingList: listOf<ExpenseRecord>(first.PendingExpense),
-        rejectedList: listOf<ExpenseRecord>(first.RejectedExpense),
-        approved: ringFigure(first.Approved),
-        awaiting: ringFigure(first.AwaitingApproval),
-        rejected: ringFigure(first.Reject),
-      });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [empId, taxYear, endSession]);
+  const load = () =>
+    requests.run('chart', () => asCaller((session) => GetEmployerExpencesChart(session, empId ?? '', taxYear ?? '')), {
+      answered: () => setAnswered(true),
+      ok: (result) => {
+        const first = Array.isArray(result) ? result[0] : undefined;
+        if (!first) return;
+        setSummary({
+          approvedList: listOf(first.ApproveExpense),
+          awaitingList: listOf(first.PendingExpense),
+          rejectedList: listOf(first.RejectedExpense),
+          approved: ringFigure(first.Approved),
+          awaiting: ringFigure(first.AwaitingApproval),
+          rejected: ringFigure(first.Reject),
+        });
+      },
+    });
+
+  useFirstShow(() => void load());
+  // After a decision made from here the lists and the ring are no longer right.
+  useReloadOnReturn(['expenses'], () => void load());
 
   const active = TABS.find((entry) => entry.tile === tab) ?? TABS[0];
   const rows = summary[active.list] as ExpenseRecord[];
@@ -100,6 +97,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
 
   return (
     <View style={styles.screen}>
+      <LoadFailure visible={requests.unreachable('chart')} onRetry={() => void load()} />
       <View style={styles.chart}>
         <RingChart
           outer={80}
@@ -112,9 +110,9 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
         />
       </View>
       <View style={styles.legend} accessibilityLabel="Legend">
-        <LegendItem colour={employerColours.ringApproved} value={summary.approved} />
-        <LegendItem colour={employerColours.ringRejected} value={summary.rejected} />
-        <LegendItem colour={employerColours.ringAwaiting} value={summary.awaiting} />
+        <LegendItem colour={employerColours.ringApproved} value={answered ? summary.approved : null} />
+        <LegendItem colour={employerColours.ringRejected} value={answered ? summary.rejected : null} />
+        <LegendItem colour={employerColours.ringAwaiting} value={answered ? summary.awaiting : null} />
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((entry) => (
@@ -134,17 +132,17 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
         keyExtractor={expenseKey}
         renderItem={renderItem}
       />
-      <BusyVeil busy={loading} />
+      <LoadingOverlay loading={requests.busy('chart')} look="veil" />
     </View>
   );
 }
 
-function LegendItem({ colour, value }: { colour: string; value: number }) {
+function LegendItem({ colour, value }: { colour: string; value: number | null }) {
   return (
     <Text style={[styles.legendItem, { color: colour }]}>
       {'\u25A0'}
       {'  '}
-      {legendFigure(value)}
+      {value === null ? expenseTexts.noCount : legendFigure(value)}
     </Text>
   );
 }

@@ -1,14 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { asCaller } from '../session/serviceClient';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
+import { GetAllPEmployeeListApp } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
-import { GetAllPEmployeeListApp } from './employerCalls';
 import type { EmployeeRecord } from './employerTypes';
 
 /** The next pay date as the app's other dates show; a text the date reader cannot read stays as sent. */
@@ -18,25 +20,24 @@ export function nextPayDateText(value: unknown): string {
 
 /** Every employee with last net pay and next pay date; loaded once, no refresh. */
 export function EmployeeList() {
+  const requests = useScreenRequests<'employees'>();
   const [employees, setEmployees] = useState<EmployeeRecord[]>([]);
-  const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const result = await asCaller(GetAllPEmployeeListApp);
-      if (!alive) return;
-      if (result.kind === 'ok' && Array.isArray(result.result)) setEmployees(result.result);
-      setLoading(false);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const load = () =>
+    requests.run('employees', () => asCaller(GetAllPEmployeeListApp), {
+      ok: (result) => {
+        if (Array.isArray(result)) setEmployees(result);
+      },
+    });
+
+  useFirstShow(() => void load());
+  const unreachable = requests.unreachable('employees');
 
   return (
     <View style={styles.screen}>
-      {employees.length === 0 && <Text style={styles.noRecords}>{employerTexts.noRecords}</Text>}
+      <LoadFailure visible={unreachable} onRetry={() => void load()} />
+      {/* Without an answer nobody knows whether there are records. */}
+      {employees.length === 0 && !unreachable && <Text style={styles.noRecords}>{employerTexts.noRecords}</Text>}
       <FlatList
         data={employees}
         keyExtractor={(item, index) => `${String(item.PayrollEmployeeCode ?? '')}-${index}`}
@@ -50,7 +51,7 @@ export function EmployeeList() {
           </Pressable>
         )}
       />
-      <BusyIndicator busy={loading} />
+      <BusyIndicator busy={requests.busy('employees')} />
     </View>
   );
 }

@@ -66,8 +66,8 @@ describe('employeeList2', () => {
     ['a list', null, { rows: true, message: false }],
     ['an empty list', { kind: 'http500', body: { IsSuccess: true, ResultInfo: [] } }, { rows: false, message: true }],
     ['an empty object', { kind: 'http500', body: { IsSuccess: true, ResultInfo: {} } }, { rows: true, message: false }],
-    ['IsSuccess false', { kind: 'failure', code: 2002 }, { rows: false, message: true }],
-    ['no answer', { kind: 'drop' }, { rows: true, message: false }],
+    ['IsSuccess false', { kind: 'failure', code: 1 }, { rows: false, message: true }],
+    ['no answer', { kind: 'drop' }, { rows: true, message: false, unreachable: true }],
   ] as const)('a period whose answer is %s', async (_name, behaviour, expected) => {
     await firstList();
     if (behaviour) standIn().control.next('GetAllPEmployeeList', behaviour);
@@ -77,6 +77,7 @@ describe('employeeList2', () => {
     // The first period's rows stay only where the answer leaves the list alone.
     expect(screen.queryByText('Anna Marie Jones') !== null).toBe(expected.rows);
     expect(screen.queryByText('No Records Found') !== null).toBe(expected.message);
+    expect(screen.queryByText('Could not reach the service.') !== null).toBe('unreachable' in expected);
     expect(received(standIn(), 'GetAllPEmployeeList')[1].path).toContain('/2024-05-31/');
   });
 
@@ -105,6 +106,21 @@ describe('employeeList2', () => {
     await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2), { timeout: 3000 });
     expect(received(standIn(), 'GetAllPEmployeeList')[1].path).toContain('/23/2024-03-31/');
     await screen.findByText('Anna Marie Jones', {}, { timeout: 3000 });
+  });
+
+  test('a tax-year load without an answer says so; "Try again" goes on to the first period\'s employees', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'drop' });
+    await openAsEmployer('employeeList2');
+    await screen.findByText('Could not reach the service.');
+    await settled();
+    expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Anna Marie Jones', {}, { timeout: 4000 });
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toEqual([
+      { PayrollCompanyCode: '101', TaxYearCode: null },
+      { PayrollCompanyCode: '101', TaxYearCode: null },
+    ]);
   });
 
   test('a failed tax-year answer shows "No Records Found" and asks for no employees', async () => {
@@ -145,6 +161,17 @@ describe('employeeList', () => {
     await openAsEmployer('employeeList');
     await settled();
     expect(screen.getByText('No Records Found')).toBeTruthy();
+  });
+
+  test('no answer says so instead of "No Records Found"; "Try again" lists the employees', async () => {
+    standIn().control.next('GetAllPEmployeeListApp', { kind: 'html' });
+    await openAsEmployer('employeeList');
+    await screen.findByText('Could not reach the service.');
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Anna Marie Jones');
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(received(standIn(), 'GetAllPEmployeeListApp')).toHaveLength(2);
   });
 });
 

@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { readCallerSession } from '../session/callerSession';
-import type { ServiceResult } from '../session/serviceClient';
+import { asCaller } from '../session/serviceClient';
+import type { TaxYearDetails } from '../session/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
-import { employerColours } from './employerColours';
+import { LoadFailure } from '../ui/ScreenStates';
 import { EmployeePayRow } from './EmployeePayRow';
-import { employerTexts } from './employerTexts';
 import { GetAllPEmployeeList } from './employerCalls';
+import { employerColours } from './employerColours';
+import { employerTexts } from './employerTexts';
 import type { EmployeeRecord, TaxYearCode } from './employerTypes';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
 
@@ -19,11 +21,16 @@ const renderEmployee: ListRenderItem<EmployeeRecord> = ({ item }) => <EmployeePa
 /** The employee list waits at least this long after the screen opens or the tax year changes. */
 export const LIST_WAIT_MS = 1000;
 
-type ListAnswer = ServiceResult<EmployeeRecord[] | Record<string, unknown>>;
+type ListAnswer = { kind: 'ok'; result: EmployeeRecord[] | Record<string, unknown> } | { kind: 'failed' };
 
-/** What an employee-list answer does to the list and to "No Records Found"; null leaves the list as it was. */
-export function readEmployeeListAnswer(result: ListAnswer): { list: EmployeeRecord[] | null; noRecords: boolean } | null {
-  if (result.kind === 'unreachable') return null;
+interface ListChange {
+  /** Null leaves the list as it was. */
+  list: EmployeeRecord[] | null;
+  noRecords: boolean;
+}
+
+/** What an employee-list answer does to the list and to "No Records Found". */
+export function readEmployeeListAnswer(result: ListAnswer): ListChange {
   if (result.kind === 'failed') return { list: [], noRecords: true };
   const info = result.result;
   if (Array.isArray(info)) return info.length > 0 ? { list: info, noRecords: false } : { list: [], noRecords: true };
@@ -33,100 +40,84 @@ export function readEmployeeListAnswer(result: ListAnswer): { list: EmployeeReco
 }
 
 export function EmployeesByPeriod() {
+  const requests = useScreenRequests<'years' | 'employees'>();
   const [taxYears, setTaxYears] = useState<DropDownItem<TaxYearCode>[]>([]);
   const [periodEnds, setPeriodEnds] = useState<DropDownItem<string>[]>([]);
   const [taxYear, setTaxYear] = useState<TaxYearCode | null>(null);
   const [periodEnd, setPeriodEnd] = useState('');
   const [employees, setEmployees] = useState<EmployeeRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [noRecords, setNoRecords] = useState(false);
+  // True while the employee list waits out its second after the tax-year answer.
+  const [listDue, setListDue] = useState(false);
 
-  // Answers are matched against the latest request of their kind; older ones are dropped.
   const chosenTaxYear = useRef<TaxYearCode | null>(null);
   const waitStart = useRef(0);
-  const taxYearRequest = useRef(0);
-  const listRequest = useRef(0);
   const listTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
 
-  const requestEmployees = useCallback(async (year: TaxYearCode | null, shownEnd: string) => {
+  const cancelDueList = () => {
     if (listTimer.current) clearTimeout(listTimer.current);
     listTimer.current = null;
-    const id = ++listRequest.current;
+    setListDue(false);
+  };
+  useEffect(() => cancelDueList, []);
+
+  const requestEmployees = (year: TaxYearCode | null, shownEnd: string) => {
+    cancelDueList();
     const pathEnd = periodEndForPath(shownEnd);
-    const session = await readCallerSession();
-    if (!alive.current || id !== listRequest.current) return;
-    if (!session || year === null || String(year) === '' || pathEnd === null) {
-      setLoading(false);
+    if (year === null || String(year) === '' || pathEnd === null) {
+      requests.drop('employees');
       return;
     }
-    setLoading(true);
-    const result = await GetAllPEmployeeList(session, year, pathEnd);
-    if (!alive.current || id !== listRequest.current) return;
-    setLoading(false);
-    const change = readEmployeeListAnswer(result);
-    if (!change) return;
+    void requests.run('employees', () => asCaller((session) => GetAllPEmployeeList(session, year, pathEnd)), {
+      ok: (result) => applyListAnswer(readEmployeeListAnswer({ kind: 'ok', result })),
+      failed: () => applyListAnswer(readEmployeeListAnswer({ kind: 'failed' })),
+    });
+  };
+
+  const applyListAnswer = (change: ListChange) => {
     if (change.list) setEmployees(change.list);
     setNoRecords(change.noRecords);
-  }, []);
+  };
 
-  const loadTaxYear = useCallback(
-    async (code: TaxYearCode | null) => {
-      const id = ++taxYearRequest.current;
-      // A list still to come belongs to the earlier tax year.
-      listRequest.current += 1;
-      if (listTimer.current) clearTimeout(listTimer.current);
-      const session = await readCallerSession();
-      if (!alive.current || id !== taxYearRequest.current || !session) return;
-      setNoRecords(false);
-      setLoading(true);
-      const result = await GetPayrollTaxYearDetails(session, { TaxYearCode: code });
-      if (!alive.current || id !== taxYearRequest.current) return;
-      if (result.kind === 'unreachable') {
-        setLoading(false);
-        return;
-      }
-      if (result.kind === 'failed') {
+  const takeTaxYearAnswer = (details: TaxYearDetails | null | undefined) => {
+    const years = details?.taxYearInfo ?? [];
+    if (chosenTaxYear.current === null && years.length > 0) {
+      setTaxYears(years.map((entry) => ({ value: entry.TaxYearCode, label: entry.TaxYearName })));
+      chosenTaxYear.current = years[0].TaxYearCode;
+      setTaxYear(years[0].TaxYearCode);
+    } else if (chosenTaxYear.current !== null) {
+      setEmployees([]);
+    }
+    const year = chosenTaxYear.current;
+    const periods = details?.payPeriodEnd ?? [];
+    const ends = periods.length > 0 ? periods.map((period) => shownPeriodEnd(period.PeriodEnd)) : [''];
+    if (periods.length === 0) setNoRecords(true);
+    setPeriodEnds(ends.map((end) => ({ value: end, label: end })));
+    setPeriodEnd(ends[0]);
+    if (year === null || periods.length === 0) return;
+    setListDue(true);
+    const delay = Math.max(0, LIST_WAIT_MS - (Date.now() - waitStart.current));
+    listTimer.current = setTimeout(() => requestEmployees(year, ends[0]), delay);
+  };
+
+  const loadTaxYear = (code: TaxYearCode | null) => {
+    // A list still to come belongs to the earlier tax year.
+    requests.drop('employees');
+    cancelDueList();
+    setNoRecords(false);
+    return requests.run('years', () => asCaller((session) => GetPayrollTaxYearDetails(session, { TaxYearCode: code })), {
+      ok: takeTaxYearAnswer,
+      failed: () => {
         setEmployees([]);
         setNoRecords(true);
-        setLoading(false);
-        return;
-      }
-      const years = result.result?.taxYearInfo ?? [];
-      const firstChoice = chosenTaxYear.current === null && years.length > 0;
-      if (firstChoice) {
-        setTaxYears(years.map((entry) => ({ value: entry.TaxYearCode, label: entry.TaxYearName })));
-        chosenTaxYear.current = years[0].TaxYearCode;
-        setTaxYear(years[0].TaxYearCode);
-      } else if (chosenTaxYear.current !== null) {
-        setEmployees([]);
-      }
-      const year = chosenTaxYear.current;
-      const periods = result.result?.payPeriodEnd ?? [];
-      const ends = periods.length > 0 ? periods.map((period) => shownPeriodEnd(period.PeriodEnd)) : [''];
-      if (periods.length === 0) {
-        setNoRecords(true);
-        setLoading(false);
-      }
-      setPeriodEnds(ends.map((end) => ({ value: end, label: end })));
-      setPeriodEnd(ends[0]);
-      const delay = Math.max(0, LIST_WAIT_MS - (Date.now() - waitStart.current));
-      listTimer.current = setTimeout(() => void requestEmployees(year, ends[0]), delay);
-    },
-    [requestEmployees],
-  );
+      },
+    });
+  };
 
-  useEffect(() => {
-    alive.current = true;
+  useFirstShow(() => {
     waitStart.current = Date.now();
-    // Every state change of loadTaxYear comes after an awaited answer, never during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadTaxYear(null);
-    return () => {
-      alive.current = false;
-      if (listTimer.current) clearTimeout(listTimer.current);
-    };
-  }, [loadTaxYear]);
+  });
 
   const chooseTaxYear = (code: TaxYearCode) => {
     chosenTaxYear.current = code;
@@ -137,8 +128,15 @@ export function EmployeesByPeriod() {
 
   const choosePeriodEnd = (end: string) => {
     setPeriodEnd(end);
-    void requestEmployees(chosenTaxYear.current, end);
+    requestEmployees(chosenTaxYear.current, end);
   };
+
+  const retry = () => {
+    if (requests.unreachable('years')) void loadTaxYear(chosenTaxYear.current);
+    else if (requests.unreachable('employees')) requestEmployees(chosenTaxYear.current, periodEnd);
+  };
+
+  const loading = requests.busy() || listDue;
 
   return (
     <View style={styles.screen}>
@@ -158,6 +156,7 @@ export function EmployeesByPeriod() {
           />
         </View>
       </View>
+      <LoadFailure visible={requests.unreachable()} onRetry={retry} />
       {noRecords && <Text style={styles.noRecords}>{employerTexts.noRecords}</Text>}
       <FlatList
         data={employees}

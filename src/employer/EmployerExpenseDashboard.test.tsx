@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '../app/navigation';
 import { rootHistory } from '../testing/renderApp';
 import {
   bodiesOf,
@@ -221,8 +222,8 @@ describe('recent expenses', () => {
 
   test('a failed recent list empties the list; a failed employee list leaves the picker as it was', async () => {
     await openDashboard();
-    standIn().control.next('GetEmployerExpences', { kind: 'failure', code: 2002 });
-    standIn().control.next('GetEmployeeList', { kind: 'failure', code: 2002 });
+    standIn().control.next('GetEmployerExpences', { kind: 'failure', code: 1 });
+    standIn().control.next('GetEmployeeList', { kind: 'failure', code: 1 });
     choose('Tax Year', '2023-2024');
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpences')).toHaveLength(3));
     await waitFor(() => expect(screen.queryAllByTestId('recent-expense')).toHaveLength(0));
@@ -232,7 +233,7 @@ describe('recent expenses', () => {
     expect(rootHistory().at(-1)).toBe('expsManagement');
   });
 
-  test('no tax years: the early list stays, the tiles show 0, no picker and nothing more is asked', async () => {
+  test('no tax years: the early list stays, the tiles show no count, no picker and nothing more is asked', async () => {
     standIn().control.next('GetPayrollTaxYearDetails', {
       kind: 'http500',
       body: { IsSuccess: true, ResultInfo: { taxYearInfo: [] } },
@@ -244,10 +245,63 @@ describe('recent expenses', () => {
     await openAsEmployer('expsManagement');
     await screen.findByText('Early');
     await settled();
-    expect(tiles()).toEqual(['Awaiting 0', 'Approved 0', 'Rejected 0']);
+    expect(tiles()).toEqual(['Awaiting –', 'Approved –', 'Rejected –']);
     expect(screen.queryByLabelText(fieldNamed('Employee'))).toBeNull();
     expect(received(standIn(), 'GetEmployerExpencesCount')).toHaveLength(0);
     expect(received(standIn(), 'GetEmployeeList')).toHaveLength(0);
+  });
+});
+
+describe('when things fail or change', () => {
+  test.each([
+    ['GetEmployerExpencesCount', { kind: 'drop' }],
+    // The early list and the first year's both.
+    ['GetEmployerExpences', { kind: 'html', count: 2 }],
+    ['GetEmployeeList', { kind: 'drop' }],
+  ] as const)('%s without an answer: the rest shows, the screen says so, "Try again" asks for it alone', async (operation, behaviour) => {
+    standIn().control.next(operation, behaviour);
+    await openAsEmployer('expsManagement');
+    await screen.findByText('Could not reach the service.');
+    await settled();
+    if (operation === 'GetEmployerExpencesCount') expect(tiles()).toEqual(['Awaiting –', 'Approved –', 'Rejected –']);
+    else expect(tiles()).toEqual(['Awaiting 5', 'Approved 5', 'Rejected 2']);
+    const before = received(standIn(), operation).length;
+    const all = standIn().requests().length;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(received(standIn(), operation)).toHaveLength(before + 1));
+    await screen.findByLabelText('Awaiting 5');
+    await waitFor(() => expect(screen.queryByText('Could not reach the service.')).toBeNull());
+    await settled();
+    expect(tiles()).toEqual(['Awaiting 5', 'Approved 5', 'Rejected 2']);
+    expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
+    expect(standIn().requests()).toHaveLength(all + 1);
+  });
+
+  test('counts without an answer for a newly chosen year show no count, not the last year\'s', async () => {
+    await openDashboard();
+    standIn().control.next('GetEmployerExpencesCount', { kind: 'drop' });
+    choose('Tax Year', '2023-2024');
+    await screen.findByText('Could not reach the service.');
+    await settled();
+    expect(tiles()).toEqual(['Awaiting –', 'Approved –', 'Rejected –']);
+  });
+
+  test('coming back from a read-only detail asks for nothing', async () => {
+    await openDashboard();
+    const before = standIn().requests().length;
+    fireEvent.press(screen.getByText('£120'));
+    await waitForTop('employerApprovedExp');
+    act(() => navigationRef.goBack());
+    await waitForTop('expsManagement');
+    await pause(200);
+    expect(standIn().requests()).toHaveLength(before);
+  });
+
+  test('an expired session ends it, with the notice', async () => {
+    standIn().control.next('GetEmployerExpencesCount', { kind: 'failure', code: 2002 });
+    await openAsEmployer('expsManagement');
+    await screen.findByText('Session expired. Please login again.');
+    await waitFor(() => expect(rootHistory()).toEqual(['Login']));
   });
 });
 

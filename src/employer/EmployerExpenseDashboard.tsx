@@ -1,8 +1,10 @@
 import { useRef } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { EXPENSE_STATUS, expenseKey, type ExpenseRecord, statusOf, StatusSymbol } from '../expenses';
+import { RefreshableScroll } from '../platform/refreshable';
+import { usePullRefresh } from '../session/useScreenRequests';
 import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';
@@ -10,9 +12,10 @@ import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
-import { ExpenseTiles } from './ExpenseTiles';
 import type { TileNumber } from './employerTypes';
+import { ExpenseTiles } from './ExpenseTiles';
 import { tileTarget } from './tileTarget';
 import { useExpenseDashboard } from './useExpenseDashboard';
 
@@ -25,24 +28,23 @@ export function reviewRouteFor(record: ExpenseRecord): 'employerApprovedExp' | '
 export function EmployerExpenseDashboard() {
   const navigator = useNavigator();
   const dashboard = useExpenseDashboard();
+  // The indicator goes at once; the screen's own spinner shows the wait.
+  const refresh = usePullRefresh(dashboard.refresh, 'none');
   const popup = useRef<BottomPopupHandle>(null);
 
   const pressTile = (tile: TileNumber, count: unknown) => {
     const target = tileTarget(tile, count, {
       taxYear: dashboard.taxYear,
       employee: dashboard.employee,
-      token: dashboard.token(),
+      token: dashboard.token,
     });
     if (target) navigator.open(target.route, target.params);
   };
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        testID="expense-management"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={dashboard.refresh} />}
-      >
+      <RefreshableScroll testID="expense-management" contentContainerStyle={styles.content} refresh={refresh}>
+        <LoadFailure visible={dashboard.unreachable} onRetry={dashboard.retry} />
         <Text style={styles.label}>Tax Year:</Text>
         <DropDown
           items={dashboard.taxYears}
@@ -72,7 +74,7 @@ export function EmployerExpenseDashboard() {
             onPress={() => navigator.open(reviewRouteFor(record), { expsDetails: record })}
           />
         ))}
-      </ScrollView>
+      </RefreshableScroll>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add"

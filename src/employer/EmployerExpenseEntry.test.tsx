@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '../app/navigation';
 import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../expenses/testKit';
 import { rootHistory } from '../testing/renderApp';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
@@ -178,6 +179,19 @@ test('"Save & new" opens an empty form with the first tax year and "Select" agai
   expect(screen.getByText('2024-2025')).toBeTruthy();
   expect(screen.getByText('Select')).toBeTruthy();
   expect(screen.getByPlaceholderText('Amount').props.value).toBe('');
+});
+
+test('while a save is on its way no way out leaves the form, which then returns to a fresh dashboard', async () => {
+  await openForm();
+  await fill();
+  standIn().control.next('AddEmployerExpences', { kind: 'slow', ms: 600 });
+  fireEvent.press(screen.getByText('Save '));
+  await screen.findByTestId('form-busy');
+  // The header's back arrow and the browser's Back both ask the navigator to go back.
+  act(() => navigationRef.goBack());
+  expect(rootHistory().at(-1)).toBe('addExpByEmployes');
+  await waitForTop('expsManagement');
+  expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(1);
 });
 
 test('a failed save says so and keeps the form; an expired session then ends it', async () => {

@@ -2,23 +2,22 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { ButtonRow, type Code, DateField, type DateState, DescriptionField, type ExpenseHead, FieldLabel, FormButton, formStyles, FormVeil, GetExpenseHeadExpenseItem, isoDay, isValidAmount, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, type TaxYear, today, TypeField, useAlive, useOnFirstShow, useSingleReceipt } from '../expenses';
-import { readCallerSession } from '../session/callerSession';
-import { asCaller, isSessionExpired } from '../session/serviceClient';
-import { useEndSession } from '../session/sessionExpiry';
+import { ButtonRow, type Code, DateField, type DateState, DescriptionField, type ExpenseHead, FieldLabel, FormButton, formStyles, GetExpenseHeadExpenseItem, isoDay, isValidAmount, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, type TaxYear, today, TypeField, useSingleReceipt } from '../expenses';
+import { withCallerSession } from '../session/callerSession';
+import { markChanged } from '../session/freshness';
+import { asCaller } from '../session/serviceClient';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showShortMessage } from '../ui/notices';
+import { LoadFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
-import {
-  AddEmployerExpences,
-  GetEmployeeList,
-  GetPayrollTaxYearInfo,
-} from './employerCalls';
+import { AddEmployerExpences, GetEmployeeList, GetPayrollTaxYearInfo } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
-import { AttachHere, TypedAmountField } from './EntryFields';
 import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
+import { AttachHere, TypedAmountField } from './EntryFields';
 
 const NO_EMPLOYEE: Code = '0';
 const SELECT = ownEmployeeEntry('Select');
@@ -32,8 +31,7 @@ function noEmployee(code: Code): boolean {
 /** Route `addExpByEmployes`: the employer enters an approved expense for one employee. */
 export function EmployerExpenseEntry() {
   const navigator = useNavigator();
-  const endSession = useEndSession();
-  const alive = useAlive();
+  const requests = useScreenRequests<'years' | 'employees' | 'types' | 'save'>();
   const uploader = useRef<ReceiptUploaderHandle>(null);
   const receipt = useSingleReceipt();
 
@@ -46,64 +44,51 @@ export function EmployerExpenseEntry() {
   const [description, setDescription] = useState('');
   const [dates, setDates] = useState<DateState>(() => ({ expenseDate: today(), pickerValue: today() }));
   const [amount, setAmount] = useState('');
-  const [requests, setRequests] = useState(0);
   const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
   // No way out while a save is on its way, so it cannot be left half-way.
-  const leaveWhenSent = useHeldExits(saving);
-  const employeeRequest = useRef(0);
-  const busy = requests > 0 || uploading;
+  const leaveWhenSent = useHeldExits(requests.busy('save'));
+  const busy = requests.busy() || uploading;
 
-  /** Keeps the veil up while any of the form's requests is out. */
-  const tracked = async <T,>(request: () => Promise<T>): Promise<T> => {
-    setRequests((n) => n + 1);
-    try {
-      return await request();
-    } finally {
-      if (alive.current) setRequests((n) => n - 1);
-    }
-  };
-
-  const loadEmployees = async (year: TaxYearCode) => {
-    const id = ++employeeRequest.current;
-    const result = await tracked(() => asCaller((session) => GetEmployeeList(session, year)));
-    // A list for a tax year chosen before the current one is no use.
-    if (!alive.current || id !== employeeRequest.current) return;
-    if (result.kind === 'ok' && Array.isArray(result.result)) {
-      setEmployees(
-        [SELECT, ...result.result].map((record) => ({ value: record.PayrollEmployeeCode ?? '', label: record.FullName ?? '' })),
-      );
-    }
-  };
-
-  const loadTypes = async () => {
-    const result = await tracked(async () => {
-      const who = await readCallerSession();
-      return who ? GetExpenseHeadExpenseItem(who) : null;
+  // A list for a tax year chosen before the current one is dropped by its slot.
+  const loadEmployees = (year: TaxYearCode) =>
+    requests.run('employees', () => asCaller((session) => GetEmployeeList(session, year)), {
+      ok: (result) => {
+        if (!Array.isArray(result)) return;
+        setEmployees([SELECT, ...result].map((record) => ({ value: record.PayrollEmployeeCode ?? '', label: record.FullName ?? '' })));
+      },
     });
-    if (!alive.current || !result || result.kind === 'unreachable') return;
-    // Whatever the success flag says, a list answer is the new set of choices.
-    const info = result.envelope.ResultInfo;
-    if (Array.isArray(info)) setHeads(info);
-  };
 
-  useOnFirstShow(() => {
-    void loadTypes();
-    void (async () => {
-      const result = await tracked(() => asCaller(GetPayrollTaxYearInfo));
-      if (!alive.current) return;
-      if (result.kind === 'ok') {
-        const years = Array.isArray(result.result?.taxYearInfo) ? result.result.taxYearInfo : [];
+  // Whatever the success flag says, a list answer is the new set of choices.
+  const keepTypes = (info: unknown) => {
+    if (Array.isArray(info)) setHeads(info as ExpenseHead[]);
+  };
+  const loadTypes = () =>
+    requests.run('types', async () => withCallerSession((who) => GetExpenseHeadExpenseItem(who)), {
+      answered: keepTypes,
+    });
+
+  const loadTaxYears = () =>
+    requests.run('years', () => asCaller(GetPayrollTaxYearInfo), {
+      ok: (result) => {
+        const years = Array.isArray(result?.taxYearInfo) ? result.taxYearInfo : [];
         setTaxYears(years);
         if (years.length > 0) {
           setTaxYear(years[0].TaxYearCode);
           void loadEmployees(years[0].TaxYearCode);
         }
-      } else if (isSessionExpired(result)) {
-        endSession();
-      }
-    })();
+      },
+    });
+
+  useFirstShow(() => {
+    void loadTypes();
+    void loadTaxYears();
   });
+
+  const retry = () => {
+    if (requests.unreachable('types')) void loadTypes();
+    if (requests.unreachable('years')) void loadTaxYears();
+    else if (requests.unreachable('employees') && taxYear !== null) void loadEmployees(taxYear);
+  };
 
   const chooseTaxYear = (year: TaxYearCode) => {
     setTaxYear(year);
@@ -129,33 +114,32 @@ export function EmployerExpenseEntry() {
     if (!isValidAmount(amount)) return showShortMessage(employerTexts.validAmount);
     const expenseDate = dates.expenseDate ?? dates.pickerValue;
 
-    setSaving(true);
-    const result = await tracked(() =>
-      asCaller((session) => AddEmployerExpences(session, {
-        employeeCode: employee,
-        accountCode,
-        amount,
-        description,
-        pickerDate: formatSlashed(dates.pickerValue),
-        taxYearCode: taxYear,
-        expenseDate: isoDay(expenseDate),
-        imageName: receipt.storedName,
-      })),
-    );
-    if (!alive.current) return;
-    setSaving(false);
-    if (result.kind === 'ok') {
-      showShortMessage(employerTexts.saved);
-      leaveWhenSent(() => navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes'));
-    } else if (result.kind === 'failed') {
-      showShortMessage(employerTexts.somethingWrong);
-      if (isSessionExpired(result)) leaveWhenSent(endSession);
-    }
+    const entry = {
+      employeeCode: employee,
+      accountCode,
+      amount,
+      description,
+      pickerDate: formatSlashed(dates.pickerValue),
+      taxYearCode: taxYear,
+      expenseDate: isoDay(expenseDate),
+      imageName: receipt.storedName,
+    };
+    const outcome = await requests.run('save', () => asCaller((session) => AddEmployerExpences(session, entry)), {
+      ok: () => {
+        showShortMessage(employerTexts.saved);
+        markChanged('expenses');
+        leaveWhenSent(() => navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes'));
+      },
+      failed: () => showShortMessage(employerTexts.somethingWrong),
+    });
+    // The session has been ended, but the hold kept the form from giving way to the login form.
+    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
   };
 
   return (
     <View style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <LoadFailure visible={requests.unreachable()} onRetry={retry} />
         <FieldLabel>Tax Year:</FieldLabel>
         <DropDown
           label="Tax Year:"
@@ -201,7 +185,7 @@ export function EmployerExpenseEntry() {
         onBusyChange={setUploading}
         {...receipt.events}
       />
-      <FormVeil busy={busy} />
+      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
     </View>
   );
 }

@@ -80,7 +80,7 @@ describe('expAction', () => {
   test.each([
     ['Approve', 3, ' Looks fine '],
     ['Reject', 4, '   '],
-  ])('%s sends status %i as a number with the comment as typed, then a fresh dashboard replaces the review', async (button, status, comment) => {
+  ])('%s sends status %i as a number with the comment as typed, then the dashboard it came from counts anew', async (button, status, comment) => {
     await openAsEmployer('expsManagement');
     await screen.findByLabelText('Awaiting 5');
     await settled();
@@ -91,17 +91,35 @@ describe('expAction', () => {
     fireEvent.press(screen.getByText(button));
     expect(await screen.findByText('successfully updated')).toBeTruthy();
     await waitForTop('expsManagement');
-    expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'expsManagement', 'expsManagement']);
+    // The same dashboard, not a second one on top of it.
+    expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'expsManagement']);
     const [sent] = bodiesOf(standIn(), 'UpdateEmployerExpences');
     expect(Object.keys(sent)).toEqual(['ExpenseId', 'Comment', 'ExpenseStatus']);
     expect(sent).toEqual({ ExpenseId: 14, Comment: comment, ExpenseStatus: status });
-    // The new dashboard loads afresh and counts the decision.
     expect(await screen.findByLabelText('Awaiting 4')).toBeTruthy();
     await settled();
+    // Counts and recent list asked again; tax years and employees not.
+    expect(received(standIn(), 'GetEmployerExpencesCount')).toHaveLength(2);
+    expect(received(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(1);
+    expect(received(standIn(), 'GetEmployeeList')).toHaveLength(1);
+  });
+
+  test('a decision made from an employee\'s summary returns there, which no longer offers the expense for review', async () => {
+    await openAsEmployer('singleEmpSummary', { pageStatus: 2, taxYear: 24, empId: 5003, token: 't' });
+    fireEvent.press(await screen.findByText('£55'));
+    await waitForTop('expAction');
+    typeComment('Fine');
+    fireEvent.press(screen.getByText('Approve'));
+    await waitForTop('singleEmpSummary');
+    await waitFor(() => expect(received(standIn(), 'GetEmployerExpencesChart')).toHaveLength(2));
+    await settled();
+    expect(screen.queryByText('£55')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Approved' }));
+    expect(screen.getByText('£55')).toBeTruthy();
   });
 
   test('an unsuccessful answer says so and keeps the comment for another try', async () => {
-    standIn().control.next('UpdateEmployerExpences', { kind: 'failure', code: 2002 });
+    standIn().control.next('UpdateEmployerExpences', { kind: 'failure', code: 1 });
     await openAsEmployer('expAction', { expsDetails: recordOf() });
     typeComment('Fine');
     fireEvent.press(screen.getByText('Approve'));

@@ -4,13 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
 import { showExpenseDate } from '../expenses';
+import { markChanged } from '../session/freshness';
 import { asCaller } from '../session/serviceClient';
+import { useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
+import { type EmployerDecision, UpdateEmployerExpences } from './employerCalls';
 import { employerColours } from './employerColours';
-import { UpdateEmployerExpences, type EmployerDecision } from './employerCalls';
 import { employerTexts } from './employerTexts';
 import { hasReceipt, ReceiptRows } from './ReceiptRows';
 
@@ -21,8 +23,8 @@ const REJECT: EmployerDecision = 4;
 export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
   const record = route.params.expsDetails;
   const navigator = useNavigator();
+  const requests = useScreenRequests<'decision'>();
   const [comment, setComment] = useState('');
-  const [loading, setLoading] = useState(false);
   // One decision at a time: a second press while one is on its way is ignored.
   const sending = useRef(false);
 
@@ -34,16 +36,18 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
     }
     if (sending.current) return;
     sending.current = true;
-    setLoading(true);
-    const result = await asCaller((session) => UpdateEmployerExpences(session, record.ExpenseId, comment, decision));
+    await requests.run('decision', () => asCaller((session) => UpdateEmployerExpences(session, record.ExpenseId, comment, decision)), {
+      ok: () => {
+        showShortMessage(employerTexts.updated);
+        markChanged('expenses');
+        // Back to where the review was opened, which reloads and no longer offers this
+        // expense for a decision.
+        if (navigator.canGoBack()) navigator.goBack();
+        else navigator.replace('expsManagement');
+      },
+      failed: () => showShortMessage(employerTexts.somethingWrong),
+    });
     sending.current = false;
-    setLoading(false);
-    if (result.kind === 'ok') {
-      showShortMessage(employerTexts.updated);
-      navigator.replace('expsManagement');
-    } else if (result.kind === 'failed') {
-      showShortMessage(employerTexts.somethingWrong);
-    }
   };
 
   return (
@@ -100,7 +104,7 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
           </Pressable>
         </View>
       </ScrollView>
-      <BusyIndicator busy={loading} />
+      <BusyIndicator busy={requests.busy('decision')} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { expenseColours } from '../expenses';
+import { expenseColours, expenseTexts } from '../expenses';
 import { palette } from '../ui/palette';
 import { TILE, type TileNumber } from './employerTypes';
 import type { DashboardCounts } from './useExpenseDashboard';
@@ -16,27 +16,31 @@ export function ExpenseTiles({
   counts,
   onPress,
 }: {
-  counts: DashboardCounts;
+  counts: DashboardCounts | null;
   onPress: (tile: TileNumber, count: unknown) => void;
 }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {tiles.map(({ caption, tile, key, colour }) => (
-        <Pressable
-          key={caption}
-          accessibilityRole="button"
-          accessibilityLabel={`${caption} ${String(counts[key] ?? 0)}`}
-          style={[styles.tile, { backgroundColor: colour }]}
-          onPress={() => onPress(tile, counts[key])}
-        >
-          {/* One text, so the name read out is the caption and count as shown. */}
-          <Text style={styles.caption}>
-            {caption}
-            {'\n'}
-            <Text style={styles.count}>{String(counts[key] ?? 0)}</Text>
-          </Text>
-        </Pressable>
-      ))}
+      {tiles.map(({ caption, tile, key, colour }) => {
+        // A dash until the counts have been read, so that none passes for 0.
+        const shown = counts ? String(counts[key] ?? 0) : expenseTexts.noCount;
+        return (
+          <Pressable
+            key={caption}
+            accessibilityRole="button"
+            accessibilityLabel={`${caption} ${shown}`}
+            style={[styles.tile, { backgroundColor: colour }]}
+            onPress={() => onPress(tile, counts?.[key])}
+          >
+            {/* One text, so the name read out is the caption and count as shown. */}
+            <Text style={styles.caption}>
+              {caption}
+              {'\n'}
+              <Text style={styles.count}>{shown}</Text>
+            </Text>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }

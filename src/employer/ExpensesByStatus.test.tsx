@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../app/navigation';
+import { sessionStore } from '../session/sessionStore';
+import { rootHistory } from '../testing/renderApp';
 import { bodiesOf, openAsEmployer, received, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
 import type { TileNumber } from './employerTypes';
 import { narrowRows } from './ExpensesByStatus';
@@ -67,18 +70,55 @@ test('narrowing starts from the rows shown, and only an emptied field brings eve
   expect(received(standIn(), 'GetEmployerEmpExpencesCount')).toHaveLength(2);
 });
 
-test('the overlay covers the list until the answer is in; a failed reload leaves the rows as they were', async () => {
+test('the overlay covers the list until the answer is in', async () => {
   standIn().control.next('GetEmployerEmpExpencesCount', { kind: 'slow', ms: 300 });
   await openAsEmployer('pendingExpense', { pageStatus: 2, taxYear: 24, empId: '0', token: 't' });
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   await settled();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test.each([
+  ['refused', { kind: 'failure', code: 1 }, false],
+  ['not answered', { kind: 'drop' }, true],
+] as const)('a reload that is %s leaves the rows as they were', async (_name, behaviour, saysSo) => {
+  await openList('pendingExpense', 2);
   search('B');
-  standIn().control.next('GetEmployerEmpExpencesCount', { kind: 'failure', code: 2002 });
+  standIn().control.next('GetEmployerEmpExpencesCount', behaviour);
   search('');
   await waitFor(() => expect(received(standIn(), 'GetEmployerEmpExpencesCount')).toHaveLength(2));
   await settled();
   expect(names()).toEqual(['Ben Carter']);
+  expect(screen.queryByText('Could not reach the service.') !== null).toBe(saysSo);
+  if (!saysSo) return;
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() => expect(names()).toEqual(['Anna Jones', 'Ben Carter', 'Chloe Davies']));
+  expect(screen.queryByText('Could not reach the service.')).toBeNull();
+});
+
+test('after a decision made further on, the list asks again when the employer comes back to it', async () => {
+  await openList('pendingExpense', 2);
+  fireEvent.press(screen.getByText('Chloe Davies'));
+  await waitForTop('singleEmpSummary');
+  fireEvent.press(await screen.findByText('£55'));
+  await waitForTop('expAction');
+  fireEvent.changeText(screen.getByLabelText('Employer Comment'), 'Fine');
+  fireEvent.press(screen.getByText('Approve'));
+  await waitForTop('singleEmpSummary');
+  act(() => navigationRef.goBack());
+  await waitForTop('pendingExpense');
+  // Chloe had one expense awaiting a decision and now has none.
+  await waitFor(() => expect(names()).toEqual(['Anna Jones', 'Ben Carter']));
+  expect(received(standIn(), 'GetEmployerEmpExpencesCount')).toHaveLength(2);
+  await settled();
+});
+
+test('an expired session ends it here too, with the notice', async () => {
+  standIn().control.next('GetEmployerEmpExpencesCount', { kind: 'failure', code: '2002' });
+  await openAsEmployer('pendingExpense', { pageStatus: 2, taxYear: 24, empId: '0', token: 't' });
+  await screen.findByText('Session expired. Please login again.');
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+  expect(await sessionStore.readUserDetails()).toBeNull();
 });
 
 test('an answer without rows shows an empty list and no message', async () => {

@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployerListParams, ScreenProps } from '../app/routes';
 import { expenseColours } from '../expenses';
-import { readCallerSession } from '../session/callerSession';
+import { useReloadOnReturn } from '../session/freshness';
+import { asCaller } from '../session/serviceClient';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { LoadFailure } from '../ui/ScreenStates';
+import { employeeTotalLayout, EmployeeTotalRow, searchStyle } from './EmployeeTotalRow';
+import { type EmployeeExpenseTotal, GetEmployerEmpExpencesCount } from './employerCalls';
 import { employerColours } from './employerColours';
-import { GetEmployerEmpExpencesCount, type EmployeeExpenseTotal } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
-import { EmployeeTotalRow, employeeTotalLayout, searchStyle } from './EmployeeTotalRow';
 
 export interface ByStatusLook {
   status: '2' | '3' | '4';
@@ -35,35 +38,24 @@ function ExpensesByStatus({ look, tile, params }: { look: ByStatusLook; tile: Ti
 
 function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: TileNumber; params: EmployerListParams }) {
   const navigator = useNavigator();
+  const requests = useScreenRequests<'rows'>();
   const [rows, setRows] = useState<EmployeeExpenseTotal[]>([]);
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(true);
   const searchNow = useRef('');
-  const latest = useRef(0);
-  const alive = useRef(true);
   const { taxYear } = params;
 
-  const load = useCallback(async () => {
-    const id = ++latest.current;
-    const session = await readCallerSession();
-    if (!alive.current || id !== latest.current || !session) return;
-    setLoading(true);
-    const result = await GetEmployerEmpExpencesCount(session, taxYear ?? '', look.status);
-    if (!alive.current || id !== latest.current) return;
-    setLoading(false);
-    if (result.kind !== 'ok') return;
-    const answer = Array.isArray(result.result) ? result.result : [];
-    // Text typed while the answer was on its way still narrows what is shown.
-    setRows(searchNow.current === '' ? answer : narrowRows(answer, searchNow.current));
-  }, [taxYear, look.status]);
+  const load = () =>
+    requests.run('rows', () => asCaller((session) => GetEmployerEmpExpencesCount(session, taxYear ?? '', look.status)), {
+      ok: (result) => {
+        const answer = Array.isArray(result) ? result : [];
+        // Text typed while the answer was on its way still narrows what is shown.
+        setRows(searchNow.current === '' ? answer : narrowRows(answer, searchNow.current));
+      },
+    });
 
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  useFirstShow(() => void load());
+  // A decision changes the totals and counts of the rows.
+  useReloadOnReturn(['expenses'], () => void load());
 
   const { pageStatus, token } = params;
   const open = useCallback(
@@ -86,6 +78,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
 
   return (
     <View style={styles.screen}>
+      <LoadFailure visible={requests.unreachable('rows')} onRetry={() => void load()} />
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${String(item.ExpenseId ?? item.PayrollEmployeeCode ?? '')}-${index}`}
@@ -104,7 +97,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
         renderItem={renderItem}
         getItemLayout={employeeTotalLayout}
       />
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={requests.busy('rows')} />
     </View>
   );
 }

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { readCallerSession, type CallerSession } from '../session/callerSession';
-import type { Code, ExpenseRecord } from '../session/serviceRecords';
+import type { Code, ExpenseRecord } from '../expenses';
+import { readCallerSession } from '../session/callerSession';
+import { useReloadOnReturn } from '../session/freshness';
+import { asCaller } from '../session/serviceClient';
+import type { TaxYearDetails } from '../session/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';
-import {
-  GetEmployeeList,
-  GetEmployerExpences,
-  GetEmployerExpencesCount,
-  type EmployerCounts,
-} from './employerCalls';
+import { type EmployerCounts, GetEmployeeList, GetEmployerExpences, GetEmployerExpencesCount } from './employerCalls';
 import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
 /** The tax year the first recent list is asked for, before any tax year is known. */
@@ -25,76 +24,78 @@ export interface DashboardCounts {
 const ALL_EMPLOYEE = ownEmployeeEntry('All Employee');
 const ALL_EMPLOYEE_CODE: Code = '0';
 
+type Slot = 'years' | 'counts' | 'recent' | 'employees';
+
+/** Which selection a figure was read for. */
+const selectionKey = (year: TaxYearCode, code: Code | null) => `${String(year)}|${String(code)}`;
+
+interface ForSelection<T> {
+  key: string;
+  value: T;
+}
+
+/** The first element of a list answer, whatever its success flag says. */
+function firstOf(info: unknown): EmployerCounts | undefined {
+  const first: unknown = Array.isArray(info) ? info[0] : undefined;
+  return first !== null && typeof first === 'object' ? (first as EmployerCounts) : undefined;
+}
+
 /**
  * The state of the expense management dashboard. Each part of the screen (tiles, recent
- * list, employee picker) takes only the answer to its latest request, so an answer for
- * an earlier selection, or the early list, never overwrites a later one.
+ * list, employee picker) has its own request slot, so an answer for an earlier selection,
+ * or the early list, never overwrites a later one.
  */
 export function useExpenseDashboard() {
+  const requests = useScreenRequests<Slot>();
   const [taxYears, setTaxYears] = useState<DropDownItem<TaxYearCode>[]>([]);
   const [taxYear, setTaxYear] = useState<TaxYearCode | null>(null);
   const [employees, setEmployees] = useState<DropDownItem<Code>[]>([]);
   const [employee, setEmployee] = useState<Code>(ALL_EMPLOYEE_CODE);
-  const [counts, setCounts] = useState<DashboardCounts>({ awaiting: 0, approved: 0, rejected: 0 });
-  const [recent, setRecent] = useState<ExpenseRecord[]>([]);
-  const [taxYearsLoading, setTaxYearsLoading] = useState(true);
-  const [recentLoading, setRecentLoading] = useState(false);
-
-  const session = useRef<CallerSession | null>(null);
+  // Null until a count has been read: the tiles then show a dash, never a 0 nobody sent.
+  // Both remember their selection: with no answer for a new one, the figures of the last
+  // must not stand under its name.
+  const [counts, setCounts] = useState<ForSelection<DashboardCounts> | null>(null);
+  const [recent, setRecent] = useState<ForSelection<ExpenseRecord[]>>({ key: '', value: [] });
+  const [token, setToken] = useState('');
+  // The selection as the latest press left it, for requests made before the next render.
   const selection = useRef<{ taxYear: TaxYearCode | null; employee: Code }>({ taxYear: null, employee: ALL_EMPLOYEE_CODE });
-  const latest = useRef({ counts: 0, recent: 0, employees: 0 });
-  const alive = useRef(true);
 
-  const requestCounts = useCallback(async (year: TaxYearCode, code: Code) => {
-    if (!session.current) return;
-    const id = ++latest.current.counts;
-    const result = await GetEmployerExpencesCount(session.current, year, code);
-    if (!alive.current || id !== latest.current.counts || result.kind === 'unreachable') return;
+  const requestCounts = (year: TaxYearCode, code: Code) => {
+    const key = selectionKey(year, code);
     // The answer's success flag is not looked at: a first element is what counts.
-    const info = result.envelope.ResultInfo;
-    const first: EmployerCounts | undefined = Array.isArray(info) ? info[0] : undefined;
-    if (!first || typeof first !== 'object') return;
-    setCounts({ awaiting: first.AwaitingApproval, approved: first.Approved, rejected: first.Reject });
-  }, []);
+    const take = (info: unknown) => {
+      const first = firstOf(info);
+      if (first) setCounts({ key, value: { awaiting: first.AwaitingApproval, approved: first.Approved, rejected: first.Reject } });
+    };
+    return requests.run('counts', () => asCaller((session) => GetEmployerExpencesCount(session, year, code)), {
+      answered: take,
+      unreachable: () => setCounts((shown) => (shown?.key === key ? shown : null)),
+    });
+  };
 
-  const requestRecent = useCallback(async (year: TaxYearCode, code: Code | null) => {
-    if (!session.current) return;
-    const id = ++latest.current.recent;
-    setRecentLoading(true);
-    const result = await GetEmployerExpences(session.current, year, code);
-    if (!alive.current || id !== latest.current.recent) return;
-    setRecentLoading(false);
-    if (result.kind === 'unreachable') return;
-    setRecent(result.kind === 'ok' && Array.isArray(result.result) ? result.result.slice(0, RECENT_LIMIT) : []);
-  }, []);
+  const requestRecent = (year: TaxYearCode, code: Code | null) => {
+    const key = selectionKey(year, code);
+    return requests.run('recent', () => asCaller((session) => GetEmployerExpences(session, year, code)), {
+      ok: (result) => setRecent({ key, value: Array.isArray(result) ? result.slice(0, RECENT_LIMIT) : [] }),
+      failed: () => setRecent({ key, value: [] }),
+      unreachable: () => setRecent((shown) => (shown.key === key ? shown : { key, value: [] })),
+    });
+  };
 
-  const requestEmployees = useCallback(async (year: TaxYearCode) => {
-    if (!session.current) return;
-    const id = ++latest.current.employees;
-    const result = await GetEmployeeList(session.current, year);
-    if (!alive.current || id !== latest.current.employees) return;
-    if (result.kind !== 'ok' || !Array.isArray(result.result)) return;
-    setEmployees(
-      [ALL_EMPLOYEE, ...result.result].map((record) => ({
-        value: record.PayrollEmployeeCode ?? '',
-        label: record.FullName ?? '',
-      })),
-    );
-  }, []);
+  const requestEmployees = (year: TaxYearCode) =>
+    requests.run('employees', () => asCaller((session) => GetEmployeeList(session, year)), {
+      ok: (result) => {
+        if (!Array.isArray(result)) return;
+        setEmployees(
+          [ALL_EMPLOYEE, ...result].map((record) => ({ value: record.PayrollEmployeeCode ?? '', label: record.FullName ?? '' })),
+        );
+      },
+    });
 
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      session.current = await readCallerSession();
-      if (!alive.current || !session.current) return;
-      const years = GetPayrollTaxYearDetails(session.current);
-      // The early list does not wait for the tax years.
-      void requestRecent(EARLY_TAX_YEAR, null);
-      const result = await years;
-      if (!alive.current) return;
-      setTaxYearsLoading(false);
-      if (result.kind === 'unreachable') return;
-      const entries = result.envelope.ResultInfo?.taxYearInfo;
+  const requestYears = () => {
+    // The success flag is not looked at here either: the entries are.
+    const take = (details: TaxYearDetails | null | undefined) => {
+      const entries = details?.taxYearInfo;
       if (!Array.isArray(entries) || entries.length === 0) return;
       setTaxYears(entries.map((entry) => ({ value: entry.TaxYearCode, label: entry.TaxYearName })));
       const first = entries[0].TaxYearCode;
@@ -103,55 +104,82 @@ export function useExpenseDashboard() {
       void requestCounts(first, selection.current.employee);
       void requestRecent(first, selection.current.employee);
       void requestEmployees(first);
-    })();
-    return () => {
-      alive.current = false;
     };
-  }, [requestCounts, requestEmployees, requestRecent]);
+    return requests.run(
+      'years',
+      async () => {
+        const session = await readCallerSession();
+        setToken(session?.authToken ?? '');
+        return session ? GetPayrollTaxYearDetails(session) : null;
+      },
+      { answered: take },
+    );
+  };
 
-  const chooseTaxYear = useCallback(
-    (year: TaxYearCode) => {
-      selection.current.taxYear = year;
-      setTaxYear(year);
-      // The chosen employee stays, even when the new year does not list them.
-      void requestEmployees(year);
-      void requestCounts(year, selection.current.employee);
-      void requestRecent(year, selection.current.employee);
-    },
-    [requestCounts, requestEmployees, requestRecent],
-  );
+  useFirstShow(() => {
+    void requestYears();
+    // The early list does not wait for the tax years.
+    void requestRecent(EARLY_TAX_YEAR, null);
+  });
 
-  const chooseEmployee = useCallback(
-    (code: Code) => {
-      selection.current.employee = code;
-      setEmployee(code);
-      const year = selection.current.taxYear;
-      if (year === null) return;
-      void requestCounts(year, code);
-      void requestRecent(year, code);
-    },
-    [requestCounts, requestRecent],
-  );
+  const chooseTaxYear = (year: TaxYearCode) => {
+    selection.current.taxYear = year;
+    setTaxYear(year);
+    // The chosen employee stays, even when the new year does not list them.
+    void requestEmployees(year);
+    void requestCounts(year, selection.current.employee);
+    void requestRecent(year, selection.current.employee);
+  };
 
-  const refresh = useCallback(() => {
+  const chooseEmployee = (code: Code) => {
+    selection.current.employee = code;
+    setEmployee(code);
+    const year = selection.current.taxYear;
+    if (year === null) return;
+    void requestCounts(year, code);
+    void requestRecent(year, code);
+  };
+
+  const refresh = () => {
     const { taxYear: year, employee: code } = selection.current;
     // Without a tax year there is nothing to ask for.
     if (year === null) return;
     void requestCounts(year, code);
     void requestRecent(year, code);
-  }, [requestCounts, requestRecent]);
+  };
+
+  /** Asks again for what got no usable answer. */
+  const retry = () => {
+    const { taxYear: year, employee: code } = selection.current;
+    if (requests.unreachable('years')) {
+      void requestYears();
+      return;
+    }
+    if (year === null) {
+      if (requests.unreachable('recent')) void requestRecent(EARLY_TAX_YEAR, null);
+      return;
+    }
+    if (requests.unreachable('counts')) void requestCounts(year, code);
+    if (requests.unreachable('recent')) void requestRecent(year, code);
+    if (requests.unreachable('employees')) void requestEmployees(year);
+  };
+
+  // A decision or an entry made from here changes the counts and the recent list.
+  useReloadOnReturn(['expenses'], refresh);
 
   return {
     taxYears,
     taxYear,
     employees,
     employee,
-    counts,
-    recent,
-    loading: taxYearsLoading || recentLoading,
-    token: () => session.current?.authToken ?? '',
+    counts: counts?.value ?? null,
+    recent: recent.value,
+    loading: requests.busy('years') || requests.busy('recent'),
+    unreachable: requests.unreachable(),
+    token,
     chooseTaxYear,
     chooseEmployee,
     refresh,
+    retry,
   };
 }

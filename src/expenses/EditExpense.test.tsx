@@ -282,15 +282,37 @@ describe('expense editing', () => {
     expect(await sessionStore.readUserDetails()).toBeNull();
   });
 
-  test('a refused update says so and keeps the form, even for 2002', async () => {
+  test('a refused update says so and keeps the form; 2002 ends the session', async () => {
     await openEdit();
     await confirmRemoval('hotel-bill.pdf', 'Delete');
-    standIn().control.next('UpdateEmployeeExpences', { kind: 'failure', code: 2002 });
+    standIn().control.next('UpdateEmployeeExpences', { kind: 'failure', code: 1 });
     await update();
     await screen.findByText('OOPS! Something Went wrong.');
     expect(rootHistory().at(-1)).toBe('editExpense');
     expect(tiles()).toEqual(['Picture hotel-front.jpg']);
+    standIn().control.next('UpdateEmployeeExpences', { kind: 'failure', code: 2002 });
+    await update();
+    await waitFor(() => expect(rootHistory()).toEqual(['Login']));
   });
+
+  // Either way no types are loaded, so an update stops at the first check.
+  test.each(['GetEmployeeExpencesById', 'GetExpenseHeadExpenseItem'])(
+    '%s without an answer says so in the form; "Try again" loads what is missing',
+    async (operation) => {
+      standIn().control.next(operation, { kind: 'html' });
+      await openEdit(HOTEL, '');
+      await screen.findByText('Could not reach the service.');
+      await update();
+      await screen.findByText('Please select an expense type.');
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByText('Hotel');
+      await settled();
+      expect(screen.queryByText('Could not reach the service.')).toBeNull();
+      expect(tiles()).toEqual(['Document hotel-bill.pdf', 'Picture hotel-front.jpg']);
+      // Only what had no answer is asked again.
+      expect(received(standIn(), operation)).toHaveLength(2);
+    },
+  );
 
   test('"Cancel" goes back to the tab shell and sends nothing', async () => {
     await openEdit();

@@ -3,13 +3,15 @@ import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
-import { readCallerSession, type CallerSession } from '../session/callerSession';
-import { isSessionExpired } from '../session/serviceClient';
+import { withCallerSession } from '../session/callerSession';
+import { markChanged } from '../session/freshness';
 import { listOf } from '../session/serviceRecords';
-import { useEndSession } from '../session/sessionExpiry';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
-import { showConfirmation, showShortMessage } from '../ui/notices';
 import { HoldFields } from '../ui/fieldHold';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
+import { showConfirmation, showShortMessage } from '../ui/notices';
+import { LoadFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
 import { amountText, isValidAmount } from './amountRule';
 import { GetEmployeeExpencesById, GetExpenseHeadExpenseItem, UpdateEmployeeExpences } from './expenseCalls';
@@ -17,10 +19,9 @@ import { expenseColours } from './expenseColours';
 import { isoDay } from './expenseDates';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead, ExpenseRecord, ReceiptFile } from './expenseTypes';
-import { AmountField, ButtonRow, DateField, DescriptionField, FormButton, FormVeil, TypeField, formStyles, today, type DateState } from './FormParts';
+import { AmountField, ButtonRow, DateField, type DateState, DescriptionField, FormButton, formStyles, today, TypeField } from './FormParts';
 import { ReceiptTiles } from './ReceiptTiles';
 import { AttachRow, ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
-import { useAlive, useOnFirstShow } from './useScreenLife';
 
 /** Every receipt stored under that name goes; a receipt without a name is never matched. */
 export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptFile[] {
@@ -32,11 +33,10 @@ export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptF
 export function EditExpense({ route }: ScreenProps<'editExpense'>) {
   const { expId, AccountCode } = route.params;
   const navigator = useNavigator();
-  const endSession = useEndSession();
-  const alive = useAlive();
+  const requests = useScreenRequests<'expense' | 'types' | 'update'>();
   const uploader = useRef<ReceiptUploaderHandle>(null);
 
-  const [session, setSession] = useState<CallerSession | null>(null);
+  const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
   const [accountCode, setAccountCode] = useState<Code | null>(null);
   const [description, setDescription] = useState('');
@@ -45,29 +45,20 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
   const [amount, setAmount] = useState<number | string>('');
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [receipts, setReceipts] = useState<ReceiptFile[]>([]);
-  const [loading, setLoading] = useState(false);
   // Until the expense has answered its fields are held, so nothing typed is overwritten.
-  const [answered, setAnswered] = useState(false);
-  const [updating, setUpdating] = useState(false);
+  const expenseStatus = requests.status('expense');
+  const answered = expenseStatus !== 'idle' && expenseStatus !== 'busy';
   // No way out while an update is on its way, so it cannot be left half-way.
-  const leaveWhenSent = useHeldExits(updating);
+  const leaveWhenSent = useHeldExits(requests.busy('update'));
   const [uploading, setUploading] = useState(false);
-  const busy = loading || updating || uploading;
+  const busy = requests.busy() || uploading;
 
-  const loadTypes = async (who: CallerSession) => {
-    setLoading(true);
-    const result = await GetExpenseHeadExpenseItem(who);
-    if (!alive.current) return;
-    setLoading(false);
-    if (result.kind === 'unreachable') return;
-    if (result.kind === 'ok') setHeads(listOf<ExpenseHead>(result.result));
-    else if (isSessionExpired(result)) {
-      endSession();
-      return;
-    }
-    // Without choices the expense's own type still stands, so it can be resent as it was.
-    setAccountCode(AccountCode ?? null);
-  };
+  // Without choices the expense's own type still stands, so it can be resent as it was.
+  const loadTypes = () =>
+    requests.run('types', async () => withCallerSession((who) => GetExpenseHeadExpenseItem(who)), {
+      answered: () => setAccountCode(AccountCode),
+      ok: (result) => setHeads(listOf<ExpenseHead>(result)),
+    });
 
   const fill = (record: ExpenseRecord | undefined) => {
     if (!record) return;
@@ -79,25 +70,27 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     setTaxYear(record.TaxYearCode === undefined || record.TaxYearCode === null || record.TaxYearCode === '' ? null : record.TaxYearCode);
   };
 
-  useOnFirstShow(() => {
-    void (async () => {
-      const who = await readCallerSession();
-      if (!who || !alive.current || expId === undefined) return;
-      setSession(who);
-      setLoading(true);
-      const result = await GetEmployeeExpencesById(who, expId);
-      if (!alive.current) return;
-      setLoading(false);
-      setAnswered(true);
-      if (result.kind === 'unreachable') return;
-      if (result.kind === 'failed' && isSessionExpired(result)) {
-        endSession();
-        return;
-      }
-      if (result.kind === 'ok') fill(listOf<ExpenseRecord>(result.result)[0]);
-      void loadTypes(who);
-    })();
-  });
+  // The types follow the expense's answer, whatever it said; with no answer nothing more is loaded.
+  const loadExpense = () =>
+    requests.run(
+      'expense',
+      async () =>
+        withCallerSession((who) => {
+          setEmployeeCode(who.user.PayrollEmployeeCode);
+          return GetEmployeeExpencesById(who, expId);
+        }),
+      {
+        answered: () => void loadTypes(),
+        ok: (result) => fill(listOf<ExpenseRecord>(result)[0]),
+      },
+    );
+
+  useFirstShow(() => void loadExpense());
+
+  const retry = () => {
+    if (requests.unreachable('expense')) void loadExpense();
+    else if (requests.unreachable('types')) void loadTypes();
+  };
 
   // Receipts are uploaded for the expense's own tax year, so none can go before it is known.
   const attach = () => {
@@ -115,33 +108,30 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     if (!dates.expenseDate) return showShortMessage(texts.validDate);
     if (!isValidAmount(amountText(amount))) return showShortMessage(texts.validAmount);
 
-    setUpdating(true);
-    const who = await readCallerSession();
-    if (!who || expId === undefined) {
-      if (alive.current) setUpdating(false);
-      return;
-    }
-    const result = await UpdateEmployeeExpences(who, {
+    const changes = {
       ExpenseId: expId,
       AccountCode: accountCode,
       Amount: amount,
       Description: description,
       ExpenseDate: isoDay(dates.expenseDate),
       FilesPath: receipts,
+    };
+    const outcome = await requests.run('update', async () => withCallerSession((who) => UpdateEmployeeExpences(who, changes)), {
+      ok: () => {
+        showShortMessage(texts.updated);
+        markChanged('expenses');
+        leaveWhenSent(() => navigator.replace('HomeOne'));
+      },
+      failed: () => showShortMessage(texts.somethingWrong),
     });
-    if (!alive.current) return;
-    setUpdating(false);
-    if (result.kind === 'ok') {
-      showShortMessage(texts.updated);
-      leaveWhenSent(() => navigator.replace('HomeOne'));
-    } else if (result.kind === 'failed') {
-      showShortMessage(texts.somethingWrong);
-    }
+    // The session has been ended, but the hold kept the form from giving way to the login form.
+    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
   };
 
   return (
     <View style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <LoadFailure visible={requests.unreachable('expense') || requests.unreachable('types')} onRetry={retry} />
         <TypeField heads={heads} value={accountCode} onChange={setAccountCode} />
         <HoldFields held={!answered}>
           <DescriptionField value={description} onChange={setDescription} />
@@ -157,12 +147,12 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
       </ScrollView>
       <ReceiptUploader
         ref={uploader}
-        employeeCode={session?.user.PayrollEmployeeCode}
+        employeeCode={employeeCode}
         taxYearCode={taxYear}
         onBusyChange={setUploading}
         onUploaded={(storedName, file) => setReceipts((current) => [...current, { FileName: storedName, FilePath: file.uri }])}
       />
-      <FormVeil busy={busy} />
+      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
     </View>
   );
 }

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
-import { choose, entriesOf, openExpenseTab, received, setUpStandIn } from './testKit';
+import { choose, entriesOf, findDialog, openExpenseTab, received, setUpStandIn } from './testKit';
 
 const standIn = setUpStandIn();
 
-function tile(word: string, count: number): void {
+function tile(word: string, count: number | '–'): void {
   expect(screen.getByLabelText(`${word} ${count}`)).toBeTruthy();
 }
 
@@ -189,5 +189,51 @@ describe('expense dashboard', () => {
     expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(2);
     tile('All', 5);
     expect(screen.queryByText(/^£/)).toBeNull();
+  });
+
+  test('counts without an answer show a dash and say so, for a newly chosen year too; "Try again" asks for them alone', async () => {
+    standIn().control.next('GetEmployeeExpencesCount', { kind: 'html' });
+    await openExpenseTab();
+    await screen.findByText('Could not reach the service.');
+    for (const word of ['Awaiting', 'Approved', 'Rejected', 'Pending', 'All']) tile(word, '–');
+    expect(screen.getByText('£12.5')).toBeTruthy();
+    const before = rootHistory();
+    fireEvent.press(screen.getByLabelText('Pending –'));
+    expect(rootHistory()).toEqual(before);
+
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => tile('All', 5));
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(1);
+
+    // The figures of 2024-2025 never stand under 2023-2024.
+    standIn().control.next('GetEmployeeExpencesCount', { kind: 'drop' });
+    standIn().control.next('GetEmployeeExpences', { kind: 'drop' });
+    await choose('Tax Year:', '2023-2024');
+    await screen.findByText('Could not reach the service.');
+    await waitFor(() => tile('All', '–'));
+    expect(screen.queryByText(/^£/)).toBeNull();
+  });
+
+  test('after a draft is deleted the dashboard counts anew on return; a plain return asks for nothing', async () => {
+    await openExpenseTab();
+    await waitFor(() => tile('Pending', 2));
+    fireEvent.press(screen.getByLabelText('Approved 2'));
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('approvedExp'));
+    await screen.findByText('£15.2');
+    act(() => navigationRef.goBack());
+    await screen.findByText('Recent Expenses');
+    expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(1);
+
+    fireEvent.press(screen.getByLabelText('Pending 2'));
+    fireEvent.press(await screen.findByLabelText('Delete Mileage'));
+    fireEvent.press((await findDialog('Are you sure?')).getByText('Delete'));
+    await waitFor(() => expect(received(standIn(), 'GetEmployeePendingExpences')).toHaveLength(2));
+    act(() => navigationRef.goBack());
+    await waitFor(() => tile('Pending', 1));
+    tile('All', 5);
+    expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(2);
+    expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(3);
+    expect(received(standIn(), 'GetPayrollEmployeeTaxYear')).toHaveLength(1);
   });
 });

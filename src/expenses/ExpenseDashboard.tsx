@@ -1,22 +1,24 @@
-import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
-import { readCallerSession, type CallerSession } from '../session/callerSession';
-import { isSessionExpired } from '../session/serviceClient';
+import { RefreshableScroll } from '../platform/refreshable';
+import { withCallerSession } from '../session/callerSession';
+import { useReloadOnReturn } from '../session/freshness';
 import { listOf, taxYearsOf } from '../session/serviceRecords';
-import { useEndSession } from '../session/sessionExpiry';
+import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
 import { AddExpenseButton } from './AddExpenseButton';
 import { GetEmployeeExpences, GetEmployeeExpencesCount, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { expenseColours } from './expenseColours';
-import { detailRouteFor, expenseKey, tileCounts, type Code, type ExpenseCounts, type ExpenseRecord, type TaxYear, type TileCounts } from './expenseTypes';
+import { texts } from './expenseTexts';
+import { type Code, detailRouteFor, type ExpenseCounts, expenseKey, type ExpenseRecord, type TaxYear, tileCounts, type TileCounts } from './expenseTypes';
 import { StatusSymbol } from './StatusSymbol';
-import { useAlive, useOnFirstShow } from './useScreenLife';
 
 const RECENT_COUNT = 10;
 const REFRESH_MS = 1000;
@@ -36,83 +38,71 @@ function loadable(code: Code | null): code is Code {
   return code !== null && code !== '' && Number(code) !== 0;
 }
 
+/** What a tile shows: its count, or a dash while it has none. */
+function countText(count: number | undefined): string {
+  return count === undefined ? texts.noCount : String(count);
+}
+
+type Slot = 'years' | 'recent' | 'counts';
+
+interface ForYear<T> {
+  year: Code | null;
+  value: T;
+}
+
 /** The "Expense" tab: counts by status and the recent expenses of one tax year. */
 export function ExpenseDashboard() {
   const navigator = useNavigator();
-  const endSession = useEndSession();
-  const alive = useAlive();
-  const session = useRef<CallerSession | null>(null);
+  const requests = useScreenRequests<Slot>();
   const [taxYears, setTaxYears] = useState<TaxYear[]>([]);
   const [selected, setSelected] = useState<Code | null>(null);
-  const [counts, setCounts] = useState<TileCounts | null>(null);
-  const [recent, setRecent] = useState<ExpenseRecord[]>([]);
-  const [countBusy, setCountBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // Only the latest request of each kind may change the screen, so the figures always
-  // belong to the tax year shown.
-  const recentRequest = useRef(0);
-  const countRequest = useRef(0);
+  // Each figure remembers its tax year: with no answer for a newly chosen year, the last
+  // year's figures must not stand under the new year's name.
+  const [counts, setCounts] = useState<ForYear<TileCounts> | null>(null);
+  const [recent, setRecent] = useState<ForYear<ExpenseRecord[]>>({ year: null, value: [] });
 
-  const loadRecent = async (who: CallerSession, code: Code) => {
-    const request = ++recentRequest.current;
-    const result = await GetEmployeeExpences(who, code);
-    if (!alive.current || request !== recentRequest.current) return;
-    if (result.kind === 'ok') setRecent(listOf<ExpenseRecord>(result.result).slice(0, RECENT_COUNT));
-    else if (result.kind === 'failed') {
-      setRecent([]);
-      if (isSessionExpired(result)) endSession();
-    }
+  const loadRecent = (code: Code) =>
+    requests.run('recent', async () => withCallerSession((who) => GetEmployeeExpences(who, code)), {
+      ok: (result) => setRecent({ year: code, value: listOf<ExpenseRecord>(result).slice(0, RECENT_COUNT) }),
+      failed: () => setRecent({ year: code, value: [] }),
+      unreachable: () => setRecent((shown) => (shown.year === code ? shown : { year: code, value: [] })),
+    });
+
+  const loadCounts = (code: Code) =>
+    requests.run('counts', async () => withCallerSession((who) => GetEmployeeExpencesCount(who, code)), {
+      ok: (result) => setCounts({ year: code, value: tileCounts(listOf<ExpenseCounts>(result)[0]) }),
+      unreachable: () => setCounts((shown) => (shown?.year === code ? shown : null)),
+    });
+
+  // Both at once; each answer changes only its own part of the screen.
+  const reload = (code: Code | null) => Promise.all(loadable(code) ? [loadRecent(code), loadCounts(code)] : []);
+
+  const loadYears = () =>
+    requests.run('years', async () => withCallerSession((who) => GetPayrollEmployeeTaxYear(who)), {
+      ok: (result) => {
+        const years = taxYearsOf(result);
+        setTaxYears(years);
+        if (years.length === 0) return;
+        const first = years[0].TaxYearCode;
+        setSelected(first);
+        void reload(first);
+      },
+    });
+
+  useFirstShow(() => void loadYears());
+  useReloadOnReturn(['expenses'], () => void reload(selected));
+  const refresh = usePullRefresh(() => reload(selected), { forMs: REFRESH_MS });
+
+  const retry = () => {
+    if (requests.unreachable('years')) return void loadYears();
+    if (!loadable(selected)) return;
+    if (requests.unreachable('recent')) void loadRecent(selected);
+    if (requests.unreachable('counts')) void loadCounts(selected);
   };
-
-  const loadCounts = async (who: CallerSession, code: Code) => {
-    const request = ++countRequest.current;
-    setCountBusy(true);
-    const result = await GetEmployeeExpencesCount(who, code);
-    if (!alive.current || request !== countRequest.current) return;
-    setCountBusy(false);
-    if (result.kind === 'ok') setCounts(tileCounts(listOf<ExpenseCounts>(result.result)[0]));
-    else if (isSessionExpired(result)) endSession();
-  };
-
-  const reload = (code: Code | null) => {
-    const who = session.current;
-    if (!who || !loadable(code)) return;
-    void loadRecent(who, code);
-    void loadCounts(who, code);
-  };
-
-  useOnFirstShow(() => {
-    void (async () => {
-      const who = await readCallerSession();
-      if (!who || !alive.current) return;
-      session.current = who;
-      const result = await GetPayrollEmployeeTaxYear(who);
-      if (!alive.current) return;
-      if (result.kind === 'failed' && isSessionExpired(result)) {
-        endSession();
-        return;
-      }
-      if (result.kind !== 'ok') return;
-      const years = taxYearsOf(result.result);
-      setTaxYears(years);
-      if (years.length === 0) return;
-      const first = years[0].TaxYearCode;
-      setSelected(first);
-      reload(first);
-    })();
-  });
 
   const choose = (code: Code) => {
     setSelected(code);
-    reload(code);
-  };
-
-  const refresh = () => {
-    setRefreshing(true);
-    setTimeout(() => {
-      if (alive.current) setRefreshing(false);
-    }, REFRESH_MS);
-    reload(selected);
+    void reload(code);
   };
 
   const openTile = (route: TileRoute, count: number | undefined) => {
@@ -123,10 +113,8 @@ export function ExpenseDashboard() {
   return (
     <View style={styles.screen}>
       <HeaderComponent />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
+      <RefreshableScroll contentContainerStyle={styles.content} refresh={refresh}>
+        <LoadFailure visible={requests.unreachable()} onRetry={retry} />
         <Text style={styles.label}>Tax Year:</Text>
         <DropDown
           label="Tax Year:"
@@ -138,12 +126,12 @@ export function ExpenseDashboard() {
         <Text style={styles.label}>Summary</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
           {TILES.map((tile) => {
-            const count = counts?.[tile.count];
+            const count = counts?.value[tile.count];
             return (
               <Pressable
                 key={tile.word}
                 accessibilityRole="button"
-                accessibilityLabel={`${tile.word} ${count ?? ''}`.trim()}
+                accessibilityLabel={`${tile.word} ${countText(count)}`}
                 style={[styles.tile, { backgroundColor: tile.colour }]}
                 onPress={() => openTile(tile.route, count)}
               >
@@ -151,7 +139,7 @@ export function ExpenseDashboard() {
                 <Text style={styles.tileWord}>
                   {tile.word}
                   {'\n'}
-                  <Text style={styles.tileCount}>{count === undefined ? '' : String(count)}</Text>
+                  <Text style={styles.tileCount}>{countText(count)}</Text>
                 </Text>
               </Pressable>
             );
@@ -159,7 +147,7 @@ export function ExpenseDashboard() {
         </ScrollView>
         <Text style={styles.label}>Recent Expenses</Text>
         <ScrollView style={styles.recent} nestedScrollEnabled>
-          {recent.map((record, index) => (
+          {recent.value.map((record, index) => (
             <Pressable
               key={expenseKey(record, index)}
               accessibilityRole="button"
@@ -178,8 +166,8 @@ export function ExpenseDashboard() {
             </Pressable>
           ))}
         </ScrollView>
-      </ScrollView>
-      <BusyIndicator busy={countBusy} />
+      </RefreshableScroll>
+      <BusyIndicator busy={requests.busy('counts')} />
       <AddExpenseButton />
     </View>
   );

@@ -21,6 +21,11 @@ async function openList(route: RouteName, selectedTaxYear: number | string = 24)
   await waitFor(() => expect(rootHistory().at(-1)).toBe(route));
 }
 
+/** The phone's pull-to-refresh on the list. */
+async function pullDown(): Promise<void> {
+  await act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+}
+
 function cardOf(amount: string) {
   const card = screen.getAllByRole('button').find((node) => within(node).queryByText(amount) && within(node).queryAllByRole('button').length <= 1);
   if (!card) throw new Error(`No card showing ${amount}`);
@@ -114,16 +119,36 @@ describe('expense lists by status', () => {
   test('pulling the list down asks again and shows the new answer', async () => {
     await openList('rejectedExp');
     await screen.findByText('£120');
-    standIn().control.next('GetEmployeeExpences', { kind: 'failure', code: 2002 });
-    const list = screen.UNSAFE_getByType(FlatList);
-    await act(async () => list.props.onRefresh());
+    standIn().control.next('GetEmployeeExpences', { kind: 'failure', code: 1 });
+    await pullDown();
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(2));
-    // No expiry rule on the lists: a refused answer keeps what was shown.
+    // A refused answer keeps what was shown, and says nothing.
     expect(screen.getByText('£120')).toBeTruthy();
-    expect(rootHistory().at(-1)).toBe('rejectedExp');
-    await act(async () => list.props.onRefresh());
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    await pullDown();
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(3));
     await screen.findByText('£120');
+  });
+
+  test('a list without an answer keeps its rows and says so; "Try again" asks again', async () => {
+    await openList('approvedExp');
+    await screen.findByText('£23.75');
+    standIn().control.next('GetEmployeeExpences', { kind: 'drop' });
+    await pullDown();
+    await screen.findByText('Could not reach the service.');
+    expect(screen.getByText('£23.75')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText('Could not reach the service.')).toBeNull());
+    expect(screen.getByText('£23.75')).toBeTruthy();
+  });
+
+  test('an expired session on a list ends it, with the notice', async () => {
+    standIn().control.next('GetEmployeePendingExpences', { kind: 'failure', code: 2002 });
+    await openList('draftExp');
+    await screen.findByText('Session expired. Please login again.');
+    await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+    expect(await sessionStore.readUserDetails()).toBeNull();
   });
 
   test('every list offers "Add Expense"', async () => {
@@ -175,7 +200,7 @@ describe('draft deletion', () => {
     await screen.findByText('£45');
     standIn().control.next('DeleteEmployeeExpences', {
       kind: 'http500',
-      body: { IsSuccess: false, ErrorCode: 2002, ResultInfo: [{ Description: 'Expense could not be deleted.' }] },
+      body: { IsSuccess: false, ErrorCode: 1, ResultInfo: [{ Description: 'Expense could not be deleted.' }] },
     });
     fireEvent.press(screen.getByLabelText('Delete Mileage'));
     fireEvent.press((await findDialog('Are you sure?')).getByText('Delete'));

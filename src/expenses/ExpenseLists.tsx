@@ -1,30 +1,32 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { type ReactElement, useCallback, useState } from 'react';
+import { type FlatListProps, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ExpenseListParams, ScreenProps } from '../app/routes';
-import { readCallerSession, type CallerSession } from '../session/callerSession';
-import type { ServiceResult } from '../session/serviceClient';
+import { RefreshableList } from '../platform/refreshable';
+import { type CallerSession, withCallerSession } from '../session/callerSession';
+import { markChanged, useReloadOnReturn } from '../session/freshness';
+import type { ResponseEnvelope, ServiceResult } from '../session/serviceClient';
 import { listOf } from '../session/serviceRecords';
+import { type RefreshIndicator, useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showConfirmation, showShortMessage } from '../ui/notices';
+import { LoadFailure } from '../ui/ScreenStates';
 import { useStableCallback } from '../ui/useStableCallback';
 import { AddExpenseButton } from './AddExpenseButton';
 import { type DeleteAnswer, DeleteEmployeeExpences, GetEmployeeExpences, GetEmployeePendingExpences, type StatusFilter } from './expenseCalls';
 import { expenseColours } from './expenseColours';
-import { CompactExpenseRow, CompactListHeading, DraftCard, StatusCard, compactRowLayout, listStyles } from './ExpenseRows';
+import { CompactExpenseRow, CompactListHeading, compactRowLayout, DraftCard, listStyles, StatusCard } from './ExpenseRows';
 import { texts } from './expenseTexts';
-import { detailRouteFor, expenseKey, type Code, type ExpenseRecord } from './expenseTypes';
+import { type Code, detailRouteFor, expenseKey, type ExpenseRecord } from './expenseTypes';
 import type { SymbolKind } from './StatusSymbol';
-import { useAlive, useOnFirstShow } from './useScreenLife';
 
-const REFRESH_MS = 1000;
+const REFRESH: RefreshIndicator = { forMs: 1000 };
 
 interface ListKind {
   load: (who: CallerSession, taxYear: Code) => Promise<ServiceResult<ExpenseRecord[] | null>>;
   spinner: boolean;
-  /** fixed: the indicator shows 1000 ms from the pull; answer: until the new list has been read. */
-  refresh: 'fixed' | 'answer';
+  refresh: RefreshIndicator;
 }
 
 const byStatus =
@@ -35,41 +37,20 @@ const byStatus =
 /** The list's records and its loading rules; a late answer never replaces a newer one. */
 function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   const taxYear = params.data.selectedTaxYear ?? '';
-  const alive = useAlive();
-  const session = useRef<CallerSession | null>(null);
-  const latest = useRef(0);
+  const requests = useScreenRequests<'list' | 'delete'>();
   const [records, setRecords] = useState<ExpenseRecord[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
-  const load = async (): Promise<void> => {
-    const request = ++latest.current;
-    if (kind.spinner) setBusy(true);
-    if (!session.current) session.current = await readCallerSession();
-    const who = session.current;
-    const result = who ? await kind.load(who, taxYear) : null;
-    if (!alive.current || request !== latest.current) return;
-    setBusy(false);
-    if (result?.kind === 'ok') setRecords(listOf<ExpenseRecord>(result.result));
-  };
+  const load = () =>
+    requests.run('list', async () => withCallerSession((who) => kind.load(who, taxYear)), {
+      ok: (result) => setRecords(listOf<ExpenseRecord>(result)),
+    });
 
-  useOnFirstShow(() => void load());
+  useFirstShow(() => void load());
+  useReloadOnReturn(['expenses'], () => void load());
+  const refresh = usePullRefresh(load, kind.refresh);
+  const busy = (kind.spinner && requests.busy('list')) || requests.busy('delete');
 
-  const refresh = () => {
-    setRefreshing(true);
-    if (kind.refresh === 'fixed') {
-      setTimeout(() => {
-        if (alive.current) setRefreshing(false);
-      }, REFRESH_MS);
-      void load();
-    } else {
-      void load().finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-    }
-  };
-
-  return { records, busy, setBusy, refreshing, refresh, load, session };
+  return { records, busy, refresh, load, requests };
 }
 
 /** The frame every list shares: the rows with pull-to-refresh, the busy indicator and the plus button. */
@@ -86,12 +67,12 @@ function ListFrame({
 }) {
   return (
     <View style={styles.screen}>
-      <FlatList
+      <LoadFailure visible={list.requests.unreachable('list')} onRetry={() => void list.load()} />
+      <RefreshableList
         data={list.records}
         keyExtractor={expenseKey}
         contentContainerStyle={listStyles.content}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
+        refresh={list.refresh}
         ListHeaderComponent={header}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
@@ -120,14 +101,14 @@ function StatusList({ kind, symbol, detail, params }: StatusListProps) {
   return <ListFrame list={list} renderItem={renderItem} />;
 }
 
-const awaiting: ListKind = { load: byStatus('2'), spinner: false, refresh: 'fixed' };
-const approved: ListKind = { load: byStatus('3'), spinner: true, refresh: 'fixed' };
-const rejected: ListKind = { load: byStatus('4'), spinner: true, refresh: 'answer' };
-const everything: ListKind = { load: byStatus('0'), spinner: true, refresh: 'fixed' };
+const awaiting: ListKind = { load: byStatus('2'), spinner: false, refresh: REFRESH };
+const approved: ListKind = { load: byStatus('3'), spinner: true, refresh: REFRESH };
+const rejected: ListKind = { load: byStatus('4'), spinner: true, refresh: 'untilAnswered' };
+const everything: ListKind = { load: byStatus('0'), spinner: true, refresh: REFRESH };
 const drafts: ListKind = {
   load: (who, taxYear) => GetEmployeePendingExpences(who, taxYear),
   spinner: true,
-  refresh: 'fixed',
+  refresh: REFRESH,
 };
 
 /** Route `pendingExp`: the expenses awaiting the employer's decision. */
@@ -155,30 +136,30 @@ export function AllExpenses({ route }: ScreenProps<'allExp'>) {
 }
 
 /** What a deletion answer says, shown whether it succeeded or not. */
-function deletionMessage(result: ServiceResult<DeleteAnswer[] | null>): string {
-  if (result.kind === 'unreachable') return '';
-  const first = listOf<DeleteAnswer>(result.envelope.ResultInfo)[0];
+function deletionMessage(envelope: ResponseEnvelope<DeleteAnswer[] | null>): string {
+  const first = listOf<DeleteAnswer>(envelope.ResultInfo)[0];
   if (typeof first?.Description === 'string') return first.Description;
-  return typeof result.envelope.Description === 'string' ? result.envelope.Description : '';
+  return typeof envelope.Description === 'string' ? envelope.Description : '';
+}
+
+function say(message: string): void {
+  if (message !== '') showShortMessage(message);
 }
 
 /** Route `draftExp`: saved drafts, which open the edit form and may be deleted. */
 export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
   const navigator = useNavigator();
-  const alive = useAlive();
   const list = useExpenseList(drafts, route.params);
 
-  const remove = async (record: ExpenseRecord) => {
-    const who = list.session.current ?? (await readCallerSession());
-    if (!who) return;
-    list.setBusy(true);
-    const result = await DeleteEmployeeExpences(who, record.ExpenseId);
-    if (!alive.current) return;
-    list.setBusy(false);
-    const message = deletionMessage(result);
-    if (message !== '') showShortMessage(message);
-    if (result.kind === 'ok') void list.load();
-  };
+  const remove = (record: ExpenseRecord) =>
+    list.requests.run('delete', async () => withCallerSession((who) => DeleteEmployeeExpences(who, record.ExpenseId)), {
+      ok: (_, envelope) => {
+        say(deletionMessage(envelope));
+        markChanged('expenses');
+        void list.load();
+      },
+      failed: ({ envelope }) => say(deletionMessage(envelope)),
+    });
 
   const confirmRemoval = useStableCallback((record: ExpenseRecord) =>
     showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () => void remove(record)),

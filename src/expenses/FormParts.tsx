@@ -6,17 +6,11 @@ import { formatSlashed, type CalendarDate } from '../ui/dates';
 import { DropDown } from '../ui/DropDown';
 import { useFieldHeld } from '../ui/fieldHold';
 import { Icon } from '../ui/Icon';
-import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { cleanAmount } from './amountRule';
 import { calendarDayOf, localDateOf } from './expenseDates';
 import { expenseColours } from './expenseColours';
 import type { Code, ExpenseHead } from './expenseTypes';
-
-/** A white veil over the whole form that takes every touch and the back key while busy. */
-export function FormVeil({ busy }: { busy: boolean }) {
-  return <LoadingOverlay loading={busy} shade="rgba(255,255,255,0.2)" spinnerColour={expenseColours.amount} testID="form-busy" />;
-}
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;

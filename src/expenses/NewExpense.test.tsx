@@ -179,6 +179,23 @@ describe('new expense form', () => {
     expect(received(standIn(), 'AddEmployeeExpences')).toEqual([]);
   });
 
+  test('loads without an answer say so on the form; "Try again" asks for those alone', async () => {
+    standIn().control.next('GetPayrollEmployeeTaxYear', { kind: 'drop' });
+    standIn().control.next('GetExpenseHeadExpenseItem', { kind: 'html' });
+    await openForm(ANNA, '');
+    await screen.findByText('Could not reach the service.');
+    fireEvent.press(screen.getByLabelText('Attach Here: '));
+    await screen.findByText('Please add a tax year.');
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('2024-2025');
+    await settled();
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(received(standIn(), 'GetPayrollEmployeeTaxYear')).toHaveLength(2);
+    await fill();
+    await saveWith();
+    await screen.findByText('Success! Details Saved Successfully');
+  });
+
   test('a date chosen and then a dismissed picker: the expense date stays, the picker value is today again', async () => {
     await openForm();
     await fill();
@@ -371,13 +388,14 @@ describe('new expense form', () => {
     expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(1);
   });
 
-  test('a save answered with 2002 says something went wrong and ends the session', async () => {
+  test('a save answered with 2002 ends the session with the expiry notice', async () => {
     await openForm();
     await fill();
     standIn().control.next('AddEmployeeExpences', { kind: 'failure', code: 2002 });
     await saveWith();
-    await screen.findByText('OOPS! Something Went wrong.');
+    await screen.findByText('Session expired. Please login again.');
     await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+    expect(screen.queryByText('OOPS! Something Went wrong.')).toBeNull();
     expect(await sessionStore.readUserDetails()).toBeNull();
   });
 

@@ -2,12 +2,14 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { readCallerSession, type CallerSession } from '../session/callerSession';
-import { isSessionExpired } from '../session/serviceClient';
+import { withCallerSession } from '../session/callerSession';
+import { markChanged } from '../session/freshness';
 import { listOf, taxYearsOf } from '../session/serviceRecords';
-import { useEndSession } from '../session/sessionExpiry';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { DropDown } from '../ui/DropDown';
+import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showShortMessage } from '../ui/notices';
+import { LoadFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
 import { isValidAmount } from './amountRule';
 import { AddEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
@@ -15,30 +17,16 @@ import { expenseColours } from './expenseColours';
 import { isoDay } from './expenseDates';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead, TaxYear } from './expenseTypes';
-import {
-  AmountField,
-  ButtonRow,
-  DateField,
-  DescriptionField,
-  FieldLabel,
-  FormButton,
-  FormVeil,
-  TypeField,
-  formStyles,
-  today,
-  type DateState,
-} from './FormParts';
-import { AttachRow, ReceiptThumbnail, ReceiptUploader, useSingleReceipt, type ReceiptUploaderHandle } from './ReceiptUploader';
-import { useAlive, useOnFirstShow } from './useScreenLife';
+import { AmountField, ButtonRow, DateField, type DateState, DescriptionField, FieldLabel, FormButton, formStyles, today, TypeField } from './FormParts';
+import { AttachRow, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, useSingleReceipt } from './ReceiptUploader';
 
 type Leave = 'dashboard' | 'newForm';
 
 /** Route `addExpense`: records one expense and submits it for approval. */
 export function NewExpense() {
   const navigator = useNavigator();
-  const endSession = useEndSession();
-  const alive = useAlive();
-  const [session, setSession] = useState<CallerSession | null>(null);
+  const requests = useScreenRequests<'types' | 'years' | 'save'>();
+  const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
   const uploader = useRef<ReceiptUploaderHandle>(null);
   const receipt = useSingleReceipt();
 
@@ -49,44 +37,51 @@ export function NewExpense() {
   const [description, setDescription] = useState('');
   const [dates, setDates] = useState<DateState>(() => ({ expenseDate: today(), pickerValue: today() }));
   const [amount, setAmount] = useState('');
-  const [typeLoads, setTypeLoads] = useState(0);
-  const [saving, setSaving] = useState(false);
   // No way out while a save is on its way, so it cannot be left half-way.
-  const leaveWhenSent = useHeldExits(saving);
+  const leaveWhenSent = useHeldExits(requests.busy('save'));
   const [uploading, setUploading] = useState(false);
-  const busy = typeLoads > 0 || saving || uploading;
+  const busy = requests.busy('types') || requests.busy('save') || uploading;
 
   // The type list is built from any answer that carries a non-empty list, whatever IsSuccess says.
-  const loadTypes = async (who: CallerSession) => {
-    setTypeLoads((n) => n + 1);
-    const result = await GetExpenseHeadExpenseItem(who);
-    if (!alive.current) return;
-    setTypeLoads((n) => n - 1);
-    const list = result.kind === 'unreachable' ? [] : listOf<ExpenseHead>(result.envelope.ResultInfo);
+  const keepTypes = (info: unknown) => {
+    const list = listOf<ExpenseHead>(info);
     if (list.length > 0) setHeads(list);
   };
+  const loadTypes = () =>
+    requests.run('types', async () => withCallerSession((who) => GetExpenseHeadExpenseItem(who)), {
+      answered: keepTypes,
+    });
 
-  useOnFirstShow(() => {
-    void (async () => {
-      const who = await readCallerSession();
-      if (!who || !alive.current) return;
-      setSession(who);
-      void loadTypes(who);
-      const result = await GetPayrollEmployeeTaxYear(who);
-      if (!alive.current) return;
-      if (result.kind === 'ok') {
-        const years = taxYearsOf(result.result);
-        setTaxYears(years);
-        if (years.length > 0) setTaxYear(years[0].TaxYearCode);
-      } else if (isSessionExpired(result)) {
-        endSession();
-      }
-    })();
+  const loadYears = () =>
+    requests.run(
+      'years',
+      async () =>
+        withCallerSession((who) => {
+          setEmployeeCode(who.user.PayrollEmployeeCode);
+          return GetPayrollEmployeeTaxYear(who);
+        }),
+      {
+        ok: (result) => {
+          const years = taxYearsOf(result);
+          setTaxYears(years);
+          if (years.length > 0) setTaxYear(years[0].TaxYearCode);
+        },
+      },
+    );
+
+  useFirstShow(() => {
+    void loadTypes();
+    void loadYears();
   });
+
+  const retry = () => {
+    if (requests.unreachable('types')) void loadTypes();
+    if (requests.unreachable('years')) void loadYears();
+  };
 
   const chooseType = (code: Code) => {
     setAccountCode(code);
-    if (session) void loadTypes(session);
+    void loadTypes();
   };
 
   const attach = () => {
@@ -103,13 +98,7 @@ export function NewExpense() {
     if (!dates.expenseDate) return showShortMessage(texts.validDate);
     if (!isValidAmount(amount)) return showShortMessage(texts.validAmount);
 
-    setSaving(true);
-    const who = await readCallerSession();
-    if (!who) {
-      if (alive.current) setSaving(false);
-      return;
-    }
-    const result = await AddEmployeeExpences(who, {
+    const expense = {
       AccountCode: accountCode,
       Amount: amount,
       Description: description,
@@ -117,21 +106,23 @@ export function NewExpense() {
       TaxYearCode: taxYear,
       ExpenseDate: isoDay(dates.expenseDate),
       imageName: receipt.storedName,
+    };
+    const outcome = await requests.run('save', async () => withCallerSession((who) => AddEmployeeExpences(who, expense)), {
+      ok: () => {
+        showShortMessage(texts.saved);
+        markChanged('expenses');
+        leaveWhenSent(() => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')));
+      },
+      failed: () => showShortMessage(texts.somethingWrong),
     });
-    if (!alive.current) return;
-    setSaving(false);
-    if (result.kind === 'ok') {
-      showShortMessage(texts.saved);
-      leaveWhenSent(() => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')));
-    } else if (result.kind === 'failed') {
-      showShortMessage(texts.somethingWrong);
-      if (isSessionExpired(result)) leaveWhenSent(endSession);
-    }
+    // The session has been ended, but the hold kept the form from giving way to the login form.
+    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
   };
 
   return (
     <View style={formStyles.screen}>
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <LoadFailure visible={requests.unreachable('types') || requests.unreachable('years')} onRetry={retry} />
         <FieldLabel>Tax Year:</FieldLabel>
         <DropDown
           label="Tax Year:"
@@ -160,12 +151,12 @@ export function NewExpense() {
       </ScrollView>
       <ReceiptUploader
         ref={uploader}
-        employeeCode={session?.user.PayrollEmployeeCode}
+        employeeCode={employeeCode}
         taxYearCode={taxYear}
         onBusyChange={setUploading}
         {...receipt.events}
       />
-      <FormVeil busy={busy} />
+      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
     </View>
   );
 }

@@ -25,13 +25,19 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { watchBackKey } from '../platform/backKey';
 import { CameraPreview, type CameraPreviewHandle } from '../platform/camera';
 import { pickImage, type PickedFile } from '../platform/filePicker';
+import type { ServiceResult } from '../session/serviceClient';
+import { useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import type { Code } from './expenseTypes';
 import { ReceiptFace } from './ReceiptFace';
-import { cameraFile, uploadReceipt } from './receiptUpload';
-import { useAlive } from './useScreenLife';
+import { cameraFile, uploadReceipt, type UploadOutcome } from './receiptUpload';
+
+/** An upload seen as a request of the form: stored, or no usable answer. */
+function asServiceResult(outcome: UploadOutcome): ServiceResult<string> {
+  return outcome.kind === 'stored' ? { kind: 'ok', result: outcome.storedName, envelope: {} } : { kind: 'unreachable', reason: outcome.reason };
+}
 
 export const UPLOAD_FAILED_MESSAGE = 'Receipt upload failed. Please try again.';
 
@@ -58,7 +64,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   const [popupShown, setPopupShown] = useState(false);
   const [cameraShown, setCameraShown] = useState(false);
   const uploading = useRef(false);
-  const mounted = useAlive();
+  const requests = useScreenRequests<'upload'>();
 
   // The latest props, so an answer that arrives later reports to the form as it is now.
   const latest = useRef({ employeeCode, taxYearCode, onChosen, onUploaded, onFailed, onBusyChange });
@@ -89,23 +95,26 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
     const props = latest.current;
     props.onChosen?.(file);
     props.onBusyChange?.(true);
-    const outcome = await uploadReceipt(file, { employeeCode: props.employeeCode, taxYearCode: props.taxYearCode });
+    // Dropped once the form is gone, like any answer of a screen.
+    await requests.run('upload', async () => asServiceResult(await uploadReceipt(file, { employeeCode: props.employeeCode, taxYearCode: props.taxYearCode })), {
+      ok: (storedName) => {
+        latest.current.onBusyChange?.(false);
+        latest.current.onUploaded(storedName, file);
+      },
+      unreachable: () => {
+        latest.current.onBusyChange?.(false);
+        showShortMessage(UPLOAD_FAILED_MESSAGE);
+        latest.current.onFailed?.(file);
+      },
+    });
     uploading.current = false;
-    if (!mounted.current) return;
-    latest.current.onBusyChange?.(false);
-    if (outcome.kind === 'stored') {
-      latest.current.onUploaded(outcome.storedName, file);
-    } else {
-      showShortMessage(UPLOAD_FAILED_MESSAGE);
-      latest.current.onFailed?.(file);
-    }
   };
 
   const choosePicture = async () => {
     setCameraShown(false);
     setPopupShown(false);
     const file = await pickImage();
-    if (file && mounted.current) void upload(file);
+    if (file) void upload(file);
   };
 
   const captured = (uri: string) => {
@@ -132,7 +141,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
 function AttachPopup({ onCamera, onGallery, onCancel }: { onCamera: () => void; onGallery: () => void; onCancel: () => void }) {
   return (
     <View style={styles.dim}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close the attach choices" onPress={onCancel} />
+      <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close the attach choices" onPress={onCancel} />
       <View style={styles.box}>
         <AttachChoice icon="camera" caption="CAMERA" onPress={onCamera} />
         <AttachChoice icon="grid" caption="GALLERY" onPress={onGallery} />

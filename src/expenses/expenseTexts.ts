@@ -15,4 +15,6 @@ export const texts = {
   deleteTitle: 'Delete!',
   areYouSure: 'Are you sure?',
   deleteAction: 'Delete',
+  /** A figure that has not been loaded, so that it never passes for 0. */
+  noCount: '–',
 } as const;

@@ -20,7 +20,6 @@ export {
   DescriptionField,
   FieldLabel,
   FormButton,
-  FormVeil,
   TypeField,
   formStyles,
   today,
@@ -34,4 +33,3 @@ export {
   type ReceiptUploaderHandle,
 } from './ReceiptUploader';
 export { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
-export { useAlive, useOnFirstShow } from './useScreenLife';

@@ -1,6 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 import { appendFileTo, type PickedFile } from '../platform/filePicker';
-import { getTransport, receiptUploadAddress } from '../session/serviceClient';
+import { receiptUploadAddress, sendWithin, UPLOAD_TIME_LIMIT_MS } from '../session/serviceClient';
 import { sessionStore } from '../session/sessionStore';
 import type { Code } from './expenseTypes';
 
@@ -69,12 +69,12 @@ export async function uploadReceipt(file: PickedFile, target: UploadFor): Promis
   debugLog(`POST ${address}`);
   try {
     // The platform writes Content-Type itself: only it knows the boundary of the body.
-    const response = await getTransport()(address, {
-      method: 'POST',
-      headers: { Accept: 'application/x-www-form-urlencoded' },
-      body: form,
-    });
-    const outcome = readUploadAnswer(await response.text());
+    const answer = await sendWithin(
+      address,
+      { method: 'POST', headers: { Accept: 'application/x-www-form-urlencoded' }, body: form },
+      UPLOAD_TIME_LIMIT_MS,
+    );
+    const outcome = readUploadAnswer(answer);
     if (outcome.kind === 'failed') debugLog('Receipt upload failed', outcome.reason);
     return outcome;
   } catch (error) {

@@ -50,16 +50,33 @@ test('"No Records Found" shows with the spinner until the first answer', async (
 });
 
 test.each([
-  ['an empty answer', 'kova/sam.symbols', null],
-  ['a failure', 'kova/anna.employee', { kind: 'failure' as const, code: 500 }],
-  ['an expired session, which this list does not examine', 'kova/anna.employee', { kind: 'failure' as const, code: 2002 }],
-  ['no answer', 'kova/anna.employee', { kind: 'drop' as const }],
-])('%s stops the spinner and leaves "No Records Found"', async (_case, login, behaviour) => {
+  ['an empty answer', 'kova/sam.symbols', null, false],
+  ['a failure', 'kova/anna.employee', { kind: 'failure' as const, code: 500 }, false],
+  ['no answer', 'kova/anna.employee', { kind: 'drop' as const }, true],
+])('%s stops the spinner and leaves "No Records Found"', async (_case, login, behaviour, saysUnreachable) => {
   await signInAndSettle(login);
   if (behaviour) standIn().control.next('GetPaySlipListApp', behaviour);
   await openPlainList();
   await waitFor(() => expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(2));
   await waitFor(() => expect(isBusy()).toBe(false));
   expect(screen.getAllByText('No Records Found').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Could not reach the service.') !== null).toBe(saysUnreachable);
   expect(rootHistory().at(-1)).toBe('payslip');
+});
+
+test('an expired session ends it, even on this list, which reads no code otherwise', async () => {
+  await signInAndSettle();
+  standIn().control.next('GetPaySlipListApp', { kind: 'failure', code: 2002 });
+  await openPlainList();
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+  expect(screen.getByText('Session expired. Please login again.')).toBeOnTheScreen();
+});
+
+test('"Try again" after no answer lists the payslips', async () => {
+  await signInAndSettle();
+  standIn().control.next('GetPaySlipListApp', { kind: 'html' });
+  await openPlainList();
+  fireEvent.press(await screen.findByText('Try again'));
+  expect(await screen.findByText('Net  £ 2012.9')).toBeOnTheScreen();
+  expect(screen.queryByText('Could not reach the service.')).toBeNull();
 });

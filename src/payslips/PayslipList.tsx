@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { readCallerSession } from '../session/callerSession';
+import { listOf } from '../session/serviceRecords';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
-import { readCallerSession } from '../session/callerSession';
-import { listOf } from '../session/serviceRecords';
+import { EmptyText, LoadFailure } from '../ui/ScreenStates';
 import { GetPaySlipListApp } from './payslipCalls';
-import { rowKey, type PaySlipListRecord } from './payslipRecords';
+import { type PaySlipListRecord, rowKey } from './payslipRecords';
 import { NO_RECORDS_FOUND } from './payslipTexts';
 
 function PlainRow({ record }: { record: PaySlipListRecord }) {
@@ -27,41 +29,36 @@ function PlainRow({ record }: { record: PaySlipListRecord }) {
 
 /** The plain list under the "Payslip" title bar: each row opens its document. */
 export function PayslipList() {
+  const requests = useScreenRequests<'payslips'>();
   const [records, setRecords] = useState<PaySlipListRecord[]>([]);
-  const [busy, setBusy] = useState(true);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const caller = await readCallerSession();
-      if (!caller) {
-        setBusy(false);
-        return;
-      }
-      const result = await GetPaySlipListApp(caller);
-      if (!alive.current) return;
-      setBusy(false);
-      // This list shows whatever rows came back, successful or not.
-      if (result.kind !== 'unreachable') {
-        setRecords(listOf<PaySlipListRecord>(result.kind === 'ok' ? result.result : result.envelope.ResultInfo));
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const load = () =>
+    requests.run(
+      'payslips',
+      async () => {
+        const caller = await readCallerSession();
+        return caller ? GetPaySlipListApp(caller) : null;
+      },
+      {
+        ok: (result) => setRecords(listOf<PaySlipListRecord>(result)),
+        // This list shows whatever rows came back, successful or not.
+        failed: ({ envelope }) => setRecords(listOf<PaySlipListRecord>(envelope.ResultInfo)),
+      },
+    );
+
+  useFirstShow(() => void load());
 
   return (
     <View style={styles.screen}>
       <FlatList
         data={records}
         keyExtractor={(record, index) => rowKey(record, index)}
-        ListEmptyComponent={<Text style={styles.empty}>{NO_RECORDS_FOUND}</Text>}
+        ListHeaderComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />}
+        ListEmptyComponent={<EmptyText text={NO_RECORDS_FOUND} style={styles.empty} />}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <PlainRow record={item} />}
       />
-      <BusyIndicator busy={busy} />
+      <BusyIndicator busy={requests.busy()} />
     </View>
   );
 }
@@ -77,5 +74,5 @@ const styles = StyleSheet.create({
   date: { fontSize: 16, fontWeight: 'bold', color: palette.slate },
   net: { fontSize: 15, color: palette.slate },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey, marginLeft: 16 },
-  empty: { color: 'red', textAlign: 'center', fontSize: 16, marginVertical: 16 },
+  empty: { marginVertical: 16 },
 });

@@ -62,30 +62,36 @@ describe('recent payslips', () => {
   test.each([
     ['no connection', { kind: 'drop' as const }],
     ['an answer that is not JSON', { kind: 'html' as const }],
-  ])('%s keeps the session and the list shown before', async (_case, behaviour) => {
+  ])('%s keeps the session and the list shown before, and says so', async (_case, behaviour) => {
     await renderSignedIn('kova/anna.employee');
     await screen.findByText('£2012.9');
     standIn().control.next('GetPaySlipListApp', behaviour);
     await pullToRefresh();
-    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(await screen.findByText('Could not reach the service.')).toBeOnTheScreen();
+    expect(isBusy()).toBe(false);
     expect(screen.getByText('£2012.9')).toBeOnTheScreen();
+    expect(screen.getByText('Recent Payslips')).toBeOnTheScreen();
     expect(rootHistory()).toEqual(['Login', 'HomeOne']);
     expect(await sessionStore.readUserDetails()).not.toBeNull();
   });
 
-  test('no answer at the first load stops the spinner and shows no message', async () => {
-    standIn().control.next('GetPaySlipListApp', { kind: 'drop' });
+  test('no answer at the first load says so in place of a blank tab; "Try again" loads the list', async () => {
+    standIn().control.next('GetPaySlipListApp', { kind: 'html' });
     await renderSignedIn('kova/anna.employee');
-    await waitFor(() => expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(1));
-    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(await screen.findByText('Could not reach the service.')).toBeOnTheScreen();
+    expect(isBusy()).toBe(false);
     expect(screen.queryByText('No Records Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('£2012.9')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(2);
     expect(rootHistory()).toEqual(['Login', 'HomeOne']);
   });
 
-  test('an expired session ends it and returns to the login', async () => {
+  test('an expired session ends it and returns to the login with the notice', async () => {
     standIn().control.next('GetPaySlipListApp', { kind: 'failure', code: '2002' });
     await renderSignedIn('kova/anna.employee');
-    await waitFor(() => expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(1));
+    expect(await screen.findByText('Session expired. Please login again.')).toBeOnTheScreen();
     await waitFor(async () => expect(await sessionStore.readUserDetails()).toBeNull());
     expect(rootHistory()).toEqual(['Login']);
   });

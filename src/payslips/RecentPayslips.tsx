@@ -1,19 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
-import { isSessionExpired } from '../session/serviceClient';
-import { useEndSession } from '../session/sessionExpiry';
-import { BusyIndicator } from '../ui/BusyIndicator';
-import { palette } from '../ui/palette';
+import { RefreshableScroll } from '../platform/refreshable';
 import { readCallerSession } from '../session/callerSession';
 import { listOf } from '../session/serviceRecords';
+import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
+import { BusyIndicator } from '../ui/BusyIndicator';
+import { palette } from '../ui/palette';
+import { EmptyText, LoadFailure } from '../ui/ScreenStates';
 import { GetPaySlipListApp } from './payslipCalls';
-import { rowKey, type PaySlipListRecord } from './payslipRecords';
-import { NO_RECORDS_FOUND } from './payslipTexts';
+import { type PaySlipListRecord, rowKey } from './payslipRecords';
 import { PAYSLIP_ROW_HEIGHT, PayslipRow } from './PayslipRow';
+import { NO_RECORDS_FOUND } from './payslipTexts';
 
 /** The rows sit in a box of fixed height; rows past it are cut off, so no more than fit are drawn. */
 const BOX_HEIGHT = 285;
@@ -27,80 +28,52 @@ export interface RecentPayslipsProps {
 /** The Home tab: the latest payslips with net pay. */
 export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPayslipsProps) {
   const navigator = useNavigator();
-  const endSession = useEndSession();
+  const requests = useScreenRequests<'payslips'>();
   const [records, setRecords] = useState<PaySlipListRecord[]>([]);
   const [emptyText, setEmptyText] = useState('');
-  const [busy, setBusy] = useState(true);
-  const shown = useRef<PaySlipListRecord[]>([]);
-  const latest = useRef(0);
-  const started = useRef(false);
+  // What the last answer left on screen, put back when a reload gets no answer.
+  const answered = useRef<PaySlipListRecord[]>([]);
 
   const show = (rows: PaySlipListRecord[]) => {
-    shown.current = rows;
+    answered.current = rows;
     setRecords(rows);
   };
 
-  const load = useCallback(async () => {
-    const request = ++latest.current;
-    const before = shown.current;
-    show([]);
-    const caller = await readCallerSession();
-    if (request !== latest.current) return;
-    if (!caller) {
-      setBusy(false);
-      return;
-    }
-    const result = await GetPaySlipListApp(caller);
-    if (request !== latest.current) return;
-    if (result.kind === 'unreachable') {
-      // No answer is not an expired session: keep what was shown and the session.
-      show(before);
-      setBusy(false);
-      return;
-    }
-    const rows = listOf<PaySlipListRecord>(result.kind === 'ok' ? result.result : result.envelope.ResultInfo);
-    if (rows.length === 0) {
-      setEmptyText(NO_RECORDS_FOUND);
-      setBusy(false);
-    }
-    if (result.kind === 'ok') {
-      show(rows);
-      setBusy(false);
-    } else if (isSessionExpired(result)) {
-      endSession();
-    }
-  }, [endSession]);
-
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void load();
-    }
-  }, [load]);
-
-  // Answers that arrive after the screen is gone are dropped.
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-
-  const refresh = () => {
-    setBusy(true);
-    void load();
+  const load = () => {
+    setRecords([]);
+    return requests.run(
+      'payslips',
+      async () => {
+        const caller = await readCallerSession();
+        return caller ? GetPaySlipListApp(caller) : null;
+      },
+      {
+        ok: (result) => {
+          const rows = listOf<PaySlipListRecord>(result);
+          if (rows.length === 0) setEmptyText(NO_RECORDS_FOUND);
+          show(rows);
+        },
+        failed: ({ envelope }) => {
+          if (listOf(envelope.ResultInfo).length === 0) setEmptyText(NO_RECORDS_FOUND);
+          show([]);
+        },
+        // No answer is not an expired session: keep what was shown, and say why it is not fresh.
+        unreachable: () => setRecords(answered.current),
+      },
+    );
   };
+
+  useFirstShow(() => void load());
+  // The pull's own indicator clears at once; the busy indicator shows the wait.
+  const refresh = usePullRefresh(load, 'none');
 
   return (
     <View style={styles.screen}>
       <HeaderComponent />
-      <ScrollView
-        testID="recent-payslips"
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      >
+      <RefreshableScroll testID="recent-payslips" contentContainerStyle={styles.content} refresh={refresh}>
+        <LoadFailure visible={requests.unreachable('payslips')} onRetry={() => void load()} />
         {records.length === 0 ? (
-          emptyText !== '' && <Text style={styles.empty}>{emptyText}</Text>
+          <EmptyText text={emptyText} />
         ) : (
           <Text style={styles.heading} accessibilityRole="header">
             Recent Payslips
@@ -117,8 +90,8 @@ export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPaysli
             />
           ))}
         </View>
-      </ScrollView>
-      <BusyIndicator busy={busy} />
+      </RefreshableScroll>
+      <BusyIndicator busy={requests.busy('payslips')} />
     </View>
   );
 }
@@ -126,7 +99,6 @@ export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPaysli
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, padding: 12 },
-  empty: { color: 'red', textAlign: 'center', fontSize: 16, marginVertical: 12 },
   heading: { fontWeight: 'bold', fontSize: 18, color: palette.slate, marginVertical: 10 },
   box: { height: BOX_HEIGHT, overflow: 'hidden' },
 });

@@ -123,6 +123,7 @@ describe('failures', () => {
     standIn().control.next(operation, { kind: 'failure', code: 2002 });
     await openPayslipTab();
     await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+    expect(screen.getByText('Session expired. Please login again.')).toBeOnTheScreen();
     expect(await sessionStore.readUserDetails()).toBeNull();
   });
 
@@ -140,13 +141,42 @@ describe('failures', () => {
   test.each([
     ['tax years', 'GetPayrollTaxYearDetails'],
     ['payslips', 'GetPEmployeeListByEmp'],
-  ])('no answer to the %s stops the spinner, shows no message and keeps the session', async (_what, operation) => {
+  ])('no answer to the %s says so and keeps the session; "Try again" asks for what failed', async (_what, operation) => {
     standIn().control.next(operation, { kind: 'drop' });
     await openPayslipTab();
-    await waitFor(() => expect(received(standIn(), operation)).toHaveLength(1));
-    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(await screen.findByText('Could not reach the service.')).toBeOnTheScreen();
+    expect(isBusy()).toBe(false);
     expect(screen.queryByText('No Records Found')).toBeNull();
     expect(await sessionStore.readUserDetails()).not.toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('£2012.9')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(received(standIn(), operation)).toHaveLength(2);
+  });
+
+  test('no answer for a newly chosen year empties the list under the new year and says so', async () => {
+    await openPayslipTab();
+    await screen.findByText('£2012.9');
+    standIn().control.next('GetPEmployeeListByEmp', { kind: 'html' });
+    await chooseTaxYear('2023-2024');
+    expect(await screen.findByText('Could not reach the service.')).toBeOnTheScreen();
+    expect(screen.queryByText('£2012.9')).toBeNull();
+    expect(queryHeading()).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('31 Mar')).toBeOnTheScreen();
+    expect(bodiesOf('GetPEmployeeListByEmp').at(-1)).toEqual(expect.objectContaining({ TaxYearCode: 23 }));
+  });
+
+  test('no answer to a refresh of the same year keeps its payslips and says so', async () => {
+    await openPayslipTab();
+    await screen.findByText('£2012.9');
+    standIn().control.next('GetPEmployeeListByEmp', { kind: 'drop' });
+    const { refreshControl } = screen.getByTestId('tax-year-payslips').props;
+    await act(async () => {
+      refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('Could not reach the service.')).toBeOnTheScreen();
+    expect(screen.getByText('£2012.9')).toBeOnTheScreen();
   });
 });
 

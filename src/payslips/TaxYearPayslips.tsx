@@ -1,22 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
-import { isSessionExpired } from '../session/serviceClient';
-import { useEndSession } from '../session/sessionExpiry';
+import { RefreshableList } from '../platform/refreshable';
+import { type CallerSession, readCallerSession } from '../session/callerSession';
+import { listOf, type TaxYear, taxYearsOf } from '../session/serviceRecords';
 import { sessionStore } from '../session/sessionStore';
+import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
+import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
-import { readCallerSession, type CallerSession } from '../session/callerSession';
-import { listOf, taxYearsOf, type TaxYear } from '../session/serviceRecords';
-import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
+import { EmptyText, LoadFailure } from '../ui/ScreenStates';
 import { GetPEmployeeListByEmp } from './payslipCalls';
 import { rowKey, type TaxYearPaySlipRecord } from './payslipRecords';
-import { NO_RECORDS_FOUND } from './payslipTexts';
 import { PayslipRow } from './PayslipRow';
+import { NO_RECORDS_FOUND } from './payslipTexts';
 
 type TaxYearCode = number | string;
 
@@ -32,98 +33,81 @@ export interface TaxYearPayslipsProps {
 /** The Payslip tab: the user's own payslips of a chosen tax year. */
 export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsProps) {
   const navigator = useNavigator();
-  const endSession = useEndSession();
+  const requests = useScreenRequests<'years' | 'payslips'>();
   const [options, setOptions] = useState<DropDownItem<TaxYearCode>[]>([]);
   const [selected, setSelected] = useState<TaxYearCode>('');
   const [records, setRecords] = useState<TaxYearPaySlipRecord[]>([]);
   const [notFound, setNotFound] = useState(false);
-  const [busy, setBusy] = useState(true);
   const caller = useRef<CallerSession | null>(null);
-  // Only the answer to the latest payslip request is shown.
-  const latest = useRef(0);
-  const alive = useRef(true);
-  const started = useRef(false);
+  // The tax year whose payslips are listed, so that another year's rows never stand under a new choice.
+  const listedYear = useRef<TaxYearCode | null>(null);
 
-  const loadPayslips = useCallback(
-    async (code: TaxYearCode) => {
-      const request = ++latest.current;
-      setBusy(true);
-      setNotFound(false);
-      if (!caller.current) caller.current = await readCallerSession();
-      if (!caller.current || request !== latest.current) {
-        if (request === latest.current) setBusy(false);
-        return;
-      }
-      const result = await GetPEmployeeListByEmp(caller.current, code);
-      if (request !== latest.current || !alive.current) return;
-      setBusy(false);
-      if (result.kind === 'unreachable') return;
-      if (result.kind === 'ok') {
-        const rows = listOf<TaxYearPaySlipRecord>(result.result);
-        setNotFound(rows.length === 0);
-        setRecords(rows);
-        return;
-      }
-      setRecords([]);
-      setNotFound(true);
-      if (isSessionExpired(result)) endSession();
-    },
-    [endSession],
-  );
+  const list = (year: TaxYearCode | null, rows: TaxYearPaySlipRecord[]) => {
+    listedYear.current = year;
+    setRecords(rows);
+  };
 
-  const loadTaxYears = useCallback(async () => {
+  const loadPayslips = (code: TaxYearCode) => {
     setNotFound(false);
-    const who = await readCallerSession();
-    caller.current = who;
-    if (!who) {
-      setBusy(false);
-      return;
-    }
-    const result = await GetPayrollTaxYearDetails(who);
-    if (!alive.current) return;
-    if (result.kind === 'unreachable') {
-      setBusy(false);
-      return;
-    }
-    if (result.kind === 'failed') {
-      setRecords([]);
-      setNotFound(true);
-      setBusy(false);
-      if (isSessionExpired(result)) endSession();
-      return;
-    }
-    const years = taxYearsOf(result.result);
-    if (years.length === 0) {
-      // Nothing will load, so nothing is shown as loading.
-      setBusy(false);
-      return;
-    }
-    const first = years[0].TaxYearCode ?? '';
-    void loadPayslips(first);
-    setOptions(taxYearOptions(years));
-    setSelected(first);
-    void sessionStore.write('DefaultTaxyear', String(first));
-  }, [endSession, loadPayslips]);
+    return requests.run(
+      'payslips',
+      async () => {
+        if (!caller.current) caller.current = await readCallerSession();
+        return caller.current ? GetPEmployeeListByEmp(caller.current, code) : null;
+      },
+      {
+        ok: (result) => {
+          const rows = listOf<TaxYearPaySlipRecord>(result);
+          setNotFound(rows.length === 0);
+          list(code, rows);
+        },
+        failed: () => {
+          list(code, []);
+          setNotFound(true);
+        },
+        unreachable: () => {
+          if (listedYear.current !== code) list(code, []);
+        },
+      },
+    );
+  };
 
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void loadTaxYears();
-    }
-  }, [loadTaxYears]);
+  const loadTaxYears = () => {
+    setNotFound(false);
+    return requests.run(
+      'years',
+      async () => {
+        const who = await readCallerSession();
+        caller.current = who;
+        return who ? GetPayrollTaxYearDetails(who) : null;
+      },
+      {
+        ok: (result) => {
+          const years = taxYearsOf(result);
+          if (years.length === 0) return;
+          const first = years[0].TaxYearCode ?? '';
+          void loadPayslips(first);
+          setOptions(taxYearOptions(years));
+          setSelected(first);
+          void sessionStore.write('DefaultTaxyear', String(first));
+        },
+        failed: () => {
+          list(null, []);
+          setNotFound(true);
+        },
+      },
+    );
+  };
 
-  useEffect(
-    () => () => {
-      alive.current = false;
-      latest.current += 1;
-    },
-    [],
-  );
+  useFirstShow(() => void loadTaxYears());
+  const refresh = usePullRefresh(() => loadPayslips(selected), 'none');
 
   const choose = (code: TaxYearCode) => {
     setSelected(code);
     if (code !== '') void loadPayslips(code);
   };
+
+  const retry = () => void (requests.unreachable('years') ? loadTaxYears() : loadPayslips(selected));
 
   const header = (
     <View>
@@ -138,7 +122,8 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
           style={styles.dropDown}
         />
       </View>
-      {notFound && <Text style={styles.empty}>{NO_RECORDS_FOUND}</Text>}
+      <LoadFailure visible={requests.unreachable()} onRetry={retry} />
+      {notFound && <EmptyText text={NO_RECORDS_FOUND} />}
       {records.length > 0 && <Text style={styles.heading}> Payslip</Text>}
     </View>
   );
@@ -146,13 +131,13 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
   return (
     <View style={styles.screen}>
       <HeaderComponent />
-      <FlatList
+      <RefreshableList
         testID="tax-year-payslips"
         data={records}
         keyExtractor={(record, index) => rowKey(record, index)}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadPayslips(selected)} />}
+        refresh={refresh}
         renderItem={({ item }) => (
           <PayslipRow
             payrollDate={item.PayrollDate}
@@ -162,7 +147,7 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
           />
         )}
       />
-      <BusyIndicator busy={busy} />
+      <BusyIndicator busy={requests.busy()} />
     </View>
   );
 }
@@ -173,6 +158,5 @@ const styles = StyleSheet.create({
   taxYear: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   label: { fontSize: 15, color: palette.slate, marginRight: 10 },
   dropDown: { flex: 1 },
-  empty: { color: 'red', textAlign: 'center', fontSize: 16, marginVertical: 12 },
   heading: { fontWeight: 'bold', fontSize: 18, color: palette.slate, marginVertical: 10 },
 });

@@ -36,10 +36,12 @@ export function DatePicker(props: DatePickerProps) {
 
   return (
     <Modal visible={visible} transparent animationType="none" aria-label={label} onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} accessibilityLabel={`Close ${label}`} onPress={onDismiss}>
+      <View style={styles.backdrop}>
+        {/* Beside the sheet, not around it, so no button holds other controls. */}
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={`Close ${label}`} onPress={onDismiss} />
         {/* Drawn afresh at each opening, so it starts on the day it is given. */}
         {visible && <Sheet {...props} />}
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -84,16 +84,37 @@ test('the balance comes from the first record, whatever its kind', async () => {
 });
 
 test.each([
-  ['an employee without leave', 'kova/sam.symbols', 'p&ss #w=rd 1', undefined],
-  ['a refusal without records', 'kova/anna.employee', undefined, { kind: 'failure', code: 2002 } as const],
-  ['no answer', 'kova/anna.employee', undefined, { kind: 'drop' } as const],
-  ['an answer that is no JSON', 'kova/anna.employee', undefined, { kind: 'html' } as const],
-])('after %s: no rows, a balance of 0 and no busy indicator', async (_case, login, password, behaviour) => {
+  ['an employee without leave', 'kova/sam.symbols', 'p&ss #w=rd 1', undefined, false],
+  ['a refusal without records', 'kova/anna.employee', undefined, { kind: 'failure', code: 5000 } as const, false],
+  ['no answer', 'kova/anna.employee', undefined, { kind: 'drop' } as const, true],
+  ['an answer that is no JSON', 'kova/anna.employee', undefined, { kind: 'html' } as const, true],
+])('after %s: no rows, a balance of 0 and no busy indicator', async (_case, login, password, behaviour, saysUnreachable) => {
   if (behaviour) standIn().control.next('GetEmployeeLeaveListApp', behaviour);
   await openSignedIn(login, 'attendence', password);
   await waitFor(() => expect(leaveRequests()).toHaveLength(1));
   await settled();
   expect(screen.getByText('Leave Balance: 0  ', asWritten)).toBeTruthy();
   expect(shownRecords()).toEqual([]);
+  expect(screen.queryByText('Could not reach the service.') !== null).toBe(saysUnreachable);
   expect(rootHistory().at(-1)).toBe('attendence');
+});
+
+test('"Try again" after no answer asks for the first page again and shows it', async () => {
+  standIn().control.next('GetEmployeeLeaveListApp', { kind: 'html' });
+  await openSignedIn('kova/anna.employee', 'attendence');
+  fireEvent.press(await screen.findByText('Try again'));
+  await waitFor(() => expect(shownRecords().length).toBeGreaterThan(0));
+  expect(screen.queryByText('Could not reach the service.')).toBeNull();
+  expect(pages()).toEqual([pages()[0], pages()[0]]);
+  expect(pages()[0]).toEqual([
+    ['Page', '1'],
+    ['Limit', '12'],
+  ]);
+});
+
+test('an expired session ends it, though the list reads no code otherwise', async () => {
+  standIn().control.next('GetEmployeeLeaveListApp', { kind: 'failure', code: 2002 });
+  await openSignedIn('kova/anna.employee', 'attendence');
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+  expect(screen.getByText('Session expired. Please login again.')).toBeTruthy();
 });

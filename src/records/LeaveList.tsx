@@ -1,12 +1,13 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { readCallerSession, type CallerSession } from '../session/callerSession';
-import { useMountedRef } from '../session/useMountedRef';
+import { type CallerSession, readCallerSession } from '../session/callerSession';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
-import { GetEmployeeLeaveListApp, LEAVE_PAGE_SIZE, recordsOf, type LeaveRecord } from './recordCalls';
+import { LoadFailure } from '../ui/ScreenStates';
+import { GetEmployeeLeaveListApp, LEAVE_PAGE_SIZE, type LeaveRecord, recordsIn } from './recordCalls';
 
 type Balance = LeaveRecord['Totalleave'];
 
@@ -16,52 +17,57 @@ export function balanceText(balance: Balance): string {
 
 /** Route `attendence`: the leave balance and the employee's leave periods, page by page. */
 export function LeaveList() {
-  const mounted = useMountedRef();
-  const target = useRef<CallerSession | null>(null);
+  const requests = useScreenRequests<'page'>();
+  const target = useRef<CallerSession | null | undefined>(undefined);
   const [records, setRecords] = useState<LeaveRecord[]>([]);
   const [balance, setBalance] = useState<Balance>(0);
-  const [busy, setBusy] = useState(true);
-  // The page asked for last; further pages are asked for only while full pages come.
+  // The page shown last; further pages are asked for only while full pages come.
   const page = useRef(0);
   const more = useRef(true);
   const loading = useRef(false);
 
   const loadNextPage = async () => {
-    if (loading.current || !more.current || !target.current) return;
+    if (loading.current || !more.current) return;
     loading.current = true;
     const number = page.current + 1;
-    const result = await GetEmployeeLeaveListApp(target.current, number);
-    if (!mounted.current) return;
+    await requests.run(
+      'page',
+      async () => {
+        if (target.current === undefined) target.current = await readCallerSession();
+        return target.current ? GetEmployeeLeaveListApp(target.current, number) : null;
+      },
+      {
+        // A page is shown by its records alone, whatever its success flag says.
+        answered: (info) => {
+          const received = recordsIn(info);
+          if (received.length < LEAVE_PAGE_SIZE) more.current = false;
+          if (received.length === 0) return;
+          page.current = number;
+          if (number === 1) setBalance(received[0].Totalleave);
+          setRecords((shown) => (number === 1 ? received : [...shown, ...received]));
+        },
+        // Nothing is asked for again by itself; "Try again" asks for the same page.
+        unreachable: () => {
+          more.current = false;
+        },
+      },
+    );
     loading.current = false;
-    setBusy(false);
-    const received = recordsOf(result);
-    // No answer ends the paging as a short page does: nothing is asked for again by itself.
-    if (received === null || received.length < LEAVE_PAGE_SIZE) more.current = false;
-    if (received === null || received.length === 0) return;
-    page.current = number;
-    if (number === 1) setBalance(received[0].Totalleave);
-    setRecords((shown) => (number === 1 ? received : [...shown, ...received]));
   };
 
-  const loadFirstPage = useEffectEvent(async () => {
-    target.current = await readCallerSession();
-    if (!mounted.current) return;
-    if (!target.current) {
-      setBusy(false);
-      return;
-    }
-    await loadNextPage();
-  });
+  const retry = () => {
+    more.current = true;
+    void loadNextPage();
+  };
 
-  useEffect(() => {
-    void loadFirstPage();
-  }, []);
+  useFirstShow(() => void loadNextPage());
 
   return (
     <View style={styles.screen}>
       <View style={styles.balanceBar}>
         <Text style={styles.balanceText}>{balanceText(balance)}</Text>
       </View>
+      <LoadFailure visible={requests.unreachable()} onRetry={retry} />
       <FlatList
         data={records}
         keyExtractor={(record, index) => `${String(record.PayrollTranCode)}-${index}`}
@@ -70,7 +76,7 @@ export function LeaveList() {
         onEndReached={() => void loadNextPage()}
         onEndReachedThreshold={0.2}
       />
-      <BusyIndicator busy={busy} />
+      <BusyIndicator busy={requests.busy()} />
     </View>
   );
 }

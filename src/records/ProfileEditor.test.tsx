@@ -109,6 +109,7 @@ describe('loading', () => {
     standIn().control.next('GetUserDetailsListApp', behaviour);
     await openSignedIn(ANNA, 'profile2');
     await waitFor(() => expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Could not reach the service.') !== null).toBe(behaviour.kind === 'drop'));
     pressUpdate();
     await findShortMessage('Error! Please enter Post code.');
     expect(screen.getByPlaceholderText('First Name').props.value).toBe('');
@@ -247,8 +248,8 @@ describe('updating', () => {
     expect(screen.queryByText('Wrong Input! Please enter Valid NI Number.')).toBeNull();
   });
 
-  test('a refused update, even with the session-expiry code, leaves the form as it was', async () => {
-    standIn().control.next('UpdateUserDetailsApp', { kind: 'failure', code: 2002 });
+  test('a refused update leaves the form as it was', async () => {
+    standIn().control.next('UpdateUserDetailsApp', { kind: 'failure', code: 5000 });
     await openProfile();
     type('Address', '14 High Street');
     pressUpdate();
@@ -258,13 +259,29 @@ describe('updating', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  test('an update without an answer only stops the busy indicator', async () => {
+  test('an update without an answer stops the busy indicator and says the service could not be reached', async () => {
     standIn().control.next('UpdateUserDetailsApp', { kind: 'drop' });
     await openProfile();
+    type('Address', '14 High Street');
     pressUpdate();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 3000 });
+    await findShortMessage('Could not reach the service.', 3000);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(rootHistory().at(-1)).toBe('profile2');
+    expect(screen.getByPlaceholderText('Address').props.value).toBe('14 High Street');
+    expect(screen.queryByText('OOPS! Something Went wrong.')).toBeNull();
+  });
+
+  test.each(['GetUserDetailsListApp', 'UpdateUserDetailsApp'])('an expired session answering %s ends it', async (operation) => {
+    standIn().control.next(operation, { kind: 'failure', code: 2002 });
+    if (operation === 'UpdateUserDetailsApp') {
+      await openProfile();
+      pressUpdate();
+    } else {
+      await openSignedIn(ANNA, 'profile2');
+    }
+    await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+    expect(screen.getByText('Session expired. Please login again.')).toBeTruthy();
     expect(screen.queryByText('OOPS! Something Went wrong.')).toBeNull();
   });
 });

@@ -1,28 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { DatePicker } from '../platform/datePicker';
-import { useMountedRef } from '../session/useMountedRef';
-import { readCallerSession, type CallerSession } from '../session/callerSession';
+import { type CallerSession, readCallerSession } from '../session/callerSession';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
+import { HoldFields } from '../ui/fieldHold';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
-import { HoldFields } from '../ui/fieldHold';
+import { LoadFailure, UNREACHABLE_TEXT } from '../ui/ScreenStates';
 import { sharedTexts } from '../ui/texts';
-import {
-  buildProfileUpdate,
-  chooseGender,
-  chooseTitle,
-  dobFromPicked,
-  emptyProfileForm,
-  formFromProfile,
-  type ProfileForm,
-  type TextKey,
-} from './profileForm';
 import { FormButton } from './FormParts';
 import { AddressFields, BankFields, ContactFields, PersonFields } from './profileFields';
+import { buildProfileUpdate, chooseGender, chooseTitle, dobFromPicked, emptyProfileForm, formFromProfile, type ProfileForm, type TextKey } from './profileForm';
 import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
-import { firstRecordOf, GetUserDetailsListApp, UpdateUserDetailsApp } from './recordCalls';
+import { GetUserDetailsListApp, recordsIn, UpdateUserDetailsApp } from './recordCalls';
 import { decideUpdate } from './updateChecks';
 import { useNoticesInTurn } from './useNoticesInTurn';
 
@@ -35,7 +27,7 @@ const FIRST_PICKER_DAY = new Date(Date.UTC(2020, 7, 21, 23, 15, 30));
 /** Route `profile2`: the employee's own details, checked and sent back whole. */
 export function ProfileEditor() {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const requests = useScreenRequests<'profile' | 'update'>();
   const notices = useNoticesInTurn();
   const target = useRef<CallerSession | null>(null);
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
@@ -45,23 +37,29 @@ export function ProfileEditor() {
   const [lastPicked, setLastPicked] = useState(FIRST_PICKER_DAY);
   /** While the picker is open: the moment it opened, whose day is the latest it offers. */
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
-  const [outstanding, setOutstanding] = useState(0);
-  // The fields are held until the record has answered, so nothing typed is overwritten.
-  const [answered, setAnswered] = useState(false);
-  const isloading = outstanding > 0;
 
-  useEffect(() => {
-    void (async () => {
-      target.current = await readCallerSession();
-      const profile = target.current ? firstRecordOf(await GetUserDetailsListApp(target.current)) : null;
-      if (!mounted.current) return;
-      setAnswered(true);
-      if (!profile) return;
-      setForm(formFromProfile(profile));
-      setIsW1M1(profile.IsW1M1);
-      setShowForeignCountry(profile.Country === OUTSIDE_UK);
-    })();
-  }, [mounted]);
+  const load = () =>
+    requests.run(
+      'profile',
+      async () => {
+        target.current = await readCallerSession();
+        return target.current ? GetUserDetailsListApp(target.current) : null;
+      },
+      {
+        // The first record is loaded whatever the answer's success flag says.
+        answered: (info) => {
+          const [profile] = recordsIn(info);
+          if (!profile) return;
+          setForm(formFromProfile(profile));
+          setIsW1M1(profile.IsW1M1);
+          setShowForeignCountry(profile.Country === OUTSIDE_UK);
+        },
+      },
+    );
+
+  useFirstShow(() => void load());
+  // The fields are held until the record has answered, so nothing typed is overwritten.
+  const held = ['idle', 'busy'].includes(requests.status('profile'));
 
   const setText = useCallback((key: TextKey, text: string) => setForm((current) => ({ ...current, [key]: text })), []);
 
@@ -87,23 +85,23 @@ export function ProfileEditor() {
   const update = async () => {
     const decision = decideUpdate(form);
     notices.show(decision.notices);
-    if (!decision.send || !target.current) return;
-    setOutstanding((count) => count + 1);
-    const result = await UpdateUserDetailsApp(target.current, buildProfileUpdate(form, isW1M1));
-    if (!mounted.current) return;
-    setOutstanding((count) => count - 1);
-    if (result.kind === 'ok') {
-      notices.cancel();
-      showShortMessage(UPDATED_MESSAGE);
-      navigator.open('HomeOne');
-    } else if (result.kind === 'failed') {
-      showShortMessage(UPDATE_FAILED_MESSAGE);
-    }
+    const to = target.current;
+    if (!decision.send || !to) return;
+    await requests.run('update', () => UpdateUserDetailsApp(to, buildProfileUpdate(form, isW1M1)), {
+      ok: () => {
+        notices.cancel();
+        showShortMessage(UPDATED_MESSAGE);
+        navigator.open('HomeOne');
+      },
+      failed: () => showShortMessage(UPDATE_FAILED_MESSAGE),
+      unreachable: () => showShortMessage(UNREACHABLE_TEXT),
+    });
   };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <HoldFields held={!answered}>
+      <LoadFailure visible={requests.unreachable('profile')} onRetry={() => void load()} />
+      <HoldFields held={held}>
         <PersonFields
           form={form}
           setText={setText}
@@ -116,7 +114,7 @@ export function ProfileEditor() {
         <ContactFields form={form} setText={setText} />
         <BankFields form={form} setText={setText} />
       </HoldFields>
-      {isloading && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
+      {requests.busy('update') && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
       <FormButton label="UPDATE" onPress={() => void update()} />
       <DatePicker
         visible={pickerOpenedAt !== null}

@@ -19,6 +19,11 @@ function answerWith(profile: Record<string, unknown>): void {
 async function openView(): Promise<void> {
   await openSignedIn('kova/anna.employee', 'profile');
   await waitFor(() => expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(1));
+  // The fields are held until the answer is in (or the screen is gone).
+  await waitFor(() => {
+    const field = screen.queryByPlaceholderText('First Name');
+    if (field) expect(field).not.toBeDisabled();
+  });
 }
 
 test('until the record has answered the fields are held, so a name typed meanwhile is not lost to it', async () => {
@@ -70,9 +75,20 @@ test('Update sends nothing and leaves the screen as it is', async () => {
   expect(standIn().requests().filter((request) => request.operation === 'UpdateUserDetailsApp')).toEqual([]);
 });
 
-test('without a record the form stays as it started', async () => {
+test('without an answer the form stays as it started and says so; "Try again" loads it', async () => {
   standIn().control.next('GetUserDetailsListApp', { kind: 'drop' });
   await openView();
+  expect(await screen.findByText('Could not reach the service.')).toBeTruthy();
   expect(screen.getByPlaceholderText('First Name').props.value).toBe('');
   expect(shownIn('Title')).toBe('Select');
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() => expect(screen.getByPlaceholderText('First Name').props.value).not.toBe(''));
+  expect(screen.queryByText('Could not reach the service.')).toBeNull();
+});
+
+test('an expired session ends it, though the view reads no code otherwise', async () => {
+  standIn().control.next('GetUserDetailsListApp', { kind: 'failure', code: 2002 });
+  await openView();
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+  expect(screen.getByText('Session expired. Please login again.')).toBeTruthy();
 });

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readCallerSession } from '../session/callerSession';
-import { useMountedRef } from '../session/useMountedRef';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
-import { palette } from '../ui/palette';
 import { HoldFields } from '../ui/fieldHold';
-import { EntryIcon, FormButton, FormRow, FormText, formStyles } from './FormParts';
-import { firstRecordOf, GetUserDetailsListApp } from './recordCalls';
+import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
+import { EntryIcon, FormButton, FormRow, formStyles, FormText } from './FormParts';
+import { GetUserDetailsListApp, recordsIn } from './recordCalls';
 
 // The older profile form: it shows the names it loads and saves nothing.
 
@@ -28,27 +29,35 @@ export const DOB_FILLER = 'DD/MM/YYYY';
 
 /** Route `profile`. */
 export function ProfileView() {
-  const mounted = useMountedRef();
+  const requests = useScreenRequests<'profile'>();
   const [title, setTitle] = useState<string | null>(null);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [gender, setGender] = useState('M');
   const [others, setOthers] = useState<Record<string, string>>({});
-  // The fields are held until the record has answered, so nothing typed is overwritten.
-  const [answered, setAnswered] = useState(false);
 
-  useEffect(() => {
-    void (async () => {
-      const target = await readCallerSession();
-      const profile = target ? firstRecordOf(await GetUserDetailsListApp(target)) : null;
-      if (!mounted.current) return;
-      setAnswered(true);
-      if (!profile) return;
-      setTitle(typeof profile.Title === 'string' ? profile.Title : null);
-      setFirstName(typeof profile.FirstName === 'string' ? profile.FirstName : '');
-      setLastName(typeof profile.LastName === 'string' ? profile.LastName : '');
-    })();
-  }, [mounted]);
+  const load = () =>
+    requests.run(
+      'profile',
+      async () => {
+        const target = await readCallerSession();
+        return target ? GetUserDetailsListApp(target) : null;
+      },
+      {
+        // The first record is shown whatever the answer's success flag says.
+        answered: (info) => {
+          const [profile] = recordsIn(info);
+          if (!profile) return;
+          setTitle(typeof profile.Title === 'string' ? profile.Title : null);
+          setFirstName(typeof profile.FirstName === 'string' ? profile.FirstName : '');
+          setLastName(typeof profile.LastName === 'string' ? profile.LastName : '');
+        },
+      },
+    );
+
+  useFirstShow(() => void load());
+  // The fields are held until the record has answered, so nothing typed is overwritten.
+  const held = ['idle', 'busy'].includes(requests.status('profile'));
 
   const other = (key: string) => ({
     value: others[key] ?? '',
@@ -57,7 +66,8 @@ export function ProfileView() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <HoldFields held={!answered}>
+      <LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />
+      <HoldFields held={held}>
         <FormRow label="Title:">
           <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
         </FormRow>

@@ -82,13 +82,7 @@ export function GetEmployeeLeaveListApp(session: CallerSession, page: number): P
   return callService<LeaveRecord[]>('GetEmployeeLeaveListApp', session, { query: { Page: page, Limit: LEAVE_PAGE_SIZE } });
 }
 
-/** The first record of an answer, whether or not it reports success; null when there is none. */
-export function firstRecordOf<R extends object>(result: ServiceResult<R[]>): R | null {
-  const records = recordsOf(result);
-  return records && records.length > 0 ? records[0] : null;
-}
-
-/** The records an answer carries, whatever its `IsSuccess`; null when no answer came. */
-export function recordsOf<R extends object>(result: ServiceResult<R[]>): R[] | null {
-  return result.kind === 'unreachable' ? null : listOf<R>(result.envelope.ResultInfo);
+/** The records a `ResultInfo` carries; anything but a list carries none. */
+export function recordsIn<R extends object>(info: R[] | undefined): R[] {
+  return listOf<R>(info);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootHistory } from '../testing/renderApp';
 import { sessionStore } from './sessionStore';
-import { PASSWORD, expectAlert, findAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from './testKit';
+import { PASSWORD, alertShown, expectAlert, findAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from './testKit';
 
 const standIn = setUpStandIn();
 
@@ -71,8 +71,8 @@ test('a wrong old password (4004) keeps the user on the screen with the texts as
   expect(screen.getByPlaceholderText('Confirm Password').props.value).toBe('New#2');
 });
 
-test.each([2002, 5000])('another failure code (%j) returns to the login screen without clearing the session', async (code) => {
-  standIn().control.next('ChangePassword', { kind: 'failure', code, description: 'Not now.' });
+test('another failure code returns to the login screen without clearing the session', async () => {
+  standIn().control.next('ChangePassword', { kind: 'failure', code: 5000, description: 'Not now.' });
   await openPasswordChange();
   submit(PASSWORD, 'New#2', 'New#2');
   await expectAlert('Wrong Input!', 'Not now.');
@@ -80,6 +80,18 @@ test.each([2002, 5000])('another failure code (%j) returns to the login screen w
   expect(rootHistory()).toEqual(['Login']);
   expect(await sessionStore.readUserDetails()).toMatchObject({ LoginName: 'erin.employer' });
   expect(await sessionStore.read('companyName')).toBe('Acme Ltd');
+});
+
+test('an expired session (2002) ends it: the login form with the one notice, the store cleared', async () => {
+  standIn().control.next('ChangePassword', { kind: 'failure', code: 2002, description: 'Not now.' });
+  await openPasswordChange();
+  submit(PASSWORD, 'New#2', 'New#2');
+  expect(await screen.findByText('Session expired. Please login again.')).toBeOnTheScreen();
+  await waitForTop('Login');
+  expect(rootHistory()).toEqual(['Login']);
+  expect(alertShown()).toBe(false);
+  expect(await sessionStore.readUserDetails()).toBeNull();
+  expect(await sessionStore.read('companyName')).toBeNull();
 });
 
 test.each([

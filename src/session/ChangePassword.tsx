@@ -4,16 +4,16 @@ import { useNavigator } from '../app/navigation';
 import { showAlert } from '../ui/notices';
 import { ChangePassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AppLogo, PayrollWord } from './AccountLayout';
-import { WRONG_PASSWORDS } from './serviceClient';
 import { readCallerSession } from './callerSession';
-import { useMountedRef } from './useMountedRef';
+import { WRONG_PASSWORDS } from './serviceClient';
+import { useScreenRequests } from './useScreenRequests';
 
 const WRONG_INPUT = 'Wrong Input!';
 
 /** The three passwords live only here, as typed; the service judges the new one. */
 export function ChangePasswordScreen() {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const requests = useScreenRequests<'change'>();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -29,26 +29,33 @@ export function ChangePasswordScreen() {
     }
     const session = await readCallerSession();
     if (!session) return;
-    const result = await ChangePassword(session, {
-      LoginName: session.user.LoginName ?? '',
-      Password: oldPassword,
-      NewPassword: newPassword,
-      ConfirmPassword: confirmation,
-    });
-    // After a logout the answer has no screen left to act on.
-    if (!mounted.current) return;
-    if (result.kind === 'ok') {
-      navigator.open('HomeOne');
-      showAlert('Successfull!!', descriptionOf(result.envelope.Description));
-    } else if (result.kind === 'failed' && result.errorCode === WRONG_PASSWORDS) {
-      showAlert('Wrong Input!!', result.description);
-    } else if (result.kind === 'failed') {
-      // The session is kept: the login screen is shown again, nothing more.
-      navigator.open('Login');
-      showAlert(WRONG_INPUT, result.description);
-    } else {
-      showAlert(WRONG_INPUT, result.reason);
-    }
+    // Only the answer to the latest press is acted on; an expired session has been ended already.
+    await requests.run(
+      'change',
+      () =>
+        ChangePassword(session, {
+          LoginName: session.user.LoginName ?? '',
+          Password: oldPassword,
+          NewPassword: newPassword,
+          ConfirmPassword: confirmation,
+        }),
+      {
+        ok: (_result, envelope) => {
+          navigator.open('HomeOne');
+          showAlert('Successfull!!', descriptionOf(envelope.Description));
+        },
+        failed: ({ errorCode, description }) => {
+          if (errorCode === WRONG_PASSWORDS) {
+            showAlert('Wrong Input!!', description);
+            return;
+          }
+          // The session is kept: the login screen is shown again, nothing more.
+          navigator.open('Login');
+          showAlert(WRONG_INPUT, description);
+        },
+        unreachable: (reason) => showAlert(WRONG_INPUT, reason),
+      },
+    );
   };
 
   return (

@@ -69,16 +69,17 @@ test('an empty list shows the search field alone', async () => {
 });
 
 describe('a failed company list', () => {
-  test.each([2002, '2002'])('error code %j returns to the login screen under the Description, keeping the session', async (code) => {
+  test.each([2002, '2002'])('error code %j ends the session: the login form, one notice, nothing kept', async (code) => {
     standIn().control.next('GetPayrollCompanyInfoListApp', { kind: 'failure', code, description: 'Session has expired.' });
     await renderApp();
     fillLogin('kova/erin.employer', PASSWORD);
     fireEvent.press(screen.getByText('LOGIN'));
-    await expectAlert('Session has expired.', '');
+    expect(await screen.findByText('Session expired. Please login again.')).toBeOnTheScreen();
     await waitForTop('Login');
     expect(rootHistory()).toEqual(['Login']);
-    expect(await sessionStore.read('urlPrefix')).toBe('kova');
-    expect(await sessionStore.readUserDetails()).toMatchObject({ LoginName: 'erin.employer' });
+    expect(alertShown()).toBe(false);
+    expect(await sessionStore.read('urlPrefix')).toBeNull();
+    expect(await sessionStore.readUserDetails()).toBeNull();
   });
 
   test('another code shows "Something Went Wrong!" over an empty list', async () => {
@@ -91,13 +92,29 @@ describe('a failed company list', () => {
     expect(shownNames()).toEqual([]);
   });
 
-  test.each([{ kind: 'html' }, { kind: 'drop' }] as const)('an unusable answer (%j) leaves an empty list and no message', async (behaviour) => {
+  test.each([{ kind: 'html' }, { kind: 'drop' }] as const)('an unusable answer (%j) says so; "Try again" asks again', async (behaviour) => {
     standIn().control.next('GetPayrollCompanyInfoListApp', behaviour);
     await renderApp();
     await signInThroughForm('kova/erin.employer');
-    await screen.findByPlaceholderText('Search');
+    expect(await screen.findByText('Could not reach the service.')).toBeOnTheScreen();
     expect(alertShown()).toBe(false);
     expect(shownNames()).toEqual([]);
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Acme Ltd');
+    expect(shownNames()).toEqual(ERIN);
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toHaveLength(2);
+  });
+
+  test('after an unusable answer "Back to login" returns to the login form and forgets the sign-in', async () => {
+    standIn().control.next('GetPayrollCompanyInfoListApp', { kind: 'html' });
+    await renderApp();
+    await signInThroughForm('kova/erin.employer');
+    fireEvent.press(await screen.findByText('Back to login'));
+    await waitForTop('Login');
+    expect(rootHistory()).toEqual(['Login']);
+    expect(await sessionStore.readUserDetails()).toBeNull();
+    expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toHaveLength(1);
   });
 });
 

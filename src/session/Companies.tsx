@@ -1,69 +1,64 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
-import { GetPayrollCompanyInfoListApp, type CompanyRecord } from './accountCalls';
+import { LoadFailure } from '../ui/ScreenStates';
+import { type CompanyRecord, GetPayrollCompanyInfoListApp } from './accountCalls';
 import { readCallerSession } from './callerSession';
-import { listOf } from './serviceRecords';
 import { companyKey, homeRouteFor, searchCompanies, storeCompany } from './companyChoice';
 import { watchExitWindow } from './exitWindow';
-import { SESSION_EXPIRED } from './serviceClient';
-import { sessionStore } from './sessionStore';
-import { useMountedRef } from './useMountedRef';
+import { listOf } from './serviceRecords';
+import { useEndSession } from './sessionExpiry';
+import { sessionStore, type UserDetails } from './sessionStore';
+import { useFirstShow, useScreenRequests } from './useScreenRequests';
 
 /** The company choice after login, and an employer's "Switch Company". */
 export function CompaniesScreen() {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
-  // Busy from the start, so the empty search field never flashes before the list.
-  const [busy, setBusy] = useState(true);
+  const requests = useScreenRequests<'companies'>();
+  const backToLogin = useEndSession();
   const [allCompanies, setAllCompanies] = useState<CompanyRecord[]>([]);
   const [searchText, setSearchText] = useState('');
+  const signedIn = useRef<UserDetails | null>(null);
 
   useEffect(() => watchExitWindow(), []);
 
+  const load = () =>
+    requests.run(
+      'companies',
+      async () => {
+        const session = await readCallerSession();
+        signedIn.current = session?.user ?? null;
+        return session ? GetPayrollCompanyInfoListApp(session) : null;
+      },
+      {
+        ok: (result) => {
+          const companies = listOf<CompanyRecord>(result);
+          setAllCompanies(companies);
+          if (companies.length === 1) {
+            void storeCompany(companies[0]);
+            navigator.open(homeRouteFor(signedIn.current));
+          }
+        },
+        failed: () => showAlert('Something Went Wrong!', ''),
+      },
+    );
+
   // Loads once, when the entry is created; coming back to it does not reload.
-  useEffect(() => {
-    void (async () => {
-      const session = await readCallerSession();
-      if (!mounted.current) return;
-      if (!session) {
-        setBusy(false);
-        return;
-      }
-      const { user } = session;
-      const result = await GetPayrollCompanyInfoListApp(session);
-      if (!mounted.current) return;
-      setBusy(false);
-      if (result.kind === 'ok') {
-        const companies = listOf<CompanyRecord>(result.result);
-        setAllCompanies(companies);
-        if (companies.length === 1) {
-          void storeCompany(companies[0]);
-          navigator.open(homeRouteFor(user));
-        }
-      } else if (result.kind === 'failed') {
-        // The store is kept here: the login screen is shown again, nothing more.
-        if (result.errorCode === SESSION_EXPIRED) {
-          navigator.open('Login');
-          showAlert(result.description, '');
-        } else {
-          showAlert('Something Went Wrong!', '');
-        }
-      }
-    })();
-  }, [mounted, navigator]);
+  useFirstShow(() => void load());
 
   const choose = async (company: CompanyRecord) => {
     const user = await sessionStore.readUserDetails();
     void storeCompany(company);
-    if (mounted.current) navigator.open(homeRouteFor(user));
+    navigator.open(homeRouteFor(user));
   };
 
-  if (busy) return <BusyIndicator busy />;
+  const status = requests.status('companies');
+  // Busy from the start, so the empty search field never flashes before the list.
+  if (status === 'idle' || status === 'busy') return <BusyIndicator busy />;
 
   return (
     <FlatList
@@ -83,6 +78,17 @@ export function CompaniesScreen() {
             autoCorrect={false}
           />
         </View>
+      }
+      ListFooterComponent={
+        status === 'unreachable' ? (
+          <>
+            <LoadFailure visible onRetry={() => void load()} />
+            {/* The screen has no back arrow, so the way back to the login form is offered here. */}
+            <Pressable accessibilityRole="button" onPress={backToLogin} style={styles.back}>
+              <Text style={styles.backText}>Back to login</Text>
+            </Pressable>
+          </>
+        ) : null
       }
       ItemSeparatorComponent={Rule}
       renderItem={({ item }) => (
@@ -112,4 +118,6 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 17, color: palette.black, paddingHorizontal: 18, paddingVertical: 14, minHeight: 44 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule, marginHorizontal: 12 },
+  back: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  backText: { color: palette.blue, fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,41 +1,42 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
-import { GetCompanyInfoList, type CompanyRecord } from './accountCalls';
+import { LoadFailure } from '../ui/ScreenStates';
+import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
 import { readCallerSession } from './callerSession';
-import { listOf } from './serviceRecords';
 import { companyKey, homeRouteFor, searchCompanies } from './companyChoice';
+import { listOf } from './serviceRecords';
 import { sessionStore, type UserDetails } from './sessionStore';
-import { useMountedRef } from './useMountedRef';
+import { useFirstShow, useScreenRequests } from './useScreenRequests';
 
 /** A simpler chooser that stores only the company's `CompanyCode`, under `companyCode`. */
 export function CompanyListScreen() {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(true);
+  const requests = useScreenRequests<'companies'>();
   const [user, setUser] = useState<UserDetails | null>(null);
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
   const [searchText, setSearchText] = useState('');
 
-  useEffect(() => {
-    void (async () => {
-      const session = await readCallerSession();
-      if (!mounted.current) return;
-      if (!session) {
-        setBusy(false);
-        return;
-      }
-      setUser(session.user);
-      const result = await GetCompanyInfoList(session);
-      if (!mounted.current) return;
-      setBusy(false);
-      // Whatever the answer says, a list that came with it is shown.
-      if (result.kind !== 'unreachable') setCompanies(listOf<CompanyRecord>(result.envelope.ResultInfo));
-    })();
-  }, [mounted]);
+  const load = () =>
+    requests.run(
+      'companies',
+      async () => {
+        const session = await readCallerSession();
+        setUser(session?.user ?? null);
+        return session ? GetCompanyInfoList(session) : null;
+      },
+      {
+        ok: (result) => setCompanies(listOf<CompanyRecord>(result)),
+        // Whatever the answer says, a list that came with it is shown.
+        failed: ({ envelope }) => setCompanies(listOf<CompanyRecord>(envelope.ResultInfo)),
+      },
+    );
+
+  useFirstShow(() => void load());
+  const status = requests.status('companies');
 
   const choose = (company: CompanyRecord) => {
     void sessionStore.write('companyCode', company.CompanyCode === undefined ? '' : String(company.CompanyCode));
@@ -56,7 +57,7 @@ export function CompanyListScreen() {
           autoCorrect={false}
         />
       </View>
-      {busy ? (
+      {status === 'idle' || status === 'busy' ? (
         <ActivityIndicator size="small" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />
       ) : (
         <FlatList
@@ -69,6 +70,7 @@ export function CompanyListScreen() {
               {item.CompanyName}
             </Text>
           )}
+          ListFooterComponent={<LoadFailure visible={status === 'unreachable'} onRetry={() => void load()} />}
         />
       )}
     </View>

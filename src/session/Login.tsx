@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { prefetchScreens } from '../app/screenPrefetch';
 import { openStartScreens } from '../app/startAddress';
 import { runUpdateCheck } from '../app/updateCheck';
 import { Icon } from '../ui/Icon';
@@ -31,8 +32,13 @@ export function LoginScreen() {
     if (started.current) return;
     started.current = true;
     void runUpdateCheck();
+    // The form accepts input now: fetch the other screens while the user types.
+    prefetchScreens();
     // A stored record goes straight to its home; the token is checked by the home's first request.
-    void sessionStore.readUserDetails().then((user) => openStartScreens(user ? homeRouteFor(user) : null));
+    void sessionStore.readUserDetails().then((user) => {
+      if (user) prefetchScreens(user.UserType);
+      openStartScreens(user ? homeRouteFor(user) : null);
+    });
   }, []);
 
   const login = () => {
@@ -54,6 +60,7 @@ export function LoginScreen() {
       if (signIns.current !== pressedAfter) return;
       if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') {
         signIns.current += 1;
+        prefetchScreens(result.result.UserType);
         void sessionStore.writeUserDetails(result.result);
         void sessionStore.write('urlPrefix', text.prefix);
         navigator.open('companies');

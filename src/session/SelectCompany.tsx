@@ -2,25 +2,30 @@ import { useState } from 'react';
 import { Button, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { GetCompanyInfoList, type CompanyRecord } from './accountCalls';
+import { LoadFailure } from '../ui/ScreenStates';
+import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
 import { readCallerSession } from './callerSession';
-import { listOf } from './serviceRecords';
 import { companyKey } from './companyChoice';
-import { useMountedRef } from './useMountedRef';
+import { listOf } from './serviceRecords';
+import { useScreenRequests } from './useScreenRequests';
 
 /** A test screen listing the signed-in user's companies. */
 export function SelectCompanyScreen() {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const requests = useScreenRequests<'companies'>();
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
 
-  const load = async () => {
-    const session = await readCallerSession();
-    // The token goes only to the environment that issued it.
-    if (!session || session.prefix === '') return;
-    const result = await GetCompanyInfoList(session);
-    if (mounted.current && result.kind === 'ok') setCompanies(listOf<CompanyRecord>(result.result));
-  };
+  const load = () =>
+    requests.run(
+      'companies',
+      async () => {
+        const session = await readCallerSession();
+        // The token goes only to the environment that issued it.
+        if (!session || session.prefix === '') return null;
+        return GetCompanyInfoList(session);
+      },
+      { ok: (result) => setCompanies(listOf<CompanyRecord>(result)) },
+    );
 
   return (
     <View style={styles.screen}>
@@ -28,6 +33,7 @@ export function SelectCompanyScreen() {
         data={companies}
         keyExtractor={companyKey}
         renderItem={({ item }) => <Text style={styles.name}>{item.CompanyName}</Text>}
+        ListFooterComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />}
       />
       <View style={styles.buttons}>
         <Button title="get Storage" onPress={() => void load()} />

@@ -8,7 +8,6 @@ import { palette } from '../ui/palette';
 import { AccountBackground, AppLogo, accountStyles } from './AccountLayout';
 import { useEndSession } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
-import { useMountedRef } from './useMountedRef';
 
 interface BarProps {
   label: string;
@@ -40,14 +39,17 @@ function SettingBar({ label, icon, onPress, iconActs }: BarProps) {
 export function SettingsScreen() {
   const navigator = useNavigator();
   const endSession = useEndSession();
-  const mounted = useMountedRef();
   const [user, setUser] = useState<UserDetails | null>(null);
 
   useEffect(() => {
+    let shown = true;
     void sessionStore.readUserDetails().then((record) => {
-      if (mounted.current) setUser(record);
+      if (shown) setUser(record);
     });
-  }, [mounted]);
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const confirmLogout = () => showConfirmation('Logout!', 'Are you sure?', 'Logout', endSession);
 

@@ -3,12 +3,11 @@ import { ChangePasswordScreen } from './ChangePassword';
 import { CompaniesScreen } from './Companies';
 import { CompanyListScreen } from './CompanyList';
 import { ForgotPasswordScreen } from './ForgotPassword';
-import { LoginScreen } from './Login';
 import { SelectCompanyScreen } from './SelectCompany';
 import { SettingsScreen } from './Settings';
 
+// The login form is in the start-up code itself; these load once needed.
 export const sessionScreens = {
-  Login: LoginScreen,
   FrgotPassword: ForgotPasswordScreen,
   companies: CompaniesScreen,
   CompanyList: CompanyListScreen,

@@ -4,8 +4,17 @@ import type { AddressInfo } from 'node:net';
 import { settings } from './settings';
 import { loopbackTransport, connectToStandIn } from '../testing/loopback';
 import { endpoints, type Operation } from './endpoints';
+import {
+  buildAddress,
+  callService,
+  isSessionExpired,
+  readEnvelope,
+  receiptUploadAddress,
+  setTransport,
+  targetOf,
+  withSessionRule,
+} from './serviceClient';
 import type { CallerSession } from './callerSession';
-import { buildAddress, callService, isSessionExpired, readEnvelope, receiptUploadAddress, setTransport, targetOf } from './serviceClient';
 
 function callerOf(prefix: string): CallerSession {
   return {
@@ -94,16 +103,18 @@ describe('reading an answer', () => {
     expect(readEnvelope(body).kind).toBe(kind);
   });
 
+  const expires = (body: string) => isSessionExpired(withSessionRule(readEnvelope(body), 'T'));
+
   test.each([2002, '2002', ' 2002 '])('error code %p ends the session', (code) => {
-    expect(isSessionExpired(readEnvelope(JSON.stringify({ IsSuccess: false, ErrorCode: code })))).toBe(true);
+    expect(expires(JSON.stringify({ IsSuccess: false, ErrorCode: code }))).toBe(true);
   });
 
   test.each([4004, '4004', null, 'abc'])('error code %p does not', (code) => {
-    expect(isSessionExpired(readEnvelope(JSON.stringify({ IsSuccess: false, ErrorCode: code })))).toBe(false);
+    expect(expires(JSON.stringify({ IsSuccess: false, ErrorCode: code }))).toBe(false);
   });
 
   test('a success carrying 2002 is still a success', () => {
-    expect(isSessionExpired(readEnvelope('{"IsSuccess":true,"ErrorCode":2002}'))).toBe(false);
+    expect(expires('{"IsSuccess":true,"ErrorCode":2002}')).toBe(false);
   });
 });
 
@@ -170,7 +181,14 @@ describe('over loopback', () => {
       res.end('{"IsSuccess":false,"ErrorCode":"2002","Description":"Expired"}');
     };
     const result = await callService('GetCompanyInfoList', KOVA_CALLER);
-    expect(result).toMatchObject({ kind: 'failed', errorCode: 2002, description: 'Expired' });
+    expect(result).toMatchObject({ kind: 'failed', errorCode: 2002, description: 'Expired', sessionExpired: true });
+  });
+
+  test('2002 to the sign-in, which carries no token, is a plain refusal', async () => {
+    reply = (res) => res.end('{"IsSuccess":false,"ErrorCode":2002,"Description":"Expired"}');
+    const result = await callService('AuthoriseMobileApp', { prefix: 'kova' }, { query: { LoginName: 'a', Password: 'b', Platform: 'ios' } });
+    expect(result).toMatchObject({ kind: 'failed', errorCode: 2002 });
+    expect(isSessionExpired(result)).toBe(false);
   });
 
   test('a dropped connection is no answer', async () => {

@@ -2,6 +2,7 @@ import { debugLog, registerSecret } from '../platform/debugLog';
 import { settings } from './settings';
 import { readCallerSession, type CallerSession } from './callerSession';
 import { endpoints, type Endpoint, type Operation } from './endpoints';
+import { endExpiredSession } from './sessionExpiry';
 
 export interface ResponseEnvelope<R = unknown> {
   IsSuccess?: boolean | number;
@@ -12,11 +13,23 @@ export interface ResponseEnvelope<R = unknown> {
 
 export type ServiceResult<R> =
   | { kind: 'ok'; result: R; envelope: ResponseEnvelope<R> }
-  | { kind: 'failed'; errorCode: number | null; description: string; envelope: ResponseEnvelope<R> }
+  | {
+      kind: 'failed';
+      errorCode: number | null;
+      description: string;
+      envelope: ResponseEnvelope<R>;
+      /** Set when the call carried the `AuthToken` and the service said it is no longer valid; the session has then been ended. */
+      sessionExpired?: true;
+    }
   | { kind: 'unreachable'; reason: string };
 
 export const SESSION_EXPIRED = 2002;
 export const WRONG_PASSWORDS = 4004;
+
+/** A call that has not answered by then takes the no-answer path; nothing is retried. */
+export const CALL_TIME_LIMIT_MS = 30_000;
+/** Receipts are photos on a phone's connection, so their upload gets longer. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 /** Everything an address can carry besides the operation itself. */
 export interface CallTarget {
@@ -48,6 +61,7 @@ export interface TransportInit {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string | FormData;
+  signal?: AbortSignal;
 }
 export interface TransportResponse {
   text(): Promise<string>;
@@ -110,8 +124,30 @@ export function errorCodeOf(envelope: ResponseEnvelope): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** True for a 2002 answer to a call that carried the `AuthToken`; the session has already been ended. */
 export function isSessionExpired(result: ServiceResult<unknown>): boolean {
-  return result.kind === 'failed' && result.errorCode === SESSION_EXPIRED;
+  return result.kind === 'failed' && result.sessionExpired === true;
+}
+
+/**
+ * Sends through the transport and gives up after `limitMs`, aborting the request where
+ * the transport can. A time-out rejects like a lost connection does.
+ */
+export async function sendWithin(url: string, init: TransportInit, limitMs: number): Promise<string> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      reject(new Error(`No answer within ${Math.round(limitMs / 1000)} s.`));
+    }, limitMs);
+  });
+  try {
+    const reading = transport(url, { ...init, signal: abort?.signal }).then((response) => response.text());
+    return await Promise.race([reading, timeUp]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Reads a body as an envelope; anything but a JSON object is no usable answer. */
@@ -135,13 +171,12 @@ export function readEnvelope<R>(text: string): ServiceResult<R> {
   };
 }
 
-/** Sends one request, without retry or time-out, and reads its answer whatever the HTTP status. */
+/** Sends one request, without retry, and reads its answer whatever the HTTP status. */
 export async function send<R>(url: string, init: TransportInit): Promise<ServiceResult<R>> {
   debugLog(`${init.method} ${url}`);
   let text: string;
   try {
-    const response = await transport(url, init);
-    text = await response.text();
+    text = await sendWithin(url, init, CALL_TIME_LIMIT_MS);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     debugLog(`No answer to ${url}`, reason);
@@ -170,7 +205,11 @@ export function targetOf(operation: Operation, caller: CallerSession | SignedOut
   };
 }
 
-export function callService<R>(
+/**
+ * Sends one operation. A 2002 answer to a call that carries the `AuthToken` ends the
+ * session here, so that no screen can forget to; the caller still gets the answer.
+ */
+export async function callService<R>(
   operation: Operation,
   caller: CallerSession | SignedOutCaller,
   options: CallOptions = {},
@@ -179,12 +218,22 @@ export function callService<R>(
   registerSecret(target.authToken);
   const endpoint = endpoints[operation];
   const url = buildAddress(operation, target, options.query);
-  if (endpoint.method === 'GET') return send<R>(url, { method: 'GET' });
-  return send<R>(url, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(options.body ?? {}),
-  });
+  const result =
+    endpoint.method === 'GET'
+      ? await send<R>(url, { method: 'GET' })
+      : await send<R>(url, {
+          method: 'POST',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          body: JSON.stringify(options.body ?? {}),
+        });
+  return endpoint.form === 'unauthenticated' ? result : withSessionRule(result, target.authToken);
+}
+
+/** Applies the session-expiry rule to the answer of a call that carried `authToken`. */
+export function withSessionRule<R>(result: ServiceResult<R>, authToken: string | undefined): ServiceResult<R> {
+  if (result.kind !== 'failed' || result.errorCode !== SESSION_EXPIRED) return result;
+  void endExpiredSession(authToken);
+  return { ...result, sessionExpired: true };
 }
 
 /** Sends a call as the signed-in user; without one nothing is sent, which counts as no answer. */

@@ -1,12 +1,37 @@
 import { useCallback } from 'react';
 
-import { useNavigator } from '../app/navigation';
+import { navigationRef, useNavigator } from '../app/navigation';
+import { showShortMessage } from '../ui/notices';
 import { sessionStore } from './sessionStore';
 
+export const SESSION_EXPIRED_NOTICE = 'Session expired. Please login again.';
+
+/** Tokens whose session has been ended already, so that several answers at once give one notice. */
+const endedTokens = new Set<string>();
+
 /**
- * The reaction to an answer with error code 2002: forget the session and return to the
- * login screen at the bottom of the history, with no message.
+ * The reaction to an answer with error code 2002 to a call that carried `authToken`:
+ * forget the session and its credential, return to the login screen at the bottom of the
+ * history and say why, once for that token however many answers report it. A late answer
+ * for a session already replaced by a new sign-in changes nothing.
  */
+export async function endExpiredSession(authToken: string | undefined): Promise<void> {
+  const key = authToken ?? '';
+  if (endedTokens.has(key)) return;
+  endedTokens.add(key);
+  const stored = await sessionStore.readUserDetails();
+  if (!stored || stored.AuthToken !== authToken) return;
+  await sessionStore.clear();
+  if (navigationRef.isReady()) navigationRef.navigate('Login', undefined, { pop: true, merge: true });
+  showShortMessage(SESSION_EXPIRED_NOTICE);
+}
+
+/** For tests that sign the same token in again. */
+export function forgetEndedSessions(): void {
+  endedTokens.clear();
+}
+
+/** Logout: forget the session and return to the login screen, with no message. */
 export function useEndSession(): () => void {
   const navigator = useNavigator();
   return useCallback(() => {

@@ -10,7 +10,7 @@ import type { Code, TaxYearDetails } from './serviceRecords';
 export function GetPayrollTaxYearDetails(
   session: CallerSession,
   taxYear?: { TaxYearCode: Code | null },
-): Promise<ServiceResult<TaxYearDetails | null | undefined>> {
+): Promise<ServiceResult<TaxYearDetails | null>> {
   const body = taxYear
     ? { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYear.TaxYearCode }
     : { PayrollCompanyCode: session.companyCode };

@@ -1,10 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 
 import { App } from '../app/App';
+import { loadAllScreens } from '../app/lazyScreens';
 import { navigationRef } from '../app/navigation';
 import { dispatchBackKey } from '../platform/backKey';
+import { forgetEndedSessions } from '../session/sessionExpiry';
 import { sessionStore, type SessionKey } from '../session/sessionStore';
 import { resetNotices } from '../ui/notices';
+
+// The screens load on demand; tests start where a finished prefetch leaves the app, with all
+// of them loaded, and outside any one test's time limit.
+beforeAll(() => loadAllScreens(), 120000);
 
 export type SeedSession = Partial<Record<Exclude<SessionKey, 'userDetails'>, string>> & {
   userDetails?: Record<string, unknown>;
@@ -13,6 +19,7 @@ export type SeedSession = Partial<Record<Exclude<SessionKey, 'userDetails'>, str
 /** Seeds the session store, then renders the whole app from its first screen. */
 export async function renderApp(seed: SeedSession = {}) {
   await sessionStore.clear();
+  forgetEndedSessions();
   resetNotices();
   const { userDetails, ...keys } = seed;
   if (userDetails) await sessionStore.writeUserDetails(userDetails);

@@ -50,6 +50,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
     <View style={styles.layer}>
       <Pressable
         style={styles.backdrop}
+        accessibilityRole="button"
         accessibilityLabel="Close the sheet"
         onPress={() => onTouchOutside?.()}
       />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
 import { Icon } from './Icon';
@@ -78,8 +78,15 @@ export function DropDown<V>({
         <Icon name="chevron-down" size={18} color={palette.grey} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" aria-label={label} onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} accessibilityLabel={`Close ${label}`} onPress={() => setOpen(false)}>
-          <Pressable style={styles.sheet} onPress={() => undefined}>
+        <View style={styles.backdrop}>
+          {/* Beside the sheet, not around it, so no button holds other controls. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={`Close ${label}`}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.sheet}>
             {searchable && (
               <TextInput
                 style={styles.search}
@@ -108,8 +115,8 @@ export function DropDown<V>({
                 </Pressable>
               )}
             />
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </>
   );

@@ -4,26 +4,35 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { watchBackKey } from '../platform/backKey';
 import { palette } from './palette';
 
+/** `shade`: faint black layer, black spinner (lists); `veil`: darker layer, blue spinner; `light`: a near-clear layer, blue spinner (forms). */
+export type OverlayLook = 'shade' | 'veil' | 'light';
+
+const looks: Record<OverlayLook, { shade: string; spinnerColour: string }> = {
+  shade: { shade: palette.overlayShade, spinnerColour: palette.black },
+  veil: { shade: palette.veil, spinnerColour: palette.blue },
+  light: { shade: 'rgba(255,255,255,0.2)', spinnerColour: palette.blue },
+};
+
 export interface LoadingOverlayProps {
   loading: boolean;
-  /** The layer's translucent colour. */
+  look?: OverlayLook;
+  /** The layer's translucent colour, in place of the look's. */
   shade?: string;
   spinnerColour?: string;
   testID?: string;
 }
 
 /** Covers the screen and swallows every touch and the back key while `loading`. */
-export function LoadingOverlay({
-  loading,
-  shade = palette.overlayShade,
-  spinnerColour = palette.black,
-  testID = 'loading-overlay',
-}: LoadingOverlayProps) {
+export function LoadingOverlay({ loading, look = 'shade', shade, spinnerColour, testID = 'loading-overlay' }: LoadingOverlayProps) {
   useEffect(() => (loading ? watchBackKey(() => true) : undefined), [loading]);
   if (!loading) return null;
   return (
-    <View style={[styles.overlay, { backgroundColor: shade }]} testID={testID} onStartShouldSetResponder={() => true}>
-      <ActivityIndicator size="large" color={spinnerColour} accessibilityLabel="Loading" />
+    <View
+      style={[styles.overlay, { backgroundColor: shade ?? looks[look].shade }]}
+      testID={testID}
+      onStartShouldSetResponder={() => true}
+    >
+      <ActivityIndicator size="large" color={spinnerColour ?? looks[look].spinnerColour} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { holdPageExit } from '../platform/pageExit';
+
 /**
  * While `holding`, the screen cannot be left by any way out: the header's back arrow, the
  * browser's Back, a gesture or another screen's navigation. `leave(go)` runs `go` once the
@@ -8,6 +10,7 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useHeldExits(holding: boolean): (go: () => void) => void {
   usePreventRemove(holding, () => undefined);
+  useEffect(() => (holding ? holdPageExit() : undefined), [holding]);
   const held = useRef(holding);
   const pending = useRef<(() => void) | null>(null);
 

@@ -1,0 +1,89 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BusyIndicator } from '../ui/BusyIndicator';
+import { palette } from '../ui/palette';
+import { LoadFailure } from '../ui/ScreenStates';
+import type { RouteName, ScreenProps, ScreenRegistry } from './routes';
+import type { Side } from './screenPrefetch';
+
+type Registry = Partial<ScreenRegistry>;
+
+export const CHUNK_FAILED_TEXT = 'This screen could not be loaded.';
+
+export interface Chunk<R extends Registry> {
+  side: Side;
+  loaded: R | undefined;
+  load(): Promise<R>;
+}
+
+/** Code fetched once, when first asked for; until then `loaded` is undefined. */
+export function chunk<R extends Registry>(side: Side, importer: () => Promise<R>): Chunk<R> {
+  let pending: Promise<R> | undefined;
+  const source: Chunk<R> = {
+    side,
+    loaded: undefined,
+    load() {
+      // A failed fetch is forgotten, so the next open (or "Try again") fetches it afresh.
+      pending ??= importer().then(
+        (registry) => (source.loaded = registry),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return source;
+}
+
+/** The route's screen once its chunk is there; meanwhile the busy indicator, or the failure with "Try again". */
+export function lazyRoute<R extends Registry, N extends keyof R & RouteName>(source: Chunk<R>, name: N): ComponentType<ScreenProps<N>> {
+  function LazyRoute(props: ScreenProps<N>) {
+    const [registry, setRegistry] = useState<Registry | undefined>(source.loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (registry) return;
+      let alive = true;
+      source.load().then(
+        (loaded) => alive && setRegistry(loaded),
+        () => alive && setFailed(true),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [registry, attempt]);
+
+    const Screen: ComponentType<ScreenProps<N>> | undefined = registry?.[name];
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      return (
+        <View style={styles.failure}>
+          <LoadFailure
+            visible
+            message={CHUNK_FAILED_TEXT}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.screen}>
+        <BusyIndicator busy />
+      </View>
+    );
+  }
+  LazyRoute.displayName = `Lazy(${name})`;
+  return LazyRoute;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  failure: { flex: 1, justifyContent: 'center', backgroundColor: palette.white },
+});

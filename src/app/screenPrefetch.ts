@@ -1,0 +1,54 @@
+// Fetches the lazily loaded screens in the background, so that opening one rarely waits for
+// its code. A leaf module: the login screen asks for the prefetch, the lazy route table
+// supplies what to fetch, and neither imports the other.
+
+export type Side = 'shared' | 'employee' | 'employer';
+
+export interface PrefetchItem {
+  side: Side;
+  load: () => Promise<unknown>;
+}
+
+// Two at a time keeps the first in line from sharing a slow line with everything else.
+const AT_ONCE = 2;
+
+let items: PrefetchItem[] = [];
+let waiting: PrefetchItem[] | null = null;
+let running = 0;
+let preferred: Side | null = null;
+
+/** The lazy route table lists its chunks here, in their default order. */
+export function setPrefetchItems(list: PrefetchItem[]): void {
+  items = list;
+}
+
+const rank = (item: PrefetchItem) => (item.side === 'shared' ? 0 : item.side === preferred ? 1 : 2);
+
+function pump(): void {
+  if (!waiting) return;
+  waiting.sort((a, b) => rank(a) - rank(b));
+  while (running < AT_ONCE && waiting.length > 0) {
+    const next = waiting.shift()!;
+    running += 1;
+    // A chunk that fails here is fetched again when its screen opens, which says so if it fails.
+    void next
+      .load()
+      .catch(() => undefined)
+      .finally(() => {
+        running -= 1;
+        pump();
+      });
+  }
+}
+
+/**
+ * Starts fetching every lazy screen once (the first call), and puts those of `userType`'s side
+ * ("Employee" or "Employer") ahead of the rest from then on.
+ */
+export function prefetchScreens(userType?: unknown): void {
+  if (userType === 'Employee') preferred = 'employee';
+  else if (userType === 'Employer') preferred = 'employer';
+  if (!waiting) waiting = [...items];
+  pump();
+}
+

@@ -1,0 +1,14 @@
+/**
+ * Until the returned release is called, the browser asks the user before the page is left:
+ * a reload, closing the tab, or Back past the app's first entry. Back within the app is a
+ * navigation the screen holds itself.
+ */
+export function holdPageExit(): () => void {
+  const ask = (event: BeforeUnloadEvent) => {
+    event.preventDefault();
+    // Older browsers ask only when a text is returned.
+    event.returnValue = '';
+  };
+  window.addEventListener('beforeunload', ask);
+  return () => window.removeEventListener('beforeunload', ask);
+}

@@ -1,0 +1,240 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { uploadReceipt } from '../expenses/receiptUpload';
+import { GetPaySlipListApp } from '../payslips/payslipCalls';
+import { received, recordOf, setUpStandIn } from '../testing/standIn';
+import { resetNotices } from '../ui/notices';
+import { CALL_TIME_LIMIT_MS, type ServiceResult, setTransport, UPLOAD_TIME_LIMIT_MS } from './serviceClient';
+import { forgetEndedSessions } from './sessionExpiry';
+import { sessionStore, type UserDetails } from './sessionStore';
+import { type OutcomeHandlers, type RefreshIndicator, usePullRefresh, useScreenRequests } from './useScreenRequests';
+
+const standIn = setUpStandIn();
+
+let user: UserDetails;
+beforeEach(async () => {
+  user = await recordOf('kova/anna.employee');
+  await sessionStore.writeUserDetails(user);
+  forgetEndedSessions();
+  resetNotices();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const askPayslips = () =>
+  GetPaySlipListApp({ prefix: 'kova', authToken: user.AuthToken, user, companyCode: '101', companycodee: '11' });
+
+/** Handlers that write down which of them ran, with what. */
+function recorder() {
+  const seen: string[] = [];
+  const handlers: OutcomeHandlers<unknown> = {
+    answered: (info) => seen.push(`answered ${Array.isArray(info) ? info.length : typeof info}`),
+    ok: (result) => seen.push(`ok ${Array.isArray(result) ? result.length : typeof result}`),
+    failed: ({ errorCode }) => seen.push(`failed ${errorCode}`),
+    unreachable: () => seen.push('unreachable'),
+  };
+  return { seen, handlers };
+}
+
+describe('outcomes', () => {
+  test.each([
+    ['an answer', 'ok', undefined, ['answered 4', 'ok 4']],
+    ['a refusal', 'failed', { kind: 'failure' as const, code: 5000, description: 'No.' }, ['answered object', 'failed 5000']],
+    ['a web page', 'unreachable', { kind: 'html' as const }, ['unreachable']],
+    ['a dropped connection', 'unreachable', { kind: 'drop' as const }, ['unreachable']],
+    ['an expired session', 'expired', { kind: 'failure' as const, code: '2002' }, []],
+  ])('%s is %s, handled once', async (_what, kind, behaviour, handled) => {
+    if (behaviour) standIn().control.next('GetPaySlipListApp', behaviour);
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { seen, handlers } = recorder();
+
+    let outcome: Awaited<ReturnType<typeof result.current.run>> = null;
+    await act(async () => {
+      outcome = await result.current.run('list', askPayslips, handlers);
+    });
+
+    expect(outcome).toMatchObject({ kind });
+    expect(seen).toEqual(handled);
+    expect(result.current.status('list')).toBe(kind);
+    expect(result.current.busy()).toBe(false);
+    expect(result.current.unreachable()).toBe(kind === 'unreachable');
+    // Only an expired session forgets the signed-in user.
+    expect(await sessionStore.readUserDetails()).toEqual(kind === 'expired' ? null : expect.objectContaining({ UserCode: user.UserCode }));
+    expect(standIn().violations()).toEqual([]);
+  });
+
+  test('a late 2002 for a session already replaced by a new sign-in leaves the new one alone', async () => {
+    const newer = await recordOf('kova/anna.employee');
+    await sessionStore.writeUserDetails(newer);
+    standIn().control.next('GetPaySlipListApp', { kind: 'failure', code: 2002 });
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    await act(async () => {
+      await result.current.run('list', askPayslips);
+    });
+    expect(result.current.status('list')).toBe('expired');
+    expect((await sessionStore.readUserDetails())?.AuthToken).toBe(newer.AuthToken);
+  });
+
+  test('a thrown error in the call is no usable answer', async () => {
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { seen, handlers } = recorder();
+    await act(async () => {
+      await result.current.run('list', () => Promise.reject(new Error('broken')), handlers);
+    });
+    expect(seen).toEqual(['unreachable']);
+  });
+
+  test('a call that sends nothing leaves the slot idle and calls no handler', async () => {
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { seen, handlers } = recorder();
+    await act(async () => {
+      expect(await result.current.run('list', async () => null, handlers)).toBeNull();
+    });
+    expect(seen).toEqual([]);
+    expect(result.current.status('list')).toBe('idle');
+  });
+});
+
+describe('which answers count', () => {
+  test('a late answer after a newer one is dropped; another slot is not affected', async () => {
+    standIn().control.next('GetPaySlipListApp', { kind: 'slow', ms: 400 });
+    const { result } = renderHook(() => useScreenRequests<'list' | 'other'>());
+    const { seen, handlers } = recorder();
+
+    let first: Promise<unknown> = Promise.resolve();
+    let other: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = result.current.run('list', askPayslips, { ...handlers, ok: () => seen.push('first') });
+      other = result.current.run('other', askPayslips, { ...handlers, ok: () => seen.push('other') });
+      await result.current.run('list', askPayslips, { ...handlers, ok: () => seen.push('second') });
+    });
+    await act(async () => {
+      expect(await first).toBeNull();
+      await other;
+    });
+
+    expect(seen.filter((entry) => !entry.startsWith('answered')).sort()).toEqual(['other', 'second']);
+    expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(3);
+    expect(result.current.busy()).toBe(false);
+  });
+
+  test('an answer after the screen is gone changes nothing', async () => {
+    standIn().control.next('GetPaySlipListApp', { kind: 'slow', ms: 300 });
+    const { result, unmount } = renderHook(() => useScreenRequests<'list'>());
+    const { seen, handlers } = recorder();
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current.run('list', askPayslips, handlers);
+    });
+    unmount();
+    expect(await pending).toBeNull();
+    expect(seen).toEqual([]);
+  });
+
+  test('a dropped slot ignores its outstanding answer', async () => {
+    standIn().control.next('GetPaySlipListApp', { kind: 'slow', ms: 300 });
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { seen, handlers } = recorder();
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current.run('list', askPayslips, handlers);
+    });
+    expect(result.current.busy('list')).toBe(true);
+    act(() => result.current.drop('list'));
+    expect(result.current.busy('list')).toBe(false);
+    await act(async () => {
+      expect(await pending).toBeNull();
+    });
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('time limits', () => {
+  // A server that takes the request and never answers.
+  let asked = 0;
+  const silent = () => {
+    asked += 1;
+    return new Promise<never>(() => undefined);
+  };
+  beforeEach(() => {
+    asked = 0;
+  });
+
+  test('a call with no answer in time takes the no-answer path', async () => {
+    jest.useFakeTimers();
+    setTransport(silent);
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { seen, handlers } = recorder();
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current.run('list', askPayslips, handlers);
+    });
+    await waitFor(() => expect(asked).toBe(1));
+    await act(async () => {
+      jest.advanceTimersByTime(CALL_TIME_LIMIT_MS - 1);
+    });
+    expect(result.current.busy('list')).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await pending;
+    });
+    expect(seen).toEqual(['unreachable']);
+    expect(result.current.unreachable('list')).toBe(true);
+  });
+
+  test('an upload gets the longer limit, then fails as no answer', async () => {
+    await sessionStore.write('urlPrefix', 'kova');
+    jest.useFakeTimers();
+    setTransport(silent);
+    let outcome: Awaited<ReturnType<typeof uploadReceipt>> | undefined;
+    void uploadReceipt({ uri: 'data:image/jpeg;base64,AAAA', name: 'r.jpg', type: 'image/jpeg' }, { employeeCode: 5001, taxYearCode: 24 }).then(
+      (answer) => {
+        outcome = answer;
+      },
+    );
+    await waitFor(() => expect(asked).toBe(1));
+    await act(async () => {
+      jest.advanceTimersByTime(CALL_TIME_LIMIT_MS);
+    });
+    expect(outcome).toBeUndefined();
+    await act(async () => {
+      jest.advanceTimersByTime(UPLOAD_TIME_LIMIT_MS - CALL_TIME_LIMIT_MS);
+    });
+    await waitFor(() => expect(outcome).toEqual({ kind: 'failed', reason: 'No answer.' }));
+  });
+});
+
+describe('pull indicator', () => {
+  test.each<[string, RefreshIndicator, boolean[]]>([
+    // Shown right after the pull, once the answer is read at 600 ms, at 999 ms and at 1000 ms.
+    ['cleared at once', 'none', [false, false, false, false]],
+    ['for a fixed time', { forMs: 1000 }, [true, true, true, false]],
+    ['until the answer', 'untilAnswered', [true, false, false, false]],
+  ])('%s', async (_what, indicator, shown) => {
+    jest.useFakeTimers();
+    let answer: (result: ServiceResult<null>) => void = () => undefined;
+    const reload = () => new Promise<ServiceResult<null>>((resolve) => (answer = resolve));
+    const { result } = renderHook(() => usePullRefresh(reload, indicator));
+    const seen: boolean[] = [];
+
+    act(() => result.current.onRefresh());
+    seen.push(result.current.refreshing);
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+      answer({ kind: 'unreachable', reason: 'test' });
+    });
+    seen.push(result.current.refreshing);
+    await act(async () => {
+      jest.advanceTimersByTime(399);
+    });
+    seen.push(result.current.refreshing);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    seen.push(result.current.refreshing);
+
+    expect(seen).toEqual(shown);
+  });
+});

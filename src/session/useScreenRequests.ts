@@ -1,0 +1,231 @@
+/**
+ * The life of a screen's requests, in one place.
+ *
+ * ```tsx
+ * const requests = useScreenRequests<'years' | 'payslips'>();
+ *
+ * const loadPayslips = (year: string) =>
+ *   requests.run('payslips', () => GetPEmployeeListByEmp(caller, year), {
+ *     ok: (rows) => setRows(rows ?? []),
+ *     failed: () => setRows([]),
+ *     unreachable: () => setRows([]), // or keep what is shown: the slot remembers the failure
+ *   });
+ *
+ * useFirstShow(() => void loadYears());
+ * const refresh = usePullRefresh(() => loadPayslips(selected), { forMs: 1000 });
+ *
+ * <RefreshableScroll refresh={refresh}>...</RefreshableScroll>
+ * <LoadFailure visible={requests.unreachable('payslips')} onRetry={() => void loadPayslips(selected)} />
+ * <BusyIndicator busy={requests.busy()} />
+ * ```
+ *
+ * Rules it keeps so that screens need not:
+ * - per slot only the latest request counts: an earlier one's answer is dropped, whatever order they arrive in;
+ * - nothing is applied once the screen is gone;
+ * - an expired session (2002 to a call carrying the token) has already been ended by the call
+ *   layer, which sends the user to the login form with one notice; the screen's handlers are
+ *   not called for it;
+ * - a thrown error, an answer that is not JSON and a time-out are all `unreachable`.
+ * A slot is `idle` until its first run, so a screen that must look busy from its first frame
+ * treats `idle` as busy. It caches nothing and sends only what the screen asks for.
+ *
+ * After a save, deletion or decision succeeds, call `markChanged('expenses')` (./freshness);
+ * a screen showing that data calls `useReloadOnReturn(['expenses'], reload)` and reloads when
+ * the user comes back to it after such a change, and only then.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { RefreshState } from '../platform/refreshTypes';
+import type { ResponseEnvelope, ServiceResult } from './serviceClient';
+
+export type { RefreshState } from '../platform/refreshTypes';
+
+export type RequestOutcome<R> =
+  | { kind: 'ok'; result: R; envelope: ResponseEnvelope<R> }
+  | { kind: 'failed'; errorCode: number | null; description: string; envelope: ResponseEnvelope<R> }
+  | { kind: 'unreachable'; reason: string }
+  | { kind: 'expired' };
+
+export interface OutcomeHandlers<R> {
+  /**
+   * Any answer but an expired session, successful or not, with its `ResultInfo`: for screens
+   * that show what came back whatever `IsSuccess` says. Runs before `ok` or `failed`.
+   */
+  answered?: (info: R | undefined, envelope: ResponseEnvelope<R>) => void;
+  /** `IsSuccess` true. */
+  ok?: (result: R, envelope: ResponseEnvelope<R>) => void;
+  /** `IsSuccess` not true, any code but an expired session. */
+  failed?: (failure: { errorCode: number | null; description: string; envelope: ResponseEnvelope<R> }) => void;
+  /** No usable answer: no connection, not JSON, or no answer in time. */
+  unreachable?: (reason: string) => void;
+}
+
+/** `idle` before the first request and when a call decided to send nothing. */
+export type SlotStatus = 'idle' | 'busy' | RequestOutcome<unknown>['kind'];
+
+export interface ScreenRequests<S extends string> {
+  /**
+   * Sends `call` for `slot` and applies its answer through `handlers` if it is still the
+   * slot's latest and the screen still shown. `call` may read the session first and return
+   * null to send nothing. Resolves with the outcome once applied, or null when dropped.
+   */
+  run<R>(slot: S, call: () => Promise<ServiceResult<R> | null>, handlers?: OutcomeHandlers<R>): Promise<RequestOutcome<R> | null>;
+  /** Drops the slot's outstanding answer, if any, and makes it idle. */
+  drop(slot: S): void;
+  status(slot: S): SlotStatus;
+  /** Whether the slot, or any slot when none is named, waits for an answer. */
+  busy(slot?: S): boolean;
+  /** Whether the slot's latest answer, or any slot's when none is named, was no usable answer. */
+  unreachable(slot?: S): boolean;
+}
+
+export function outcomeOf<R>(result: ServiceResult<R>): RequestOutcome<R> {
+  if (result.kind === 'failed' && result.sessionExpired) return { kind: 'expired' };
+  if (result.kind === 'failed') {
+    return { kind: 'failed', errorCode: result.errorCode, description: result.description, envelope: result.envelope };
+  }
+  return result;
+}
+
+function applyOutcome<R>(outcome: RequestOutcome<R>, handlers: OutcomeHandlers<R>): void {
+  if (outcome.kind === 'ok' || outcome.kind === 'failed') handlers.answered?.(outcome.envelope.ResultInfo, outcome.envelope);
+  switch (outcome.kind) {
+    case 'ok':
+      handlers.ok?.(outcome.result, outcome.envelope);
+      break;
+    case 'failed':
+      handlers.failed?.(outcome);
+      break;
+    case 'unreachable':
+      handlers.unreachable?.(outcome.reason);
+      break;
+    case 'expired':
+      break;
+  }
+}
+
+export function useScreenRequests<S extends string = string>(): ScreenRequests<S> {
+  const latest = useRef(new Map<S, number>());
+  const alive = useRef(true);
+  const [statuses, setStatuses] = useState<ReadonlyMap<S, SlotStatus>>(new Map());
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const setStatus = useCallback((slot: S, status: SlotStatus) => {
+    setStatuses((before) => {
+      if (before.get(slot) === status) return before;
+      const next = new Map(before);
+      next.set(slot, status);
+      return next;
+    });
+  }, []);
+
+  const run = useCallback(
+    async <R>(
+      slot: S,
+      call: () => Promise<ServiceResult<R> | null>,
+      handlers: OutcomeHandlers<R> = {},
+    ): Promise<RequestOutcome<R> | null> => {
+      const id = (latest.current.get(slot) ?? 0) + 1;
+      latest.current.set(slot, id);
+      setStatus(slot, 'busy');
+      let result: ServiceResult<R> | null;
+      try {
+        result = await call();
+      } catch (error) {
+        result = { kind: 'unreachable', reason: error instanceof Error ? error.message : String(error) };
+      }
+      if (!alive.current || latest.current.get(slot) !== id) return null;
+      if (result === null) {
+        setStatus(slot, 'idle');
+        return null;
+      }
+      const outcome = outcomeOf(result);
+      setStatus(slot, outcome.kind);
+      applyOutcome(outcome, handlers);
+      return outcome;
+    },
+    [setStatus],
+  );
+
+  const drop = useCallback(
+    (slot: S) => {
+      latest.current.set(slot, (latest.current.get(slot) ?? 0) + 1);
+      setStatus(slot, 'idle');
+    },
+    [setStatus],
+  );
+
+  return useMemo(() => {
+    const any = (status: SlotStatus) => [...statuses.values()].includes(status);
+    return {
+      run,
+      drop,
+      status: (slot: S) => statuses.get(slot) ?? 'idle',
+      busy: (slot?: S) => (slot === undefined ? any('busy') : statuses.get(slot) === 'busy'),
+      unreachable: (slot?: S) => (slot === undefined ? any('unreachable') : statuses.get(slot) === 'unreachable'),
+    };
+  }, [drop, run, statuses]);
+}
+
+/** Runs `start` once, when the screen is first shown; later renders never run it again. */
+export function useFirstShow(start: () => void): void {
+  const started = useRef(false);
+  const latestStart = useRef(start);
+  useEffect(() => {
+    latestStart.current = start;
+  });
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    latestStart.current();
+  }, []);
+}
+
+/**
+ * How the pull indicator behaves: `none` clears it at once (the screen's own busy
+ * indicator shows the wait), `untilAnswered` keeps it until the reload has been read,
+ * `{ forMs }` keeps it for that long from the pull, however long the requests take.
+ */
+export type RefreshIndicator = 'none' | 'untilAnswered' | { forMs: number };
+
+export function usePullRefresh(reload: () => unknown, indicator: RefreshIndicator): RefreshState {
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestReload = useRef(reload);
+  useEffect(() => {
+    latestReload.current = reload;
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const mode = typeof indicator === 'object' ? indicator.forMs : indicator;
+  const onRefresh = useCallback(() => {
+    const reloading = latestReload.current();
+    if (mode === 'none') return;
+    setRefreshing(true);
+    if (mode === 'untilAnswered') {
+      void Promise.resolve(reloading).finally(() => {
+        if (alive.current) setRefreshing(false);
+      });
+      return;
+    }
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (alive.current) setRefreshing(false);
+    }, mode);
+  }, [mode]);
+
+  return useMemo(() => ({ refreshing, onRefresh }), [onRefresh, refreshing]);
+}
