@@ -150,9 +150,10 @@ function LegendItem({ colour, value }: { colour: string; value: number | null })
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   chart: { alignItems: 'center', paddingTop: 16 },
-  legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  // The legend's and tabs' light green, yellow and red-orange words need a dark ground to be read.
+  legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12, backgroundColor: palette.black },
   legendItem: { fontSize: 15 },
-  tabs: { flexDirection: 'row' },
+  tabs: { flexDirection: 'row', backgroundColor: palette.black },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent', minHeight: 44 },
   tabCaption: { fontSize: 15, fontWeight: 'bold' },
 });
