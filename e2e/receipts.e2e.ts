@@ -82,7 +82,7 @@ journey('a long one-word expense type stays whole on the expense detail, made sm
   }
 });
 
-journey("while a slow save is sent the header's back arrow and the browser's Back are held, and the dashboard then counts the new expense", async ({ page }) => {
+journey("while a slow save is sent the header's back arrow, the browser's Back and a reload are held, and the dashboard then counts the new expense", async ({ page }) => {
   await openExpenseTab(page);
   await page.getByRole('button', { name: 'Awaiting 2', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -94,13 +94,14 @@ journey("while a slow save is sent the header's back arrow and the browser's Bac
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
   await page.getByPlaceholder('Amount', { exact: true }).fill('12.40');
 
-  await nextAnswer('AddEmployeeExpences', { kind: 'slow', ms: 1500 });
+  await nextAnswer('AddEmployeeExpences', { kind: 'slow', ms: 3000 });
   await shown(page, 'Save ').click();
   await page.getByTestId('form-busy').waitFor();
   await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
-  // The browser asks before leaving the page; the user stays.
+  await page.goBack();
+  // Leaving the page itself (here a reload) is asked about first; the user stays.
   const asked = page.waitForEvent('dialog');
-  void page.goBack().catch(() => undefined);
+  void page.reload().catch(() => undefined);
   const question = await asked;
   expect(question.type()).toBe('beforeunload');
   await question.dismiss();

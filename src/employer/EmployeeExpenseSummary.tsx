@@ -1,22 +1,23 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
-import { texts } from '../expenses/expenseTexts';
-import { expenseKey, type ExpenseRecord } from '../expenses/expenseTypes';
+import { expenseColours, expenseKey, type ExpenseRecord, expenseTexts } from '../expenses';
 import { useReloadOnReturn } from '../session/freshness';
+import { asCaller } from '../session/serviceClient';
+import { listOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { IconName } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
+import { GetEmployerExpencesChart } from './employerCalls';
 import { employerColours } from './employerColours';
-import { GetEmployerExpencesChart, readEmployerSession } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
 import { RingChart } from './RingChart';
-import { SummaryExpenseRow } from './SummaryExpenseRow';
 import { ringFigure } from './ringGeometry';
+import { SummaryExpenseRow } from './SummaryExpenseRow';
 
 interface Figures {
   approvedList: ExpenseRecord[];
@@ -31,13 +32,9 @@ const EMPTY: Figures = { approvedList: [], awaitingList: [], rejectedList: [], a
 
 const TABS: { tile: TileNumber; caption: string; colour: string; list: keyof Figures; icon: IconName; iconColour: string }[] = [
   { tile: TILE.approved, caption: 'Approved', colour: employerColours.ringApproved, list: 'approvedList', icon: 'checkmark-circle', iconColour: employerColours.ringApproved },
-  { tile: TILE.awaiting, caption: 'Awaiting', colour: employerColours.ringAwaiting, list: 'awaitingList', icon: 'time', iconColour: '#ffd40d' },
-  { tile: TILE.rejected, caption: 'Rejected', colour: employerColours.ringRejected, list: 'rejectedList', icon: 'close-circle', iconColour: '#EC581F' },
+  { tile: TILE.awaiting, caption: 'Awaiting', colour: employerColours.ringAwaiting, list: 'awaitingList', icon: 'time', iconColour: expenseColours.awaitingSymbol },
+  { tile: TILE.rejected, caption: 'Rejected', colour: employerColours.ringRejected, list: 'rejectedList', icon: 'close-circle', iconColour: expenseColours.rejectedSymbol },
 ];
-
-function listOf(value: unknown): ExpenseRecord[] {
-  return Array.isArray(value) ? (value as ExpenseRecord[]) : [];
-}
 
 /** The percentage as the legend writes it: exactly two decimals. */
 export function legendFigure(value: number): string {
@@ -66,7 +63,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
   const { empId, taxYear } = params;
 
   const load = () =>
-    requests.run('chart', async () => GetEmployerExpencesChart(await readEmployerSession(), empId ?? '', taxYear ?? ''), {
+    requests.run('chart', () => asCaller((session) => GetEmployerExpencesChart(session, empId ?? '', taxYear ?? '')), {
       answered: () => setAnswered(true),
       ok: (result) => {
         const first = Array.isArray(result) ? result[0] : undefined;
@@ -145,7 +142,7 @@ function LegendItem({ colour, value }: { colour: string; value: number | null })
     <Text style={[styles.legendItem, { color: colour }]}>
       {'\u25A0'}
       {'  '}
-      {value === null ? texts.noCount : legendFigure(value)}
+      {value === null ? expenseTexts.noCount : legendFigure(value)}
     </Text>
   );
 }
@@ -153,9 +150,10 @@ function LegendItem({ colour, value }: { colour: string; value: number | null })
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   chart: { alignItems: 'center', paddingTop: 16 },
-  legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  // The legend's and tabs' light green, yellow and red-orange words need a dark ground to be read.
+  legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12, backgroundColor: palette.black },
   legendItem: { fontSize: 15 },
-  tabs: { flexDirection: 'row' },
+  tabs: { flexDirection: 'row', backgroundColor: palette.black },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent', minHeight: 44 },
   tabCaption: { fontSize: 15, fontWeight: 'bold' },
 });

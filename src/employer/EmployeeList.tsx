@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { asCaller } from '../session/serviceClient';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
+import { GetAllPEmployeeListApp } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
-import { GetAllPEmployeeListApp, readEmployerSession } from './employerCalls';
 import type { EmployeeRecord } from './employerTypes';
 
 /** The next pay date as the app's other dates show; a text the date reader cannot read stays as sent. */
@@ -23,7 +24,7 @@ export function EmployeeList() {
   const [employees, setEmployees] = useState<EmployeeRecord[]>([]);
 
   const load = () =>
-    requests.run('employees', async () => GetAllPEmployeeListApp(await readEmployerSession()), {
+    requests.run('employees', () => asCaller(GetAllPEmployeeListApp), {
       ok: (result) => {
         if (Array.isArray(result)) setEmployees(result);
       },

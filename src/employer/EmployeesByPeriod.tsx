@@ -1,16 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { asCaller } from '../session/serviceClient';
+import type { TaxYearDetails } from '../session/serviceRecords';
+import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
-import { employerColours } from './employerColours';
 import { EmployeePayRow } from './EmployeePayRow';
+import { GetAllPEmployeeList } from './employerCalls';
+import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
-import { GetAllPEmployeeList, GetPayrollTaxYearDetails, readEmployerSession } from './employerCalls';
-import type { EmployeeRecord, TaxYearCode, TaxYearDetails } from './employerTypes';
+import type { EmployeeRecord, TaxYearCode } from './employerTypes';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
 
 const renderEmployee: ListRenderItem<EmployeeRecord> = ({ item }) => <EmployeePayRow employee={item} />;
@@ -65,7 +68,7 @@ export function EmployeesByPeriod() {
       requests.drop('employees');
       return;
     }
-    void requests.run('employees', async () => GetAllPEmployeeList(await readEmployerSession(), year, pathEnd), {
+    void requests.run('employees', () => asCaller((session) => GetAllPEmployeeList(session, year, pathEnd)), {
       ok: (result) => applyListAnswer(readEmployeeListAnswer({ kind: 'ok', result })),
       failed: () => applyListAnswer(readEmployeeListAnswer({ kind: 'failed' })),
     });
@@ -102,7 +105,7 @@ export function EmployeesByPeriod() {
     requests.drop('employees');
     cancelDueList();
     setNoRecords(false);
-    return requests.run('years', async () => GetPayrollTaxYearDetails(await readEmployerSession(), { TaxYearCode: code }), {
+    return requests.run('years', () => asCaller((session) => GetPayrollTaxYearDetails(session, { TaxYearCode: code })), {
       ok: takeTaxYearAnswer,
       failed: () => {
         setEmployees([]);

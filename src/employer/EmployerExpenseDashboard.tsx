@@ -2,8 +2,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { StatusSymbol } from '../expenses/StatusSymbol';
-import { EXPENSE_STATUS, expenseKey, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
+import { EXPENSE_STATUS, expenseKey, type ExpenseRecord, statusOf, StatusSymbol } from '../expenses';
 import { RefreshableScroll } from '../platform/refreshable';
 import { usePullRefresh } from '../session/useScreenRequests';
 import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
@@ -15,8 +14,8 @@ import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { employerColours } from './employerColours';
-import { ExpenseTiles } from './ExpenseTiles';
 import type { TileNumber } from './employerTypes';
+import { ExpenseTiles } from './ExpenseTiles';
 import { tileTarget } from './tileTarget';
 import { useExpenseDashboard } from './useExpenseDashboard';
 

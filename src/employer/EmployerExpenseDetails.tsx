@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { showExpenseDate } from '../expenses/expenseDates';
-import { EXPENSE_STATUS, statusOf, type ExpenseRecord } from '../expenses/expenseTypes';
-import { ExpenseSymbol, type SymbolKind } from '../expenses/StatusSymbol';
+import { EXPENSE_STATUS, type ExpenseRecord, ExpenseSymbol, showExpenseDate, statusOf, type SymbolKind } from '../expenses';
 import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';

@@ -2,23 +2,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { isValidAmount } from '../expenses/amountRule';
-import { ExpenseClient, withExpenseSession } from '../expenses/expenseCalls';
-import { isoDay } from '../expenses/expenseDates';
-import type { Code, ExpenseHead, TaxYear } from '../expenses/expenseTypes';
-import {
-  ButtonRow,
-  DateField,
-  DescriptionField,
-  FieldLabel,
-  FormButton,
-  TypeField,
-  formStyles,
-  today,
-  type DateState,
-} from '../expenses/FormParts';
-import { ReceiptThumbnail, ReceiptUploader, useSingleReceipt, type ReceiptUploaderHandle } from '../expenses/ReceiptUploader';
+import { ButtonRow, type Code, DateField, type DateState, DescriptionField, type ExpenseHead, FieldLabel, FormButton, formStyles, GetExpenseHeadExpenseItem, isoDay, isValidAmount, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, type TaxYear, today, TypeField, useSingleReceipt } from '../expenses';
+import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
+import { asCaller } from '../session/serviceClient';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
@@ -26,16 +13,11 @@ import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showShortMessage } from '../ui/notices';
 import { LoadFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
-import {
-  AddEmployerExpences,
-  GetEmployeeList,
-  GetPayrollTaxYearInfo,
-  readEmployerSession,
-} from './employerCalls';
+import { AddEmployerExpences, GetEmployeeList, GetPayrollTaxYearInfo } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
-import { AttachHere, TypedAmountField } from './EntryFields';
 import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
+import { AttachHere, TypedAmountField } from './EntryFields';
 
 const NO_EMPLOYEE: Code = '0';
 const SELECT = ownEmployeeEntry('Select');
@@ -69,7 +51,7 @@ export function EmployerExpenseEntry() {
 
   // A list for a tax year chosen before the current one is dropped by its slot.
   const loadEmployees = (year: TaxYearCode) =>
-    requests.run('employees', async () => GetEmployeeList(await readEmployerSession(), year), {
+    requests.run('employees', () => asCaller((session) => GetEmployeeList(session, year)), {
       ok: (result) => {
         if (!Array.isArray(result)) return;
         setEmployees([SELECT, ...result].map((record) => ({ value: record.PayrollEmployeeCode ?? '', label: record.FullName ?? '' })));
@@ -81,12 +63,12 @@ export function EmployerExpenseEntry() {
     if (Array.isArray(info)) setHeads(info as ExpenseHead[]);
   };
   const loadTypes = () =>
-    requests.run('types', async () => withExpenseSession((who) => ExpenseClient.GetExpenseHeadExpenseItem(who)), {
+    requests.run('types', async () => withCallerSession((who) => GetExpenseHeadExpenseItem(who)), {
       answered: keepTypes,
     });
 
   const loadTaxYears = () =>
-    requests.run('years', async () => GetPayrollTaxYearInfo(await readEmployerSession()), {
+    requests.run('years', () => asCaller(GetPayrollTaxYearInfo), {
       ok: (result) => {
         const years = Array.isArray(result?.taxYearInfo) ? result.taxYearInfo : [];
         setTaxYears(years);
@@ -142,7 +124,7 @@ export function EmployerExpenseEntry() {
       expenseDate: isoDay(expenseDate),
       imageName: receipt.storedName,
     };
-    const outcome = await requests.run('save', async () => AddEmployerExpences(await readEmployerSession(), entry), {
+    const outcome = await requests.run('save', () => asCaller((session) => AddEmployerExpences(session, entry)), {
       ok: () => {
         showShortMessage(employerTexts.saved);
         markChanged('expenses');

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { cleanAmount } from '../expenses/amountRule';
-import { FieldLabel } from '../expenses/FormParts';
+import { cleanAmount, FieldLabel } from '../expenses';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 

@@ -3,15 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
-import { showExpenseDate } from '../expenses/expenseDates';
+import { showExpenseDate } from '../expenses';
 import { markChanged } from '../session/freshness';
+import { asCaller } from '../session/serviceClient';
 import { useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
+import { type EmployerDecision, UpdateEmployerExpences } from './employerCalls';
 import { employerColours } from './employerColours';
-import { readEmployerSession, UpdateEmployerExpences, type EmployerDecision } from './employerCalls';
 import { employerTexts } from './employerTexts';
 import { hasReceipt, ReceiptRows } from './ReceiptRows';
 
@@ -35,7 +36,7 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
     }
     if (sending.current) return;
     sending.current = true;
-    await requests.run('decision', async () => UpdateEmployerExpences(await readEmployerSession(), record.ExpenseId, comment, decision), {
+    await requests.run('decision', () => asCaller((session) => UpdateEmployerExpences(session, record.ExpenseId, comment, decision)), {
       ok: () => {
         showShortMessage(employerTexts.updated);
         markChanged('expenses');

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { expenseColours } from '../expenses/expenseColours';
-import { texts } from '../expenses/expenseTexts';
+import { expenseColours, expenseTexts } from '../expenses';
 import { palette } from '../ui/palette';
 import { TILE, type TileNumber } from './employerTypes';
 import type { DashboardCounts } from './useExpenseDashboard';
@@ -24,7 +23,7 @@ export function ExpenseTiles({
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {tiles.map(({ caption, tile, key, colour }) => {
         // A dash until the counts have been read, so that none passes for 0.
-        const shown = counts ? String(counts[key] ?? 0) : texts.noCount;
+        const shown = counts ? String(counts[key] ?? 0) : expenseTexts.noCount;
         return (
           <Pressable
             key={caption}

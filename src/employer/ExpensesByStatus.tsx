@@ -1,17 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { EmployerListParams, ScreenProps } from '../app/routes';
-import { expenseColours } from '../expenses/expenseColours';
+import { expenseColours } from '../expenses';
 import { useReloadOnReturn } from '../session/freshness';
+import { asCaller } from '../session/serviceClient';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { LoadFailure } from '../ui/ScreenStates';
+import { employeeTotalLayout, EmployeeTotalRow, searchStyle } from './EmployeeTotalRow';
+import { type EmployeeExpenseTotal, GetEmployerEmpExpencesCount } from './employerCalls';
 import { employerColours } from './employerColours';
-import { GetEmployerEmpExpencesCount, readEmployerSession, type EmployeeExpenseTotal } from './employerCalls';
 import { TILE, type TileNumber } from './employerTypes';
-import { EmployeeTotalRow, employeeTotalLayout, searchStyle } from './EmployeeTotalRow';
 
 export interface ByStatusLook {
   status: '2' | '3' | '4';
@@ -44,7 +45,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
   const { taxYear } = params;
 
   const load = () =>
-    requests.run('rows', async () => GetEmployerEmpExpencesCount(await readEmployerSession(), taxYear ?? '', look.status), {
+    requests.run('rows', () => asCaller((session) => GetEmployerEmpExpencesCount(session, taxYear ?? '', look.status)), {
       ok: (result) => {
         const answer = Array.isArray(result) ? result : [];
         // Text typed while the answer was on its way still narrows what is shown.

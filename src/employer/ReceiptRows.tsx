@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ExpenseRecord } from '../expenses/expenseTypes';
+import type { ExpenseRecord } from '../expenses';
 import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/Icon';
 import { employerColours } from './employerColours';

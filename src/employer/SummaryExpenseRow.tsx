@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ExpenseRecord } from '../expenses/expenseTypes';
+import type { ExpenseRecord } from '../expenses';
 import { Icon, type IconName } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';

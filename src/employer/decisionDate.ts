@@ -1,5 +1,4 @@
-import { showExpenseDate } from '../expenses/expenseDates';
-import type { ExpenseRecord } from '../expenses/expenseTypes';
+import { type ExpenseRecord, showExpenseDate } from '../expenses';
 import { formatSlashed, readServiceDate } from '../ui/dates';
 
 /**

@@ -1,68 +1,25 @@
 // One typed function per service operation of the employer screens. Bodies are
 // object literals whose key order is the order the service expects.
-import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
-import { callService, type CallTarget, type ServiceResult } from '../session/serviceClient';
-import { readSession } from '../session/sessionStore';
-import type { EmployeeRecord, TaxYearCode, TaxYearDetails } from './employerTypes';
+import type { CallerSession } from '../session/callerSession';
+import { callService, type ServiceResult } from '../session/serviceClient';
+import type { Code, ExpenseRecord, TaxYearDetails } from '../session/serviceRecords';
+import type { EmployeeRecord, TaxYearCode } from './employerTypes';
 
-/** The session values the employer screens send; empty text where the store holds none. */
-export interface EmployerSession {
-  prefix: string;
-  authToken: string;
-  /** The company's `PayrollCompanyCode`, sent as text. */
-  companyCode: string;
-  /** The company's `CompanyCode`. */
-  companycodee: string;
-}
-
-export async function readEmployerSession(): Promise<EmployerSession> {
-  const { user, urlPrefix, companyCode, companycodee } = await readSession();
-  return {
-    prefix: urlPrefix ?? '',
-    authToken: user?.AuthToken ?? '',
-    companyCode: companyCode ?? '',
-    companycodee: companycodee ?? '',
-  };
-}
-
-function token(session: EmployerSession): CallTarget {
-  return { prefix: session.prefix, authToken: session.authToken };
-}
-
-export function GetAllPEmployeeListApp(session: EmployerSession): Promise<ServiceResult<EmployeeRecord[]>> {
-  return callService('GetAllPEmployeeListApp', { ...token(session), company: session.companyCode });
-}
-
-/**
- * Without `taxYear` only the company is sent; `employeeList2` sends `TaxYearCode` too,
- * null while no tax year is chosen.
- */
-export function GetPayrollTaxYearDetails(
-  session: EmployerSession,
-  taxYear?: { TaxYearCode: TaxYearCode | null },
-): Promise<ServiceResult<TaxYearDetails>> {
-  const body = taxYear
-    ? { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYear.TaxYearCode }
-    : { PayrollCompanyCode: session.companyCode };
-  return callService('GetPayrollTaxYearDetails', token(session), { body });
+export function GetAllPEmployeeListApp(session: CallerSession): Promise<ServiceResult<EmployeeRecord[]>> {
+  return callService('GetAllPEmployeeListApp', session);
 }
 
 /** `periodEnd` is written YYYY-MM-DD. */
 export function GetAllPEmployeeList(
-  session: EmployerSession,
+  session: CallerSession,
   taxYearCode: TaxYearCode,
   periodEnd: string,
 ): Promise<ServiceResult<EmployeeRecord[] | Record<string, unknown>>> {
-  return callService('GetAllPEmployeeList', {
-    ...token(session),
-    company: session.companyCode,
-    taxYearCode,
-    periodEnd,
-  });
+  return callService('GetAllPEmployeeList', session, { taxYearCode, periodEnd });
 }
 
-export function GetEmployeeList(session: EmployerSession, taxYearCode: TaxYearCode): Promise<ServiceResult<EmployeeRecord[]>> {
-  return callService('GetEmployeeList', token(session), {
+export function GetEmployeeList(session: CallerSession, taxYearCode: TaxYearCode): Promise<ServiceResult<EmployeeRecord[]>> {
+  return callService('GetEmployeeList', session, {
     body: { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYearCode },
   });
 }
@@ -75,18 +32,18 @@ export interface EmployerCounts {
 }
 
 export function GetEmployerExpencesCount(
-  session: EmployerSession,
+  session: CallerSession,
   taxYearCode: TaxYearCode,
   employeeCode: Code,
 ): Promise<ServiceResult<EmployerCounts[]>> {
-  return callService('GetEmployerExpencesCount', token(session), {
+  return callService('GetEmployerExpencesCount', session, {
     body: { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYearCode, PayrollEmployeeCode: employeeCode },
   });
 }
 
 /** `employeeCode` null leaves the `PayrollEmployeeCode` key out (the dashboard's first, early request). */
 export function GetEmployerExpences(
-  session: EmployerSession,
+  session: CallerSession,
   taxYearCode: TaxYearCode,
   employeeCode: Code | null,
 ): Promise<ServiceResult<ExpenseRecord[]>> {
@@ -99,7 +56,7 @@ export function GetEmployerExpences(
           PayrollEmployeeCode: employeeCode,
           ExpenseStatus: 0,
         };
-  return callService('GetEmployerExpences', token(session), { body });
+  return callService('GetEmployerExpences', session, { body });
 }
 
 export interface EmployeeChart {
@@ -113,17 +70,17 @@ export interface EmployeeChart {
 }
 
 export function GetEmployerExpencesChart(
-  session: EmployerSession,
+  session: CallerSession,
   employeeCode: Code,
   taxYearCode: TaxYearCode,
 ): Promise<ServiceResult<EmployeeChart[]>> {
-  return callService('GetEmployerExpencesChart', token(session), {
+  return callService('GetEmployerExpencesChart', session, {
     body: { PayrollCompanyCode: session.companyCode, PayrollEmployeeCode: employeeCode, TaxYearCode: taxYearCode },
   });
 }
 
-export function GetPayrollTaxYearInfo(session: EmployerSession): Promise<ServiceResult<TaxYearDetails>> {
-  return callService('GetPayrollTaxYearInfo', { ...token(session), company: session.companyCode });
+export function GetPayrollTaxYearInfo(session: CallerSession): Promise<ServiceResult<TaxYearDetails>> {
+  return callService('GetPayrollTaxYearInfo', session);
 }
 
 export interface EmployerExpenseEntry {
@@ -140,8 +97,8 @@ export interface EmployerExpenseEntry {
   imageName: string;
 }
 
-export function AddEmployerExpences(session: EmployerSession, entry: EmployerExpenseEntry): Promise<ServiceResult<unknown>> {
-  return callService('AddEmployerExpences', token(session), {
+export function AddEmployerExpences(session: CallerSession, entry: EmployerExpenseEntry): Promise<ServiceResult<unknown>> {
+  return callService('AddEmployerExpences', session, {
     body: {
       ExpenseId: '0',
       PayrollCompanyCode: session.companyCode,
@@ -170,12 +127,12 @@ export function AddEmployerExpences(session: EmployerSession, entry: EmployerExp
 export type EmployerDecision = 3 | 4;
 
 export function UpdateEmployerExpences(
-  session: EmployerSession,
+  session: CallerSession,
   expenseId: Code,
   comment: string,
   decision: EmployerDecision,
 ): Promise<ServiceResult<unknown>> {
-  return callService('UpdateEmployerExpences', token(session), {
+  return callService('UpdateEmployerExpences', session, {
     // The decision goes as a number, unlike the status texts of the other calls.
     body: { ExpenseId: expenseId, Comment: comment, ExpenseStatus: decision },
   });
@@ -192,11 +149,11 @@ export interface EmployeeExpenseTotal {
 }
 
 export function GetEmployerEmpExpencesCount(
-  session: EmployerSession,
+  session: CallerSession,
   taxYearCode: TaxYearCode,
   status: '2' | '3' | '4',
 ): Promise<ServiceResult<EmployeeExpenseTotal[]>> {
-  return callService('GetEmployerEmpExpencesCount', token(session), {
+  return callService('GetEmployerEmpExpencesCount', session, {
     body: { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYearCode, ExpenseStatus: status },
   });
 }

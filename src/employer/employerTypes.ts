@@ -1,18 +1,7 @@
-import type { Code, TaxYear } from '../expenses/expenseTypes';
+import type { Code } from '../session/serviceRecords';
 
 /** A `TaxYearCode` as the service sent it; it goes back unchanged in later requests. */
 export type TaxYearCode = Code;
-
-export interface PayPeriod {
-  /** "MM/DD/YYYY" */
-  PeriodEnd: string;
-}
-
-/** `ResultInfo` of `GetPayrollTaxYearDetails`; `GetPayrollTaxYearInfo` shares `taxYearInfo`. */
-export interface TaxYearDetails {
-  taxYearInfo?: TaxYear[];
-  payPeriodEnd?: PayPeriod[];
-}
 
 /** One employee of the employee lists; only the fields the screens read are typed. */
 export interface EmployeeRecord {

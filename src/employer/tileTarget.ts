@@ -1,4 +1,4 @@
-import type { Code } from '../expenses/expenseTypes';
+import type { Code } from '../expenses';
 import { TILE, type TaxYearCode, type TileNumber } from './employerTypes';
 
 export type ByStatusRoute = 'approvedExpsEmp' | 'pendingExpense' | 'EmployerrejectedExp';

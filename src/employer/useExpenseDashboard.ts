@@ -1,18 +1,15 @@
 import { useRef, useState } from 'react';
 
-import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
+import type { Code, ExpenseRecord } from '../expenses';
+import { readCallerSession } from '../session/callerSession';
 import { useReloadOnReturn } from '../session/freshness';
+import { asCaller } from '../session/serviceClient';
+import type { TaxYearDetails } from '../session/serviceRecords';
+import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';
-import {
-  GetEmployeeList,
-  GetEmployerExpences,
-  GetEmployerExpencesCount,
-  GetPayrollTaxYearDetails,
-  readEmployerSession,
-  type EmployerCounts,
-} from './employerCalls';
-import { ownEmployeeEntry, type TaxYearCode, type TaxYearDetails } from './employerTypes';
+import { type EmployerCounts, GetEmployeeList, GetEmployerExpences, GetEmployerExpencesCount } from './employerCalls';
+import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
 /** The tax year the first recent list is asked for, before any tax year is known. */
 export const EARLY_TAX_YEAR = '10';
@@ -70,7 +67,7 @@ export function useExpenseDashboard() {
       const first = firstOf(info);
       if (first) setCounts({ key, value: { awaiting: first.AwaitingApproval, approved: first.Approved, rejected: first.Reject } });
     };
-    return requests.run('counts', async () => GetEmployerExpencesCount(await readEmployerSession(), year, code), {
+    return requests.run('counts', () => asCaller((session) => GetEmployerExpencesCount(session, year, code)), {
       answered: take,
       unreachable: () => setCounts((shown) => (shown?.key === key ? shown : null)),
     });
@@ -78,7 +75,7 @@ export function useExpenseDashboard() {
 
   const requestRecent = (year: TaxYearCode, code: Code | null) => {
     const key = selectionKey(year, code);
-    return requests.run('recent', async () => GetEmployerExpences(await readEmployerSession(), year, code), {
+    return requests.run('recent', () => asCaller((session) => GetEmployerExpences(session, year, code)), {
       ok: (result) => setRecent({ key, value: Array.isArray(result) ? result.slice(0, RECENT_LIMIT) : [] }),
       failed: () => setRecent({ key, value: [] }),
       unreachable: () => setRecent((shown) => (shown.key === key ? shown : { key, value: [] })),
@@ -86,7 +83,7 @@ export function useExpenseDashboard() {
   };
 
   const requestEmployees = (year: TaxYearCode) =>
-    requests.run('employees', async () => GetEmployeeList(await readEmployerSession(), year), {
+    requests.run('employees', () => asCaller((session) => GetEmployeeList(session, year)), {
       ok: (result) => {
         if (!Array.isArray(result)) return;
         setEmployees(
@@ -111,9 +108,9 @@ export function useExpenseDashboard() {
     return requests.run(
       'years',
       async () => {
-        const session = await readEmployerSession();
-        setToken(session.authToken);
-        return GetPayrollTaxYearDetails(session);
+        const session = await readCallerSession();
+        setToken(session?.authToken ?? '');
+        return session ? GetPayrollTaxYearDetails(session) : null;
       },
       { answered: take },
     );

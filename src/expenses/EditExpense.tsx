@@ -3,21 +3,23 @@ import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
+import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
+import { listOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
+import { HoldFields } from '../ui/fieldHold';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showConfirmation, showShortMessage } from '../ui/notices';
-import { HoldFields } from '../ui/fieldHold';
 import { LoadFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
 import { amountText, isValidAmount } from './amountRule';
-import { ExpenseClient, listOf, withExpenseSession } from './expenseCalls';
+import { GetEmployeeExpencesById, GetExpenseHeadExpenseItem, UpdateEmployeeExpences } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { isoDay } from './expenseDates';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead, ExpenseRecord, ReceiptFile } from './expenseTypes';
-import { AmountField, ButtonRow, DateField, DescriptionField, FormButton, TypeField, formStyles, today, type DateState } from './FormParts';
+import { AmountField, ButtonRow, DateField, type DateState, DescriptionField, FormButton, formStyles, today, TypeField } from './FormParts';
 import { ReceiptTiles } from './ReceiptTiles';
 import { AttachRow, ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
 
@@ -53,7 +55,7 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
 
   // Without choices the expense's own type still stands, so it can be resent as it was.
   const loadTypes = () =>
-    requests.run('types', async () => withExpenseSession((who) => ExpenseClient.GetExpenseHeadExpenseItem(who)), {
+    requests.run('types', async () => withCallerSession((who) => GetExpenseHeadExpenseItem(who)), {
       answered: () => setAccountCode(AccountCode),
       ok: (result) => setHeads(listOf<ExpenseHead>(result)),
     });
@@ -73,9 +75,9 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
     requests.run(
       'expense',
       async () =>
-        withExpenseSession((who) => {
+        withCallerSession((who) => {
           setEmployeeCode(who.user.PayrollEmployeeCode);
-          return ExpenseClient.GetEmployeeExpencesById(who, expId);
+          return GetEmployeeExpencesById(who, expId);
         }),
       {
         answered: () => void loadTypes(),
@@ -114,7 +116,7 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
       ExpenseDate: isoDay(dates.expenseDate),
       FilesPath: receipts,
     };
-    const outcome = await requests.run('update', async () => withExpenseSession((who) => ExpenseClient.UpdateEmployeeExpences(who, changes)), {
+    const outcome = await requests.run('update', async () => withCallerSession((who) => UpdateEmployeeExpences(who, changes)), {
       ok: () => {
         showShortMessage(texts.updated);
         markChanged('expenses');

@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { RefreshableScroll } from '../platform/refreshable';
+import { withCallerSession } from '../session/callerSession';
 import { useReloadOnReturn } from '../session/freshness';
+import { listOf, taxYearsOf } from '../session/serviceRecords';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';
@@ -12,10 +14,10 @@ import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { AddExpenseButton } from './AddExpenseButton';
-import { ExpenseClient, listOf, taxYearsOf, withExpenseSession } from './expenseCalls';
+import { GetEmployeeExpences, GetEmployeeExpencesCount, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { texts } from './expenseTexts';
-import { detailRouteFor, expenseKey, tileCounts, type Code, type ExpenseCounts, type ExpenseRecord, type TaxYear, type TileCounts } from './expenseTypes';
+import { type Code, detailRouteFor, type ExpenseCounts, expenseKey, type ExpenseRecord, type TaxYear, tileCounts, type TileCounts } from './expenseTypes';
 import { StatusSymbol } from './StatusSymbol';
 
 const RECENT_COUNT = 10;
@@ -60,14 +62,14 @@ export function ExpenseDashboard() {
   const [recent, setRecent] = useState<ForYear<ExpenseRecord[]>>({ year: null, value: [] });
 
   const loadRecent = (code: Code) =>
-    requests.run('recent', async () => withExpenseSession((who) => ExpenseClient.GetEmployeeExpences(who, code)), {
+    requests.run('recent', async () => withCallerSession((who) => GetEmployeeExpences(who, code)), {
       ok: (result) => setRecent({ year: code, value: listOf<ExpenseRecord>(result).slice(0, RECENT_COUNT) }),
       failed: () => setRecent({ year: code, value: [] }),
       unreachable: () => setRecent((shown) => (shown.year === code ? shown : { year: code, value: [] })),
     });
 
   const loadCounts = (code: Code) =>
-    requests.run('counts', async () => withExpenseSession((who) => ExpenseClient.GetEmployeeExpencesCount(who, code)), {
+    requests.run('counts', async () => withCallerSession((who) => GetEmployeeExpencesCount(who, code)), {
       ok: (result) => setCounts({ year: code, value: tileCounts(listOf<ExpenseCounts>(result)[0]) }),
       unreachable: () => setCounts((shown) => (shown?.year === code ? shown : null)),
     });
@@ -76,7 +78,7 @@ export function ExpenseDashboard() {
   const reload = (code: Code | null) => Promise.all(loadable(code) ? [loadRecent(code), loadCounts(code)] : []);
 
   const loadYears = () =>
-    requests.run('years', async () => withExpenseSession((who) => ExpenseClient.GetPayrollEmployeeTaxYear(who)), {
+    requests.run('years', async () => withCallerSession((who) => GetPayrollEmployeeTaxYear(who)), {
       ok: (result) => {
         const years = taxYearsOf(result);
         setTaxYears(years);

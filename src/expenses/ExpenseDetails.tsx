@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
+import { listOf } from '../session/serviceRecords';
 import { pounds } from '../ui/money';
 import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
-import { listOf } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { approvedDateOf, rejectedDateOf, showExpenseDate } from './expenseDates';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord, type ReceiptFile } from './expenseTypes';

@@ -1,28 +1,30 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type FlatListProps, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ExpenseListParams, ScreenProps } from '../app/routes';
 import { RefreshableList } from '../platform/refreshable';
+import { type CallerSession, withCallerSession } from '../session/callerSession';
 import { markChanged, useReloadOnReturn } from '../session/freshness';
 import type { ResponseEnvelope, ServiceResult } from '../session/serviceClient';
-import { useFirstShow, usePullRefresh, useScreenRequests, type RefreshIndicator } from '../session/useScreenRequests';
+import { listOf } from '../session/serviceRecords';
+import { type RefreshIndicator, useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showConfirmation, showShortMessage } from '../ui/notices';
 import { LoadFailure } from '../ui/ScreenStates';
 import { useStableCallback } from '../ui/useStableCallback';
 import { AddExpenseButton } from './AddExpenseButton';
-import { ExpenseClient, listOf, withExpenseSession, type DeleteAnswer, type ExpenseSession, type StatusFilter } from './expenseCalls';
+import { type DeleteAnswer, DeleteEmployeeExpences, GetEmployeeExpences, GetEmployeePendingExpences, type StatusFilter } from './expenseCalls';
 import { expenseColours } from './expenseColours';
-import { COMPACT_ROWS_TOP, CompactExpenseRow, CompactListHeading, DraftCard, StatusCard, compactRowLayout, listStyles } from './ExpenseRows';
+import { COMPACT_ROWS_TOP, CompactExpenseRow, CompactListHeading, compactRowLayout, DraftCard, listStyles, StatusCard } from './ExpenseRows';
 import { texts } from './expenseTexts';
-import { detailRouteFor, expenseKey, type Code, type ExpenseRecord } from './expenseTypes';
+import { type Code, detailRouteFor, expenseKey, type ExpenseRecord } from './expenseTypes';
 import type { SymbolKind } from './StatusSymbol';
 
 const REFRESH: RefreshIndicator = { forMs: 1000 };
 
 interface ListKind {
-  load: (who: ExpenseSession, taxYear: Code) => Promise<ServiceResult<ExpenseRecord[] | null>>;
+  load: (who: CallerSession, taxYear: Code) => Promise<ServiceResult<ExpenseRecord[] | null>>;
   spinner: boolean;
   refresh: RefreshIndicator;
 }
@@ -30,7 +32,7 @@ interface ListKind {
 const byStatus =
   (status: StatusFilter): ListKind['load'] =>
   (who, taxYear) =>
-    ExpenseClient.GetEmployeeExpences(who, taxYear, status);
+    GetEmployeeExpences(who, taxYear, status);
 
 /** The list's records and its loading rules; a late answer never replaces a newer one. */
 function useExpenseList(kind: ListKind, params: ExpenseListParams) {
@@ -39,7 +41,7 @@ function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   const [records, setRecords] = useState<ExpenseRecord[]>([]);
 
   const load = () =>
-    requests.run('list', async () => withExpenseSession((who) => kind.load(who, taxYear)), {
+    requests.run('list', async () => withCallerSession((who) => kind.load(who, taxYear)), {
       ok: (result) => setRecords(listOf<ExpenseRecord>(result)),
     });
 
@@ -104,7 +106,7 @@ const approved: ListKind = { load: byStatus('3'), spinner: true, refresh: REFRES
 const rejected: ListKind = { load: byStatus('4'), spinner: true, refresh: 'untilAnswered' };
 const everything: ListKind = { load: byStatus('0'), spinner: true, refresh: REFRESH };
 const drafts: ListKind = {
-  load: (who, taxYear) => ExpenseClient.GetEmployeePendingExpences(who, taxYear),
+  load: (who, taxYear) => GetEmployeePendingExpences(who, taxYear),
   spinner: true,
   refresh: REFRESH,
 };
@@ -153,7 +155,7 @@ export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
   const list = useExpenseList(drafts, route.params);
 
   const remove = (record: ExpenseRecord) =>
-    list.requests.run('delete', async () => withExpenseSession((who) => ExpenseClient.DeleteEmployeeExpences(who, record.ExpenseId)), {
+    list.requests.run('delete', async () => withCallerSession((who) => DeleteEmployeeExpences(who, record.ExpenseId)), {
       ok: (_, envelope) => {
         say(deletionMessage(envelope));
         markChanged('expenses');

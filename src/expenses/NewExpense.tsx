@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
+import { listOf, taxYearsOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { DropDown } from '../ui/DropDown';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
@@ -10,24 +12,13 @@ import { showShortMessage } from '../ui/notices';
 import { LoadFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
 import { isValidAmount } from './amountRule';
-import { ExpenseClient, listOf, taxYearsOf, withExpenseSession } from './expenseCalls';
+import { AddEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { isoDay } from './expenseDates';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead, TaxYear } from './expenseTypes';
-import {
-  AmountField,
-  ButtonRow,
-  DateField,
-  DescriptionField,
-  FieldLabel,
-  FormButton,
-  TypeField,
-  formStyles,
-  today,
-  type DateState,
-} from './FormParts';
-import { AttachRow, ReceiptThumbnail, ReceiptUploader, useSingleReceipt, type ReceiptUploaderHandle } from './ReceiptUploader';
+import { AmountField, ButtonRow, DateField, type DateState, DescriptionField, FieldLabel, FormButton, formStyles, today, TypeField } from './FormParts';
+import { AttachRow, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, useSingleReceipt } from './ReceiptUploader';
 
 type Leave = 'dashboard' | 'newForm';
 
@@ -57,7 +48,7 @@ export function NewExpense() {
     if (list.length > 0) setHeads(list);
   };
   const loadTypes = () =>
-    requests.run('types', async () => withExpenseSession((who) => ExpenseClient.GetExpenseHeadExpenseItem(who)), {
+    requests.run('types', async () => withCallerSession((who) => GetExpenseHeadExpenseItem(who)), {
       answered: keepTypes,
     });
 
@@ -65,9 +56,9 @@ export function NewExpense() {
     requests.run(
       'years',
       async () =>
-        withExpenseSession((who) => {
+        withCallerSession((who) => {
           setEmployeeCode(who.user.PayrollEmployeeCode);
-          return ExpenseClient.GetPayrollEmployeeTaxYear(who);
+          return GetPayrollEmployeeTaxYear(who);
         }),
       {
         ok: (result) => {
@@ -116,7 +107,7 @@ export function NewExpense() {
       ExpenseDate: isoDay(dates.expenseDate),
       imageName: receipt.storedName,
     };
-    const outcome = await requests.run('save', async () => withExpenseSession((who) => ExpenseClient.AddEmployeeExpences(who, expense)), {
+    const outcome = await requests.run('save', async () => withCallerSession((who) => AddEmployeeExpences(who, expense)), {
       ok: () => {
         showShortMessage(texts.saved);
         markChanged('expenses');

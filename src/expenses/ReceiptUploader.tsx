@@ -193,7 +193,7 @@ function ReceiptCamera({ onClose, onCaptured, onPickFile }: { onClose: () => voi
         <CameraPreview ref={preview} style={StyleSheet.absoluteFill} onUnavailable={markUnavailable} />
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="Close the camera" style={styles.closeMark} onPress={onClose}>
-        <Icon name="close-circle" size={36} color="#FF0000" />
+        <Icon name="close-circle" size={36} color={palette.removeCross} />
       </Pressable>
       {!unavailable && (
         <Pressable accessibilityRole="button" accessibilityLabel="Take photo" style={styles.shutter} onPress={() => void shoot()}>

@@ -1,45 +1,15 @@
-import { callService, type CallTarget, type ServiceResult } from '../session/serviceClient';
-import { readSession, type UserDetails } from '../session/sessionStore';
-import type { Code, ExpenseCounts, ExpenseHead, ExpenseRecord, ReceiptFile, TaxYear } from './expenseTypes';
-
-/** The session values the expense calls need, read once by the screen that makes them. */
-export interface ExpenseSession {
-  urlPrefix: string;
-  user: UserDetails;
-  /** The company's `PayrollCompanyCode`, as stored (text). */
-  companyCode: string;
-  /** The company's `CompanyCode`, as stored (text). */
-  companycodee: string;
-}
-
-/** Null when nobody is signed in. */
-export async function readExpenseSession(): Promise<ExpenseSession | null> {
-  const { user, urlPrefix, companyCode, companycodee } = await readSession();
-  if (!user || !urlPrefix) return null;
-  return { urlPrefix, user, companyCode: companyCode ?? '', companycodee: companycodee ?? '' };
-}
-
-/** Runs `call` with the session's values; sends nothing (null) when nobody is signed in. */
-export async function withExpenseSession<R>(call: (session: ExpenseSession) => Promise<R>): Promise<R | null> {
-  const session = await readExpenseSession();
-  return session ? call(session) : null;
-}
-
-function tokenTarget(session: ExpenseSession): CallTarget {
-  return { prefix: session.urlPrefix, authToken: session.user.AuthToken };
-}
+import type { CallerSession } from '../session/callerSession';
+import { callService, type ServiceResult } from '../session/serviceClient';
+import type { TaxYearDetails } from '../session/serviceRecords';
+import type { Code, ExpenseCounts, ExpenseHead, ExpenseRecord, ReceiptFile } from './expenseTypes';
 
 /** The employee code in the JSON type it has in the user's record. */
-function employeeCode(session: ExpenseSession): Code | undefined {
+function employeeCode(session: CallerSession): Code | undefined {
   return session.user.PayrollEmployeeCode;
 }
 
 /** Status filters are sent as text. */
 export type StatusFilter = '0' | '2' | '3' | '4';
-
-export interface TaxYearResult {
-  taxYearInfo?: TaxYear[] | null;
-}
 
 export interface DeleteAnswer {
   Description?: string;
@@ -74,7 +44,7 @@ export interface ExpenseUpdate {
 
 // Key order in every body below is the order the service reads them in.
 
-export function addExpenseBody(session: ExpenseSession, expense: NewExpense): Record<string, unknown> {
+export function addExpenseBody(session: CallerSession, expense: NewExpense): Record<string, unknown> {
   return {
     ExpenseId: '0',
     PayrollCompanyCode: session.companyCode,
@@ -100,7 +70,7 @@ export function addExpenseBody(session: ExpenseSession, expense: NewExpense): Re
   };
 }
 
-export function updateExpenseBody(session: ExpenseSession, update: ExpenseUpdate): Record<string, unknown> {
+export function updateExpenseBody(session: CallerSession, update: ExpenseUpdate): Record<string, unknown> {
   return {
     ExpenseId: update.ExpenseId,
     PayrollCompanyCode: session.companyCode,
@@ -117,39 +87,39 @@ export function updateExpenseBody(session: ExpenseSession, update: ExpenseUpdate
   };
 }
 
-function GetPayrollEmployeeTaxYear(session: ExpenseSession): Promise<ServiceResult<TaxYearResult | null>> {
-  return callService('GetPayrollEmployeeTaxYear', tokenTarget(session), {
+export function GetPayrollEmployeeTaxYear(session: CallerSession): Promise<ServiceResult<TaxYearDetails | null>> {
+  return callService('GetPayrollEmployeeTaxYear', session, {
     body: { PayrollCompanyCode: session.companyCode, PayrollEmployeeCode: employeeCode(session) },
   });
 }
 
 /** Without `status` every expense of the year comes back, unfiltered. */
-function GetEmployeeExpences(
-  session: ExpenseSession,
+export function GetEmployeeExpences(
+  session: CallerSession,
   taxYearCode: Code,
   status?: StatusFilter,
 ): Promise<ServiceResult<ExpenseRecord[] | null>> {
   const body: Record<string, unknown> = {
-    token: session.user.AuthToken,
+    token: session.authToken,
     TaxYearCode: taxYearCode,
     companyCode: session.companyCode,
     PayrollEmployeeCode: employeeCode(session),
   };
   if (status !== undefined) body.ExpenseStatus = status;
-  return callService('GetEmployeeExpences', tokenTarget(session), { body });
+  return callService('GetEmployeeExpences', session, { body });
 }
 
 /** No company code travels with this one. */
-function GetEmployeeExpencesCount(session: ExpenseSession, taxYearCode: Code): Promise<ServiceResult<ExpenseCounts[] | null>> {
-  return callService('GetEmployeeExpencesCount', tokenTarget(session), {
-    body: { token: session.user.AuthToken, TaxYearCode: taxYearCode, PayrollEmployeeCode: employeeCode(session) },
+export function GetEmployeeExpencesCount(session: CallerSession, taxYearCode: Code): Promise<ServiceResult<ExpenseCounts[] | null>> {
+  return callService('GetEmployeeExpencesCount', session, {
+    body: { token: session.authToken, TaxYearCode: taxYearCode, PayrollEmployeeCode: employeeCode(session) },
   });
 }
 
-function GetEmployeePendingExpences(session: ExpenseSession, taxYearCode: Code): Promise<ServiceResult<ExpenseRecord[] | null>> {
-  return callService('GetEmployeePendingExpences', tokenTarget(session), {
+export function GetEmployeePendingExpences(session: CallerSession, taxYearCode: Code): Promise<ServiceResult<ExpenseRecord[] | null>> {
+  return callService('GetEmployeePendingExpences', session, {
     body: {
-      token: session.user.AuthToken,
+      token: session.authToken,
       TaxYearCode: taxYearCode,
       companyCode: session.companyCode,
       PayrollEmployeeCode: employeeCode(session),
@@ -158,48 +128,25 @@ function GetEmployeePendingExpences(session: ExpenseSession, taxYearCode: Code):
   });
 }
 
-function DeleteEmployeeExpences(session: ExpenseSession, expenseId: Code): Promise<ServiceResult<DeleteAnswer[] | null>> {
-  return callService('DeleteEmployeeExpences', tokenTarget(session), {
-    body: { token: session.user.AuthToken, ExpenseId: expenseId },
+export function DeleteEmployeeExpences(session: CallerSession, expenseId: Code): Promise<ServiceResult<DeleteAnswer[] | null>> {
+  return callService('DeleteEmployeeExpences', session, {
+    body: { token: session.authToken, ExpenseId: expenseId },
   });
 }
 
 /** Named by the company's `CompanyCode` (session `companycodee`), not its payroll code. */
-function GetExpenseHeadExpenseItem(session: ExpenseSession): Promise<ServiceResult<ExpenseHead[] | null>> {
-  return callService('GetExpenseHeadExpenseItem', { ...tokenTarget(session), company: session.companycodee });
+export function GetExpenseHeadExpenseItem(session: CallerSession): Promise<ServiceResult<ExpenseHead[] | null>> {
+  return callService('GetExpenseHeadExpenseItem', session);
 }
 
-function AddEmployeeExpences(session: ExpenseSession, expense: NewExpense): Promise<ServiceResult<unknown>> {
-  return callService('AddEmployeeExpences', tokenTarget(session), { body: addExpenseBody(session, expense) });
+export function AddEmployeeExpences(session: CallerSession, expense: NewExpense): Promise<ServiceResult<unknown>> {
+  return callService('AddEmployeeExpences', session, { body: addExpenseBody(session, expense) });
 }
 
-function GetEmployeeExpencesById(session: ExpenseSession, expenseId: Code): Promise<ServiceResult<ExpenseRecord[] | null>> {
-  return callService('GetEmployeeExpencesById', tokenTarget(session), { body: { ExpenseId: expenseId } });
+export function GetEmployeeExpencesById(session: CallerSession, expenseId: Code): Promise<ServiceResult<ExpenseRecord[] | null>> {
+  return callService('GetEmployeeExpencesById', session, { body: { ExpenseId: expenseId } });
 }
 
-function UpdateEmployeeExpences(session: ExpenseSession, update: ExpenseUpdate): Promise<ServiceResult<unknown>> {
-  return callService('UpdateEmployeeExpences', tokenTarget(session), { body: updateExpenseBody(session, update) });
-}
-
-/** One operation per expense call, named as the service spells it. */
-export const ExpenseClient = {
-  GetPayrollEmployeeTaxYear,
-  GetEmployeeExpences,
-  GetEmployeeExpencesCount,
-  GetEmployeePendingExpences,
-  DeleteEmployeeExpences,
-  GetExpenseHeadExpenseItem,
-  AddEmployeeExpences,
-  GetEmployeeExpencesById,
-  UpdateEmployeeExpences,
-};
-
-/** A list result, or an empty list when the service sent something else. */
-export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** The tax years of a `GetPayrollEmployeeTaxYear` result, in the order received. */
-export function taxYearsOf(result: TaxYearResult | null | undefined): TaxYear[] {
-  return listOf<TaxYear>(result?.taxYearInfo);
+export function UpdateEmployeeExpences(session: CallerSession, update: ExpenseUpdate): Promise<ServiceResult<unknown>> {
+  return callService('UpdateEmployeeExpences', session, { body: updateExpenseBody(session, update) });
 }

@@ -1,6 +1,8 @@
+import { sharedTexts } from '../ui/texts';
+
 // Texts the expense screens show, each written once.
 export const texts = {
-  somethingWrong: 'OOPS! Something Went wrong.',
+  somethingWrong: sharedTexts.somethingWrong,
   saved: 'Success! Details Saved Successfully',
   updated: 'Expense updated successfully!',
   selectTaxYear: 'Please select a tax year.',

@@ -1,8 +1,9 @@
 // The expense records exchanged with the service. Only the fields the app reads are
 // typed; the service's other fields pass through untouched.
 
-/** Codes arrive as numbers or as decimal text and are sent back in the type received. */
-export type Code = number | string;
+import type { Code, ExpenseRecord } from '../session/serviceRecords';
+
+export type { Code, ExpenseRecord, ReceiptFile, TaxYear } from '../session/serviceRecords';
 
 /** `ExpenseStatus` values. 0 is a request value only: every status. */
 export const EXPENSE_STATUS = {
@@ -14,33 +15,6 @@ export const EXPENSE_STATUS = {
 } as const;
 
 export type ExpenseStatusCode = (typeof EXPENSE_STATUS)[keyof typeof EXPENSE_STATUS];
-
-export interface ReceiptFile {
-  /** The name the upload server stored the file under; its extension decides how it is shown. */
-  FileName: string;
-  /** A URL for stored receipts; the phone's own file reference for one uploaded during an edit. */
-  FilePath: string;
-  [field: string]: unknown;
-}
-
-export interface ExpenseRecord {
-  ExpenseId: Code;
-  AccountCode: Code;
-  AccountName?: string;
-  Amount?: number | string;
-  Description?: string | null;
-  ExpenseDate?: string;
-  ExpenseStatus?: Code;
-  TaxYearCode?: Code;
-  /** The thumbnail; empty or missing when the expense has no receipt. */
-  FilePath?: string | null;
-  FilesPath?: ReceiptFile[] | null;
-  Comment?: string | null;
-  CreatedOn?: string;
-  /** The minimum date while the expense has never been modified. */
-  ModifiedOn?: string;
-  [field: string]: unknown;
-}
 
 /** The first element of `GetEmployeeExpencesCount`'s result. */
 export interface ExpenseCounts {
@@ -54,12 +28,6 @@ export interface ExpenseCounts {
 export interface ExpenseHead {
   AccountCode: Code;
   ExpenseHeadName: string;
-  [field: string]: unknown;
-}
-
-export interface TaxYear {
-  TaxYearCode: Code;
-  TaxYearName: string;
   [field: string]: unknown;
 }
 

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
   },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 18, marginHorizontal: 8, borderRadius: 4 },
-  currentEntry: { backgroundColor: '#e5f0fb' },
+  currentEntry: { backgroundColor: palette.drawerCurrent },
   entryText: { fontSize: 15, color: palette.slate },
   currentText: { color: palette.blue, fontWeight: 'bold' },
 });

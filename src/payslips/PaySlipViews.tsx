@@ -77,7 +77,7 @@ export function PaySlipView({ route }: ScreenProps<'payslipView'> | TaxYearPaysl
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f3f5' },
+  screen: { flex: 1, backgroundColor: palette.payslipScreen },
   page: { flex: 1, margin: 15 },
   date: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: palette.slate, marginBottom: 8 },
   headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,13 +2,15 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { readCallerSession } from '../session/callerSession';
+import { listOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
 import { EmptyText, LoadFailure } from '../ui/ScreenStates';
-import { getPaySlipListApp, readCaller } from './payslipCalls';
-import { rowKey, rowsOf, type PaySlipListRecord } from './payslipRecords';
+import { GetPaySlipListApp } from './payslipCalls';
+import { type PaySlipListRecord, rowKey } from './payslipRecords';
 import { NO_RECORDS_FOUND } from './payslipTexts';
 
 function PlainRow({ record }: { record: PaySlipListRecord }) {
@@ -34,13 +36,13 @@ export function PayslipList() {
     requests.run(
       'payslips',
       async () => {
-        const caller = await readCaller();
-        return caller ? getPaySlipListApp(caller) : null;
+        const caller = await readCallerSession();
+        return caller ? GetPaySlipListApp(caller) : null;
       },
       {
-        ok: (result) => setRecords(rowsOf<PaySlipListRecord>(result)),
+        ok: (result) => setRecords(listOf<PaySlipListRecord>(result)),
         // This list shows whatever rows came back, successful or not.
-        failed: ({ envelope }) => setRecords(rowsOf<PaySlipListRecord>(envelope.ResultInfo)),
+        failed: ({ envelope }) => setRecords(listOf<PaySlipListRecord>(envelope.ResultInfo)),
       },
     );
 

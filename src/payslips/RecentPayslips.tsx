@@ -5,14 +5,16 @@ import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
 import { RefreshableScroll } from '../platform/refreshable';
+import { readCallerSession } from '../session/callerSession';
+import { listOf } from '../session/serviceRecords';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { palette } from '../ui/palette';
 import { EmptyText, LoadFailure } from '../ui/ScreenStates';
-import { getPaySlipListApp, readCaller } from './payslipCalls';
-import { rowKey, rowsOf, type PaySlipListRecord } from './payslipRecords';
-import { NO_RECORDS_FOUND } from './payslipTexts';
+import { GetPaySlipListApp } from './payslipCalls';
+import { type PaySlipListRecord, rowKey } from './payslipRecords';
 import { PAYSLIP_ROW_HEIGHT, PayslipRow } from './PayslipRow';
+import { NO_RECORDS_FOUND } from './payslipTexts';
 
 /** The rows sit in a box of fixed height; rows past it are cut off, so no more than fit are drawn. */
 const BOX_HEIGHT = 285;
@@ -42,17 +44,17 @@ export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPaysli
     return requests.run(
       'payslips',
       async () => {
-        const caller = await readCaller();
-        return caller ? getPaySlipListApp(caller) : null;
+        const caller = await readCallerSession();
+        return caller ? GetPaySlipListApp(caller) : null;
       },
       {
         ok: (result) => {
-          const rows = rowsOf<PaySlipListRecord>(result);
+          const rows = listOf<PaySlipListRecord>(result);
           if (rows.length === 0) setEmptyText(NO_RECORDS_FOUND);
           show(rows);
         },
         failed: ({ envelope }) => {
-          if (rowsOf(envelope.ResultInfo).length === 0) setEmptyText(NO_RECORDS_FOUND);
+          if (listOf(envelope.ResultInfo).length === 0) setEmptyText(NO_RECORDS_FOUND);
           show([]);
         },
         // No answer is not an expired session: keep what was shown, and say why it is not fresh.

@@ -5,20 +5,23 @@ import { useNavigator } from '../app/navigation';
 import { HeaderComponent } from '../home/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
 import { RefreshableList } from '../platform/refreshable';
+import { type CallerSession, readCallerSession } from '../session/callerSession';
+import { listOf, type TaxYear, taxYearsOf } from '../session/serviceRecords';
 import { sessionStore } from '../session/sessionStore';
+import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { palette } from '../ui/palette';
 import { EmptyText, LoadFailure } from '../ui/ScreenStates';
-import { getPayrollTaxYearDetails, getPEmployeeListByEmp, readCaller, type PayslipCaller } from './payslipCalls';
-import { rowKey, rowsOf, type TaxYearPaySlipRecord, type TaxYearRecord } from './payslipRecords';
-import { NO_RECORDS_FOUND } from './payslipTexts';
+import { GetPEmployeeListByEmp } from './payslipCalls';
+import { rowKey, type TaxYearPaySlipRecord } from './payslipRecords';
 import { PayslipRow } from './PayslipRow';
+import { NO_RECORDS_FOUND } from './payslipTexts';
 
 type TaxYearCode = number | string;
 
-export function taxYearOptions(years: TaxYearRecord[]): DropDownItem<TaxYearCode>[] {
+export function taxYearOptions(years: TaxYear[]): DropDownItem<TaxYearCode>[] {
   return years.map((year) => ({ label: year.TaxYearName ?? '', value: year.TaxYearCode ?? '' }));
 }
 
@@ -35,7 +38,7 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
   const [selected, setSelected] = useState<TaxYearCode>('');
   const [records, setRecords] = useState<TaxYearPaySlipRecord[]>([]);
   const [notFound, setNotFound] = useState(false);
-  const caller = useRef<PayslipCaller | null>(null);
+  const caller = useRef<CallerSession | null>(null);
   // The tax year whose payslips are listed, so that another year's rows never stand under a new choice.
   const listedYear = useRef<TaxYearCode | null>(null);
 
@@ -49,12 +52,12 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
     return requests.run(
       'payslips',
       async () => {
-        if (!caller.current) caller.current = await readCaller();
-        return caller.current ? getPEmployeeListByEmp(caller.current, code) : null;
+        if (!caller.current) caller.current = await readCallerSession();
+        return caller.current ? GetPEmployeeListByEmp(caller.current, code) : null;
       },
       {
         ok: (result) => {
-          const rows = rowsOf<TaxYearPaySlipRecord>(result);
+          const rows = listOf<TaxYearPaySlipRecord>(result);
           setNotFound(rows.length === 0);
           list(code, rows);
         },
@@ -74,13 +77,13 @@ export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsPr
     return requests.run(
       'years',
       async () => {
-        const [who, companyCode] = await Promise.all([readCaller(), sessionStore.read('companyCode')]);
+        const who = await readCallerSession();
         caller.current = who;
-        return who ? getPayrollTaxYearDetails(who, companyCode) : null;
+        return who ? GetPayrollTaxYearDetails(who) : null;
       },
       {
         ok: (result) => {
-          const years = rowsOf<TaxYearRecord>(result?.taxYearInfo);
+          const years = taxYearsOf(result);
           if (years.length === 0) return;
           const first = years[0].TaxYearCode ?? '';
           void loadPayslips(first);

@@ -42,23 +42,6 @@ export interface TaxYearPaySlipRecord {
   [field: string]: unknown;
 }
 
-export interface TaxYearRecord {
-  TaxYearCode?: number | string;
-  TaxYearName?: string;
-  [field: string]: unknown;
-}
-
-/** `GetPayrollTaxYearDetails`'s `ResultInfo`; only the tax years are read here. */
-export interface TaxYearDetails {
-  taxYearInfo?: TaxYearRecord[] | null;
-  [field: string]: unknown;
-}
-
-/** A list answer's rows; anything but an array counts as no rows. */
-export function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** A stable key for a row: its transaction code, else its place in the list. */
 export function rowKey(record: { PayrollTranCode?: number | string }, index: number): string {
   return record.PayrollTranCode === undefined || record.PayrollTranCode === null

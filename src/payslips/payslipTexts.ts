@@ -1,1 +1,3 @@
-export const NO_RECORDS_FOUND = 'No Records Found';
+import { sharedTexts } from '../ui/texts';
+
+export const NO_RECORDS_FOUND = sharedTexts.noRecords;

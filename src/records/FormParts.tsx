@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
   star: { color: 'red' },
   field: { flex: 1 },
   input: { ...formStyles.box, fontSize: 15, color: palette.black },
-  readOnly: { backgroundColor: palette.rule, color: palette.grey },
+  // Greyed, yet dark enough to be read on the grey ground.
+  readOnly: { backgroundColor: palette.rule, color: '#4f5358' },
   entryIcon: { marginRight: 6 },
 });

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { CallTarget } from '../session/serviceClient';
+import { type CallerSession, readCallerSession } from '../session/callerSession';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
-import { employeeTarget, GetEmployeeLeaveListApp, LEAVE_PAGE_SIZE, recordsIn, type LeaveRecord } from './recordCalls';
+import { GetEmployeeLeaveListApp, LEAVE_PAGE_SIZE, type LeaveRecord, recordsIn } from './recordCalls';
 
 type Balance = LeaveRecord['Totalleave'];
 
@@ -18,7 +18,7 @@ export function balanceText(balance: Balance): string {
 /** Route `attendence`: the leave balance and the employee's leave periods, page by page. */
 export function LeaveList() {
   const requests = useScreenRequests<'page'>();
-  const target = useRef<CallTarget | null | undefined>(undefined);
+  const target = useRef<CallerSession | null | undefined>(undefined);
   const [records, setRecords] = useState<LeaveRecord[]>([]);
   const [balance, setBalance] = useState<Balance>(0);
   // The page shown last; further pages are asked for only while full pages come.
@@ -33,7 +33,7 @@ export function LeaveList() {
     await requests.run(
       'page',
       async () => {
-        if (target.current === undefined) target.current = await employeeTarget();
+        if (target.current === undefined) target.current = await readCallerSession();
         return target.current ? GetEmployeeLeaveListApp(target.current, number) : null;
       },
       {

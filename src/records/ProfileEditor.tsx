@@ -3,31 +3,23 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { DatePicker } from '../platform/datePicker';
-import type { CallTarget } from '../session/serviceClient';
+import { type CallerSession, readCallerSession } from '../session/callerSession';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
+import { HoldFields } from '../ui/fieldHold';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { LoadFailure, UNREACHABLE_TEXT } from '../ui/ScreenStates';
-import { HoldFields } from '../ui/fieldHold';
-import {
-  buildProfileUpdate,
-  chooseGender,
-  chooseTitle,
-  dobFromPicked,
-  emptyProfileForm,
-  formFromProfile,
-  type ProfileForm,
-  type TextKey,
-} from './profileForm';
+import { sharedTexts } from '../ui/texts';
 import { FormButton } from './FormParts';
 import { AddressFields, BankFields, ContactFields, PersonFields } from './profileFields';
+import { buildProfileUpdate, chooseGender, chooseTitle, dobFromPicked, emptyProfileForm, formFromProfile, type ProfileForm, type TextKey } from './profileForm';
 import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
-import { employeeTarget, GetUserDetailsListApp, recordsIn, UpdateUserDetailsApp } from './recordCalls';
+import { GetUserDetailsListApp, recordsIn, UpdateUserDetailsApp } from './recordCalls';
 import { decideUpdate } from './updateChecks';
 import { useNoticesInTurn } from './useNoticesInTurn';
 
 export const UPDATED_MESSAGE = ' Success! Employee record is updated successfully.';
-export const UPDATE_FAILED_MESSAGE = 'OOPS! Something Went wrong.';
+export const UPDATE_FAILED_MESSAGE = sharedTexts.somethingWrong;
 
 /** The day the date picker opens on until the user has picked one. */
 const FIRST_PICKER_DAY = new Date(Date.UTC(2020, 7, 21, 23, 15, 30));
@@ -37,7 +29,7 @@ export function ProfileEditor() {
   const navigator = useNavigator();
   const requests = useScreenRequests<'profile' | 'update'>();
   const notices = useNoticesInTurn();
-  const target = useRef<CallTarget | null>(null);
+  const target = useRef<CallerSession | null>(null);
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   // Not editable here, but the service wants it back as it was.
   const [isW1M1, setIsW1M1] = useState<unknown>(undefined);
@@ -50,7 +42,7 @@ export function ProfileEditor() {
     requests.run(
       'profile',
       async () => {
-        target.current = await employeeTarget();
+        target.current = await readCallerSession();
         return target.current ? GetUserDetailsListApp(target.current) : null;
       },
       {

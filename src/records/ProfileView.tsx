@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readCallerSession } from '../session/callerSession';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
+import { HoldFields } from '../ui/fieldHold';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
-import { HoldFields } from '../ui/fieldHold';
-import { EntryIcon, FormButton, FormRow, FormText, formStyles } from './FormParts';
-import { employeeTarget, GetUserDetailsListApp, recordsIn } from './recordCalls';
+import { EntryIcon, FormButton, FormRow, formStyles, FormText } from './FormParts';
+import { GetUserDetailsListApp, recordsIn } from './recordCalls';
 
 // The older profile form: it shows the names it loads and saves nothing.
 
@@ -39,7 +40,7 @@ export function ProfileView() {
     requests.run(
       'profile',
       async () => {
-        const target = await employeeTarget();
+        const target = await readCallerSession();
         return target ? GetUserDetailsListApp(target) : null;
       },
       {

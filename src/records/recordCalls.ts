@@ -1,5 +1,6 @@
-import { callService, type CallTarget, type ServiceResult } from '../session/serviceClient';
-import { readSession } from '../session/sessionStore';
+import type { CallerSession } from '../session/callerSession';
+import { callService, type ServiceResult } from '../session/serviceClient';
+import { listOf } from '../session/serviceRecords';
 
 /** A profile record as the service sends it; every member is passed back on update. */
 export interface UserProfile {
@@ -69,26 +70,19 @@ export interface LeaveRecord {
 
 export const LEAVE_PAGE_SIZE = 12;
 
-/** The signed-in employee's own address, or null without a session. */
-export async function employeeTarget(): Promise<CallTarget | null> {
-  const { user, urlPrefix } = await readSession();
-  if (!user || !urlPrefix) return null;
-  return { prefix: urlPrefix, authToken: user.AuthToken, userCode: user.UserCode };
+export function GetUserDetailsListApp(session: CallerSession): Promise<ServiceResult<UserProfile[]>> {
+  return callService<UserProfile[]>('GetUserDetailsListApp', session);
 }
 
-export function GetUserDetailsListApp(target: CallTarget): Promise<ServiceResult<UserProfile[]>> {
-  return callService<UserProfile[]>('GetUserDetailsListApp', target);
+export function UpdateUserDetailsApp(session: CallerSession, body: ProfileUpdate): Promise<ServiceResult<unknown>> {
+  return callService<unknown>('UpdateUserDetailsApp', session, { body: { ...body } });
 }
 
-export function UpdateUserDetailsApp(target: CallTarget, body: ProfileUpdate): Promise<ServiceResult<unknown>> {
-  return callService<unknown>('UpdateUserDetailsApp', target, { body: { ...body } });
-}
-
-export function GetEmployeeLeaveListApp(target: CallTarget, page: number): Promise<ServiceResult<LeaveRecord[]>> {
-  return callService<LeaveRecord[]>('GetEmployeeLeaveListApp', target, { query: { Page: page, Limit: LEAVE_PAGE_SIZE } });
+export function GetEmployeeLeaveListApp(session: CallerSession, page: number): Promise<ServiceResult<LeaveRecord[]>> {
+  return callService<LeaveRecord[]>('GetEmployeeLeaveListApp', session, { query: { Page: page, Limit: LEAVE_PAGE_SIZE } });
 }
 
 /** The records a `ResultInfo` carries; anything but a list carries none. */
-export function recordsIn<R>(info: R[] | undefined): R[] {
-  return Array.isArray(info) ? info : [];
+export function recordsIn<R extends object>(info: R[] | undefined): R[] {
+  return listOf<R>(info);
 }

@@ -64,7 +64,7 @@ export function AccountLink({ label, onPress }: { label: string; onPress: () => 
 }
 
 // White words stay readable over the light parts of the background.
-const legible = { textShadowColor: '#00000080', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+const legible = { textShadowColor: palette.textShadow, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
 
 export const accountStyles = StyleSheet.create({
   hint: { color: palette.white, fontSize: 15, textAlign: 'center', marginHorizontal: 12, marginBottom: 18, ...legible },

@@ -4,8 +4,8 @@ import { useNavigator } from '../app/navigation';
 import { showAlert } from '../ui/notices';
 import { ChangePassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AppLogo, PayrollWord } from './AccountLayout';
+import { readCallerSession } from './callerSession';
 import { WRONG_PASSWORDS } from './serviceClient';
-import { readSession } from './sessionStore';
 import { useScreenRequests } from './useScreenRequests';
 
 const WRONG_INPUT = 'Wrong Input!';
@@ -27,13 +27,14 @@ export function ChangePasswordScreen() {
       showAlert(WRONG_INPUT, 'New password & Confirm password are not match.');
       return;
     }
-    const { user, urlPrefix } = await readSession();
+    const session = await readCallerSession();
+    if (!session) return;
     // Only the answer to the latest press is acted on; an expired session has been ended already.
     await requests.run(
       'change',
       () =>
-        ChangePassword(urlPrefix ?? '', user?.AuthToken ?? '', {
-          LoginName: user?.LoginName ?? '',
+        ChangePassword(session, {
+          LoginName: session.user.LoginName ?? '',
           Password: oldPassword,
           NewPassword: newPassword,
           ConfirmPassword: confirmation,

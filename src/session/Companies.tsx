@@ -6,11 +6,13 @@ import { BusyIndicator } from '../ui/BusyIndicator';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
-import { GetPayrollCompanyInfoListApp, companyListOf, type CompanyRecord } from './accountCalls';
+import { type CompanyRecord, GetPayrollCompanyInfoListApp } from './accountCalls';
+import { readCallerSession } from './callerSession';
 import { companyKey, homeRouteFor, searchCompanies, storeCompany } from './companyChoice';
 import { watchExitWindow } from './exitWindow';
+import { listOf } from './serviceRecords';
 import { useEndSession } from './sessionExpiry';
-import { readSession, sessionStore, type UserDetails } from './sessionStore';
+import { sessionStore, type UserDetails } from './sessionStore';
 import { useFirstShow, useScreenRequests } from './useScreenRequests';
 
 /** The company choice after login, and an employer's "Switch Company". */
@@ -28,13 +30,13 @@ export function CompaniesScreen() {
     requests.run(
       'companies',
       async () => {
-        const { user, urlPrefix } = await readSession();
-        signedIn.current = user;
-        return GetPayrollCompanyInfoListApp(urlPrefix ?? '', user?.AuthToken ?? '');
+        const session = await readCallerSession();
+        signedIn.current = session?.user ?? null;
+        return session ? GetPayrollCompanyInfoListApp(session) : null;
       },
       {
         ok: (result) => {
-          const companies = companyListOf(result);
+          const companies = listOf<CompanyRecord>(result);
           setAllCompanies(companies);
           if (companies.length === 1) {
             void storeCompany(companies[0]);

@@ -5,9 +5,11 @@ import { useNavigator } from '../app/navigation';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
-import { GetCompanyInfoList, companyListOf, type CompanyRecord } from './accountCalls';
+import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
+import { readCallerSession } from './callerSession';
 import { companyKey, homeRouteFor, searchCompanies } from './companyChoice';
-import { readSession, sessionStore, type UserDetails } from './sessionStore';
+import { listOf } from './serviceRecords';
+import { sessionStore, type UserDetails } from './sessionStore';
 import { useFirstShow, useScreenRequests } from './useScreenRequests';
 
 /** A simpler chooser that stores only the company's `CompanyCode`, under `companyCode`. */
@@ -22,14 +24,14 @@ export function CompanyListScreen() {
     requests.run(
       'companies',
       async () => {
-        const session = await readSession();
-        setUser(session.user);
-        return GetCompanyInfoList(session.urlPrefix ?? '', session.user?.AuthToken ?? '');
+        const session = await readCallerSession();
+        setUser(session?.user ?? null);
+        return session ? GetCompanyInfoList(session) : null;
       },
       {
-        ok: (result) => setCompanies(companyListOf(result)),
+        ok: (result) => setCompanies(listOf<CompanyRecord>(result)),
         // Whatever the answer says, a list that came with it is shown.
-        failed: ({ envelope }) => setCompanies(companyListOf(envelope.ResultInfo)),
+        failed: ({ envelope }) => setCompanies(listOf<CompanyRecord>(envelope.ResultInfo)),
       },
     );
 

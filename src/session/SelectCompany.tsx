@@ -3,9 +3,10 @@ import { Button, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { LoadFailure } from '../ui/ScreenStates';
-import { GetCompanyInfoList, companyListOf, type CompanyRecord } from './accountCalls';
+import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
+import { readCallerSession } from './callerSession';
 import { companyKey } from './companyChoice';
-import { readSession } from './sessionStore';
+import { listOf } from './serviceRecords';
 import { useScreenRequests } from './useScreenRequests';
 
 /** A test screen listing the signed-in user's companies. */
@@ -18,12 +19,12 @@ export function SelectCompanyScreen() {
     requests.run(
       'companies',
       async () => {
-        const { user, urlPrefix } = await readSession();
+        const session = await readCallerSession();
         // The token goes only to the environment that issued it.
-        if (!user || !urlPrefix) return null;
-        return GetCompanyInfoList(urlPrefix, user.AuthToken);
+        if (!session || session.prefix === '') return null;
+        return GetCompanyInfoList(session);
       },
-      { ok: (result) => setCompanies(companyListOf(result)) },
+      { ok: (result) => setCompanies(listOf<CompanyRecord>(result)) },
     );
 
   return (

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import type { CallerSession } from './callerSession';
 import { callService, type ServiceResult } from './serviceClient';
 
 /** One company as the company lists return it; other fields pass through untouched. */
@@ -25,12 +26,12 @@ export function ForgotPassword(prefix: string, loginName: string): Promise<Servi
   return callService<unknown>('ForgotPassword', { prefix }, { query: { LoginName: loginName } });
 }
 
-export function GetPayrollCompanyInfoListApp(prefix: string, authToken: string): Promise<ServiceResult<CompanyRecord[]>> {
-  return callService<CompanyRecord[]>('GetPayrollCompanyInfoListApp', { prefix, authToken });
+export function GetPayrollCompanyInfoListApp(session: CallerSession): Promise<ServiceResult<CompanyRecord[]>> {
+  return callService<CompanyRecord[]>('GetPayrollCompanyInfoListApp', session);
 }
 
-export function GetCompanyInfoList(prefix: string, authToken: string): Promise<ServiceResult<CompanyRecord[]>> {
-  return callService<CompanyRecord[]>('GetCompanyInfoList', { prefix, authToken });
+export function GetCompanyInfoList(session: CallerSession): Promise<ServiceResult<CompanyRecord[]>> {
+  return callService<CompanyRecord[]>('GetCompanyInfoList', session);
 }
 
 export interface PasswordChange {
@@ -40,7 +41,7 @@ export interface PasswordChange {
   ConfirmPassword: string;
 }
 
-export function ChangePassword(prefix: string, authToken: string, change: PasswordChange): Promise<ServiceResult<unknown>> {
+export function ChangePassword(session: CallerSession, change: PasswordChange): Promise<ServiceResult<unknown>> {
   // Written field by field so the body keeps the order the service expects.
   const body = {
     LoginName: change.LoginName,
@@ -48,10 +49,5 @@ export function ChangePassword(prefix: string, authToken: string, change: Passwo
     NewPassword: change.NewPassword,
     ConfirmPassword: change.ConfirmPassword,
   };
-  return callService<unknown>('ChangePassword', { prefix, authToken }, { body });
-}
-
-/** A company list answer as a list, whatever arrived in its place. */
-export function companyListOf(value: unknown): CompanyRecord[] {
-  return Array.isArray(value) ? value.filter((item): item is CompanyRecord => item !== null && typeof item === 'object') : [];
+  return callService<unknown>('ChangePassword', session, { body });
 }

@@ -10,7 +10,7 @@ export interface Endpoint {
   service: ServiceSegment;
   /** Query keys in the order they are sent. */
   query?: readonly string[];
-  /** Which stored company key names the company in a per-company address. */
+  /** Which stored company key names the company in a per-company or long address. */
   companyKey?: 'companyCode' | 'companycodee';
 }
 
@@ -39,7 +39,7 @@ export const endpoints = {
   GetEmployeeExpencesById: { method: 'POST', form: 'token', service: a },
   UpdateEmployeeExpences: { method: 'POST', form: 'token', service: A },
   GetAllPEmployeeListApp: { method: 'GET', form: 'perCompany', service: A, companyKey: 'companyCode' },
-  GetAllPEmployeeList: { method: 'GET', form: 'long', service: a },
+  GetAllPEmployeeList: { method: 'GET', form: 'long', service: a, companyKey: 'companyCode' },
   GetEmployeeList: { method: 'POST', form: 'token', service: a },
   GetEmployerExpencesCount: { method: 'POST', form: 'token', service: a },
   GetEmployerExpences: { method: 'POST', form: 'token', service: a },

@@ -11,22 +11,31 @@ import {
   readEnvelope,
   receiptUploadAddress,
   setTransport,
+  targetOf,
   withSessionRule,
 } from './serviceClient';
+import type { CallerSession } from './callerSession';
 
-const target = {
-  prefix: 'live',
-  authToken: 'TOKEN',
-  userCode: 42,
-  company: 7,
-  taxYearCode: 2024,
-  periodEnd: '2024-04-30',
-};
+function callerOf(prefix: string): CallerSession {
+  return {
+    prefix,
+    authToken: 'TOKEN',
+    user: { AuthToken: 'TOKEN', UserCode: 42, UserType: 'Employee' },
+    companyCode: '101',
+    companycodee: '11',
+  };
+}
+const CALLER = callerOf('live');
+const KOVA_CALLER = callerOf('kova');
+/** What a long address carries besides the session. */
+const PERIOD = { taxYearCode: 2024, periodEnd: '2024-04-30' };
+const target = targetOf('GetEmployeeLeaveListApp', CALLER);
 
 const base = 'http://live.localhost:8080/AccountREST';
 
 describe('addresses', () => {
-  // Every operation, with the exact service segment case and form the service expects.
+  // Every operation, with the exact service segment case and form the service expects, the
+  // company named by the key its endpoint asks for.
   test.each<[Operation, 'GET' | 'POST', string]>([
     ['AuthoriseMobileApp', 'GET', `${base}/Accountservice.svc/live/AuthoriseMobileApp?LoginName=&Password=&Platform=`],
     ['ForgotPassword', 'GET', `${base}/AccountService.svc/live/ForgotPassword?LoginName=`],
@@ -44,23 +53,23 @@ describe('addresses', () => {
     ['GetEmployeeExpencesCount', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployeeExpencesCount`],
     ['GetEmployeePendingExpences', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployeePendingExpences`],
     ['DeleteEmployeeExpences', 'POST', `${base}/Accountservice.svc/live/TOKEN/DeleteEmployeeExpences`],
-    ['GetExpenseHeadExpenseItem', 'GET', `${base}/Accountservice.svc/live/TOKEN/7/GetExpenseHeadExpenseItem`],
+    ['GetExpenseHeadExpenseItem', 'GET', `${base}/Accountservice.svc/live/TOKEN/11/GetExpenseHeadExpenseItem`],
     ['AddEmployeeExpences', 'POST', `${base}/AccountService.svc/live/TOKEN/AddEmployeeExpences`],
     ['GetEmployeeExpencesById', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployeeExpencesById`],
     ['UpdateEmployeeExpences', 'POST', `${base}/AccountService.svc/live/TOKEN/UpdateEmployeeExpences`],
-    ['GetAllPEmployeeListApp', 'GET', `${base}/AccountService.svc/live/TOKEN/7/GetAllPEmployeeListApp`],
-    ['GetAllPEmployeeList', 'GET', `${base}/Accountservice.svc/live/TOKEN/7/2024/2024-04-30/GetAllPEmployeeList`],
+    ['GetAllPEmployeeListApp', 'GET', `${base}/AccountService.svc/live/TOKEN/101/GetAllPEmployeeListApp`],
+    ['GetAllPEmployeeList', 'GET', `${base}/Accountservice.svc/live/TOKEN/101/2024/2024-04-30/GetAllPEmployeeList`],
     ['GetEmployeeList', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployeeList`],
     ['GetEmployerExpencesCount', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployerExpencesCount`],
     ['GetEmployerExpences', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployerExpences`],
     ['GetEmployerExpencesChart', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployerExpencesChart`],
-    ['GetPayrollTaxYearInfo', 'GET', `${base}/Accountservice.svc/live/TOKEN/7/GetPayrollTaxYearInfo`],
+    ['GetPayrollTaxYearInfo', 'GET', `${base}/Accountservice.svc/live/TOKEN/101/GetPayrollTaxYearInfo`],
     ['AddEmployerExpences', 'POST', `${base}/AccountService.svc/live/TOKEN/AddEmployerExpences`],
     ['UpdateEmployerExpences', 'POST', `${base}/AccountService.svc/live/TOKEN/UpdateEmployerExpences`],
     ['GetEmployerEmpExpencesCount', 'POST', `${base}/Accountservice.svc/live/TOKEN/GetEmployerEmpExpencesCount`],
   ])('%s is %s %s', (operation, method, address) => {
     expect(endpoints[operation].method).toBe(method);
-    expect(buildAddress(operation, target)).toBe(address);
+    expect(buildAddress(operation, targetOf(operation, CALLER, PERIOD))).toBe(address);
   });
 
   test('the table has no operation without a case above', () => {
@@ -155,8 +164,8 @@ describe('over loopback', () => {
   });
 
   test('GET carries no headers of ours and no body; POST carries both headers and the body in order', async () => {
-    await callService('GetPayrollCompanyInfoListApp', { prefix: 'kova', authToken: 'T1' });
-    await callService('ChangePassword', { prefix: 'kova', authToken: 'T1' }, { body: { LoginName: 'x', OldPassword: 'o', NewPassword: 'n' } });
+    await callService('GetPayrollCompanyInfoListApp', KOVA_CALLER);
+    await callService('ChangePassword', KOVA_CALLER, { body: { LoginName: 'x', OldPassword: 'o', NewPassword: 'n' } });
     expect(seen[0].method).toBe('GET');
     expect(seen[0].headers['content-type']).toBeUndefined();
     expect(seen[0].body).toBe('');
@@ -171,7 +180,7 @@ describe('over loopback', () => {
       res.statusCode = 500;
       res.end('{"IsSuccess":false,"ErrorCode":"2002","Description":"Expired"}');
     };
-    const result = await callService('GetCompanyInfoList', { prefix: 'kova', authToken: 'T1' });
+    const result = await callService('GetCompanyInfoList', KOVA_CALLER);
     expect(result).toMatchObject({ kind: 'failed', errorCode: 2002, description: 'Expired', sessionExpired: true });
   });
 
@@ -184,7 +193,7 @@ describe('over loopback', () => {
 
   test('a dropped connection is no answer', async () => {
     reply = (res) => res.socket?.destroy();
-    const result = await callService('GetCompanyInfoList', { prefix: 'kova', authToken: 'T1' });
+    const result = await callService('GetCompanyInfoList', KOVA_CALLER);
     expect(result.kind).toBe('unreachable');
   });
 });

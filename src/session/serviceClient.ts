@@ -1,5 +1,6 @@
 import { debugLog, registerSecret } from '../platform/debugLog';
 import { settings } from './settings';
+import { readCallerSession, type CallerSession } from './callerSession';
 import { endpoints, type Endpoint, type Operation } from './endpoints';
 import { endExpiredSession } from './sessionExpiry';
 
@@ -45,6 +46,15 @@ export interface CallOptions {
   query?: Record<string, string | number>;
   /** Sent as JSON with its keys in insertion order, which the service expects. */
   body?: Record<string, unknown>;
+  /** The tax year and period end of a long address. */
+  taxYearCode?: number | string;
+  periodEnd?: string;
+}
+
+/** The caller of the calls made before anyone is signed in. */
+export interface SignedOutCaller {
+  prefix: string;
+  authToken?: never;
 }
 
 export interface TransportInit {
@@ -177,11 +187,34 @@ export async function send<R>(url: string, init: TransportInit): Promise<Service
   return result;
 }
 
+function isSignedIn(caller: CallerSession | SignedOutCaller): caller is CallerSession {
+  return caller.authToken !== undefined;
+}
+
+/** The parts of an operation's address, each taken from the caller as the endpoint's form says. */
+export function targetOf(operation: Operation, caller: CallerSession | SignedOutCaller, options: CallOptions = {}): CallTarget {
+  if (!isSignedIn(caller)) return { prefix: caller.prefix };
+  const endpoint: Endpoint = endpoints[operation];
+  return {
+    prefix: caller.prefix,
+    authToken: caller.authToken,
+    userCode: caller.user.UserCode,
+    company: endpoint.companyKey ? caller[endpoint.companyKey] : undefined,
+    taxYearCode: options.taxYearCode,
+    periodEnd: options.periodEnd,
+  };
+}
+
 /**
  * Sends one operation. A 2002 answer to a call that carries the `AuthToken` ends the
  * session here, so that no screen can forget to; the caller still gets the answer.
  */
-export async function callService<R>(operation: Operation, target: CallTarget, options: CallOptions = {}): Promise<ServiceResult<R>> {
+export async function callService<R>(
+  operation: Operation,
+  caller: CallerSession | SignedOutCaller,
+  options: CallOptions = {},
+): Promise<ServiceResult<R>> {
+  const target = targetOf(operation, caller, options);
   registerSecret(target.authToken);
   const endpoint = endpoints[operation];
   const url = buildAddress(operation, target, options.query);
@@ -201,6 +234,12 @@ export function withSessionRule<R>(result: ServiceResult<R>, authToken: string |
   if (result.kind !== 'failed' || result.errorCode !== SESSION_EXPIRED) return result;
   void endExpiredSession(authToken);
   return { ...result, sessionExpired: true };
+}
+
+/** Sends a call as the signed-in user; without one nothing is sent, which counts as no answer. */
+export async function asCaller<R>(call: (session: CallerSession) => Promise<ServiceResult<R>>): Promise<ServiceResult<R>> {
+  const session = await readCallerSession();
+  return session ? call(session) : { kind: 'unreachable', reason: 'Nobody is signed in.' };
 }
 
 /** The upload address of an environment, or null where it has no upload server. */

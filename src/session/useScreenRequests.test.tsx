@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { uploadReceipt } from '../expenses/receiptUpload';
-import { getPaySlipListApp } from '../payslips/payslipCalls';
-import { recordOf, received, setUpStandIn } from '../testing/standIn';
+import { GetPaySlipListApp } from '../payslips/payslipCalls';
+import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
-import { CALL_TIME_LIMIT_MS, setTransport, UPLOAD_TIME_LIMIT_MS, type ServiceResult } from './serviceClient';
+import { CALL_TIME_LIMIT_MS, type ServiceResult, setTransport, UPLOAD_TIME_LIMIT_MS } from './serviceClient';
 import { forgetEndedSessions } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
-import { usePullRefresh, useScreenRequests, type OutcomeHandlers, type RefreshIndicator } from './useScreenRequests';
+import { type OutcomeHandlers, type RefreshIndicator, usePullRefresh, useScreenRequests } from './useScreenRequests';
 
 const standIn = setUpStandIn();
 
@@ -23,7 +23,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const askPayslips = () => getPaySlipListApp({ prefix: 'kova', user });
+const askPayslips = () =>
+  GetPaySlipListApp({ prefix: 'kova', authToken: user.AuthToken, user, companyCode: '101', companycodee: '11' });
 
 /** Handlers that write down which of them ran, with what. */
 function recorder() {

@@ -5,7 +5,7 @@
  * const requests = useScreenRequests<'years' | 'payslips'>();
  *
  * const loadPayslips = (year: string) =>
- *   requests.run('payslips', () => getPEmployeeListByEmp(caller, year), {
+ *   requests.run('payslips', () => GetPEmployeeListByEmp(caller, year), {
  *     ok: (rows) => setRows(rows ?? []),
  *     failed: () => setRows([]),
  *     unreachable: () => setRows([]), // or keep what is shown: the slot remembers the failure

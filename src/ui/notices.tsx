@@ -140,18 +140,18 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000066',
+    backgroundColor: palette.dialogBackdrop,
     justifyContent: 'center',
     alignItems: 'center',
     zIndex: 1000,
   },
   dialog: { backgroundColor: palette.white, borderRadius: 6, padding: 20, width: '82%', maxWidth: 420 },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.black, marginBottom: 10 },
-  message: { fontSize: 16, color: '#333333' },
+  message: { fontSize: 16, color: palette.dialogText },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   buttonText: { color: palette.blue, fontSize: 15, fontWeight: 'bold' },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 999 },
-  toast: { backgroundColor: '#323232ee', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '86%' },
+  toast: { backgroundColor: palette.toast, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: '86%' },
   toastText: { color: palette.white, fontSize: 14, textAlign: 'center' },
 });

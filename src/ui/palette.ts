@@ -18,4 +18,11 @@ export const palette = {
   approved: '#2e9d4f',
   rejected: '#f0502d',
   cyan: '#C3EBEB',
+  dialogBackdrop: '#00000066',
+  dialogText: '#333333',
+  toast: '#323232ee',
+  payslipScreen: '#f2f3f5',
+  removeCross: '#FF0000',
+  textShadow: '#00000080',
+  drawerCurrent: '#e5f0fb',
 };

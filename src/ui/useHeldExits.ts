@@ -1,7 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { holdBrowserBack } from '../platform/browserBack';
+import { holdPageExit } from '../platform/pageExit';
 
 /**
  * While `holding`, the screen cannot be left by any way out: the header's back arrow, the
@@ -10,7 +10,7 @@ import { holdBrowserBack } from '../platform/browserBack';
  */
 export function useHeldExits(holding: boolean): (go: () => void) => void {
   usePreventRemove(holding, () => undefined);
-  useEffect(() => (holding ? holdBrowserBack() : undefined), [holding]);
+  useEffect(() => (holding ? holdPageExit() : undefined), [holding]);
   const held = useRef(holding);
   const pending = useRef<(() => void) | null>(null);
 

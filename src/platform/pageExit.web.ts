@@ -1,8 +1,9 @@
 /**
- * Holds the browser's Back button, a reload and closing the tab until the returned release
- * is called: the browser first asks the user whether to leave the page.
+ * Until the returned release is called, the browser asks the user before the page is left:
+ * a reload, closing the tab, or Back past the app's first entry. Back within the app is a
+ * navigation the screen holds itself.
  */
-export function holdBrowserBack(): () => void {
+export function holdPageExit(): () => void {
   const ask = (event: BeforeUnloadEvent) => {
     event.preventDefault();
     // Older browsers ask only when a text is returned.

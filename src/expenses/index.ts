@@ -1,0 +1,35 @@
+// What the expense folder offers the employer's screens, which show the same records,
+// symbols, receipts and form fields. Everything else in this folder is its own.
+export { cleanAmount, isValidAmount } from './amountRule';
+export { GetExpenseHeadExpenseItem } from './expenseCalls';
+export { expenseColours } from './expenseColours';
+export { isoDay, showExpenseDate } from './expenseDates';
+export { texts as expenseTexts } from './expenseTexts';
+export {
+  EXPENSE_STATUS,
+  expenseKey,
+  statusOf,
+  type Code,
+  type ExpenseHead,
+  type ExpenseRecord,
+  type TaxYear,
+} from './expenseTypes';
+export {
+  ButtonRow,
+  DateField,
+  DescriptionField,
+  FieldLabel,
+  FormButton,
+  TypeField,
+  formStyles,
+  today,
+  type DateState,
+} from './FormParts';
+export {
+  ReceiptThumbnail,
+  ReceiptUploader,
+  UPLOAD_FAILED_MESSAGE,
+  useSingleReceipt,
+  type ReceiptUploaderHandle,
+} from './ReceiptUploader';
+export { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';

@@ -1,0 +1,4 @@
+/** Asks before the page is left (reloaded, closed, or Back past its first entry) until released. Phones have no page. */
+export function holdPageExit(): () => void {
+  return () => undefined;
+}

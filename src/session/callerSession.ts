@@ -1,0 +1,32 @@
+import { readSession, type UserDetails } from './sessionStore';
+
+/** Who is calling: what every authenticated call needs, read from the session store once by a screen. */
+export interface CallerSession {
+  prefix: string;
+  authToken: string;
+  /** The signed-in user's record (user code, employee code and the user's own company). */
+  user: UserDetails;
+  /** The chosen company's `PayrollCompanyCode`, as stored (text); empty before one is chosen. */
+  companyCode: string;
+  /** The chosen company's `CompanyCode`, as stored (text); empty before one is chosen. */
+  companycodee: string;
+}
+
+/** Null when nobody is signed in. */
+export async function readCallerSession(): Promise<CallerSession | null> {
+  const { user, urlPrefix, companyCode, companycodee } = await readSession();
+  if (!user) return null;
+  return {
+    prefix: urlPrefix ?? '',
+    authToken: user.AuthToken,
+    user,
+    companyCode: companyCode ?? '',
+    companycodee: companycodee ?? '',
+  };
+}
+
+/** Runs `call` as the signed-in user; sends nothing (null) when nobody is signed in. */
+export async function withCallerSession<R>(call: (session: CallerSession) => Promise<R>): Promise<R | null> {
+  const session = await readCallerSession();
+  return session ? call(session) : null;
+}

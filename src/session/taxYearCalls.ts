@@ -1,0 +1,18 @@
+import type { CallerSession } from './callerSession';
+import { callService, type ServiceResult } from './serviceClient';
+import type { Code, TaxYearDetails } from './serviceRecords';
+
+/**
+ * The tax years of the chosen company, for the payslips and the employer's lists alike.
+ * With `taxYear` the body names it too (null while none is chosen), as the employer's
+ * list by period asks.
+ */
+export function GetPayrollTaxYearDetails(
+  session: CallerSession,
+  taxYear?: { TaxYearCode: Code | null },
+): Promise<ServiceResult<TaxYearDetails | null>> {
+  const body = taxYear
+    ? { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYear.TaxYearCode }
+    : { PayrollCompanyCode: session.companyCode };
+  return callService('GetPayrollTaxYearDetails', session, { body });
+}
