@@ -392,7 +392,7 @@ function notes({ scriptRatio, timeRatio, start, opens, long }) {
   }
   if (timeRatio > GOALS.timeRatio) {
     lines.push(
-      `- Login form, ${fixed(timeRatio)} (${ms(start.appMs - start.skeletonMs)} behind the skeleton): the extra ${(start.appScript - start.skeletonScript).toFixed(1)} KiB of script take about ${ms(((start.appScript - start.skeletonScript) * 1024 * 8) / 1.6e3)} at 1.6 Mbps, and the app shell (navigation container with every route, safe-area provider, notice host, browser addresses) renders more than the skeleton's before the form is drawn. Run-to-run noise on this machine is about 10 %.`,
+      `- Login form, ${fixed(timeRatio)} (${ms(start.appMs - start.skeletonMs)} behind the skeleton): the extra ${(start.appScript - start.skeletonScript).toFixed(1)} KiB of script take about ${ms(((start.appScript - start.skeletonScript) * 1024 * 8) / 1.6e3)} at 1.6 Mbps, and the app shell (navigation container with every route, safe-area provider, notice host, browser addresses) renders more than the skeleton's before the form is drawn. The machine is shared with other work, and the ratio moves by several tenths between runs of the same build.`,
     );
   }
   for (const [name, { first, loaded, allPrefetched }] of Object.entries(opens)) {
