@@ -1,23 +1,22 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { ButtonRow, type Code, DateField, type DateState, DescriptionField, type ExpenseHead, FieldLabel, FormButton, formStyles, GetExpenseHeadExpenseItem, isoDay, isValidAmount, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, type TaxYear, today, TypeField, useSingleReceipt } from '../expenses';
+import { type Code, type ExpenseHead, ExpenseForm, GetExpenseHeadExpenseItem, isoDay, isValidAmount, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, type TaxYear, useExpenseFields, useSingleReceipt } from '../expenses';
 import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
 import { asCaller } from '../session/serviceClient';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
+import { FieldLabel, formStyles, formVeil } from '../ui/FormKit';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showShortMessage } from '../ui/notices';
-import { LoadFailure } from '../ui/ScreenStates';
+import { palette } from '../ui/palette';
 import { useHeldExits } from '../ui/useHeldExits';
 import { AddEmployerExpences, GetEmployeeList, GetPayrollTaxYearInfo } from './employerCalls';
-import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
 import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
-import { AttachHere, TypedAmountField } from './EntryFields';
 
 const NO_EMPLOYEE: Code = '0';
 const SELECT = ownEmployeeEntry('Select');
@@ -40,10 +39,9 @@ export function EmployerExpenseEntry() {
   const [employees, setEmployees] = useState<DropDownItem<Code>[]>([]);
   const [employee, setEmployee] = useState<Code>(NO_EMPLOYEE);
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
-  const [accountCode, setAccountCode] = useState<Code | null>(null);
-  const [description, setDescription] = useState('');
-  const [dates, setDates] = useState<DateState>(() => ({ expenseDate: today(), pickerValue: today() }));
-  const [amount, setAmount] = useState('');
+  const fields = useExpenseFields('today');
+  const { accountCode, setAccountCode, description, dates } = fields;
+  const [amount, setAmount] = useState({ typed: '', cleaned: '' });
   const [uploading, setUploading] = useState(false);
   // No way out while a save is on its way, so it cannot be left half-way.
   const leaveWhenSent = useHeldExits(requests.busy('save'));
@@ -111,13 +109,13 @@ export function EmployerExpenseEntry() {
     if (taxYear === null) return showShortMessage(employerTexts.selectTaxYear);
     if (noEmployee(employee)) return showShortMessage(employerTexts.selectEmployee);
     if (accountCode === null) return showShortMessage(employerTexts.selectExpenseType);
-    if (!isValidAmount(amount)) return showShortMessage(employerTexts.validAmount);
+    if (!isValidAmount(amount.cleaned)) return showShortMessage(employerTexts.validAmount);
     const expenseDate = dates.expenseDate ?? dates.pickerValue;
 
     const entry = {
       employeeCode: employee,
       accountCode,
-      amount,
+      amount: amount.cleaned,
       description,
       pickerDate: formatSlashed(dates.pickerValue),
       taxYearCode: taxYear,
@@ -138,54 +136,36 @@ export function EmployerExpenseEntry() {
 
   return (
     <View style={formStyles.screen}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <LoadFailure visible={requests.unreachable()} onRetry={retry} />
-        <FieldLabel>Tax Year:</FieldLabel>
-        <DropDown
-          label="Tax Year:"
-          placeholder="Select tax year"
-          items={taxYears.map((year) => ({ label: year.TaxYearName, value: year.TaxYearCode }))}
-          value={taxYear}
-          onChange={chooseTaxYear}
-        />
-        {employees.length > 0 && (
-          <>
-            <FieldLabel>Employee Name:</FieldLabel>
-            <DropDown
-              label="Employee Name:"
-              placeholder="Select"
-              searchable
-              items={employees}
-              value={employee}
-              onChange={setEmployee}
-            />
-          </>
-        )}
-        <TypeField heads={heads} value={accountCode} onChange={chooseType} />
-        <DescriptionField value={description} onChange={setDescription} />
-        <DateField state={dates} onChange={setDates} />
-        <TypedAmountField onChange={setAmount} />
-        <AttachHere onPress={attach} />
-        {receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />}
-        <FormButton label="Save & new" onPress={() => void save('newForm')} />
-        <ButtonRow>
-          <FormButton
-            half
-            label="Cancel"
-            colour={employerColours.cancelButton}
-            onPress={() => navigator.replace('expsManagement')}
-          />
-          <FormButton half label="Save " onPress={() => void save('dashboard')} />
-        </ButtonRow>
-      </ScrollView>
-      <ReceiptUploader
-        ref={uploader}
-        employeeCode={employee}
-        taxYearCode={taxYear}
-        onBusyChange={setUploading}
-        {...receipt.events}
+      <ExpenseForm
+        loadFailed={requests.unreachable()}
+        onRetry={retry}
+        taxYear={{ choices: taxYears, value: taxYear, onChange: chooseTaxYear }}
+        employeePicker={
+          employees.length > 0 && (
+            <>
+              <FieldLabel>Employee Name:</FieldLabel>
+              <DropDown label="Employee Name:" placeholder="Select" searchable items={employees} value={employee} onChange={setEmployee} />
+            </>
+          )
+        }
+        heads={heads}
+        onTypeChange={chooseType}
+        fields={fields}
+        // The box keeps showing what was typed; the cleaned amount is what is sent.
+        amount={amount.typed}
+        onAmountChange={(cleaned, typed) => setAmount({ cleaned, typed })}
+        onAttach={attach}
+        clipColour={palette.blue}
+        receipts={
+          receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />
+        }
+        onSaveAndNew={() => void save('newForm')}
+        saveLabel="Save "
+        onSave={() => void save('dashboard')}
+        onCancel={() => navigator.replace('expsManagement')}
       />
-      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
+      <ReceiptUploader ref={uploader} employeeCode={employee} taxYearCode={taxYear} onBusyChange={setUploading} {...receipt.events} />
+      <LoadingOverlay loading={busy} {...formVeil} />
     </View>
   );
 }

@@ -9,7 +9,6 @@ export const employerColours = {
   ringApproved: '#5EBE41',
   approveButton: '#7DCA20',
   rejectButton: '#EC581F',
-  cancelButton: '#7d7d7d',
   greyText: '#676a6c',
   screen: '#F1F2F4',
   card: '#FFFFFF',

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
@@ -8,20 +8,18 @@ import { markChanged } from '../session/freshness';
 import { listOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
-import { HoldFields } from '../ui/fieldHold';
+import { formStyles, formVeil } from '../ui/FormKit';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showConfirmation, showShortMessage } from '../ui/notices';
-import { LoadFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
 import { amountText, isValidAmount } from './amountRule';
 import { GetEmployeeExpencesById, GetExpenseHeadExpenseItem, UpdateEmployeeExpences } from './expenseCalls';
-import { expenseColours } from './expenseColours';
 import { isoDay } from './expenseDates';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead, ExpenseRecord, ReceiptFile } from './expenseTypes';
-import { AmountField, ButtonRow, DateField, type DateState, DescriptionField, FormButton, formStyles, today, TypeField } from './FormParts';
+import { ExpenseForm, useExpenseFields } from './ExpenseForm';
 import { ReceiptTiles } from './ReceiptTiles';
-import { AttachRow, ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
+import { ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
 
 /** Every receipt stored under that name goes; a receipt without a name is never matched. */
 export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptFile[] {
@@ -38,9 +36,8 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
 
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
-  const [accountCode, setAccountCode] = useState<Code | null>(null);
-  const [description, setDescription] = useState('');
-  const [dates, setDates] = useState<DateState>(() => ({ expenseDate: null, pickerValue: today() }));
+  const fields = useExpenseFields('loaded');
+  const { accountCode, setAccountCode, description, setDescription, dates, setDates } = fields;
   // The amount as loaded (a number) until the user first changes it, then the cleaned text.
   const [amount, setAmount] = useState<number | string>('');
   const [taxYear, setTaxYear] = useState<Code | null>(null);
@@ -130,21 +127,21 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
 
   return (
     <View style={formStyles.screen}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <LoadFailure visible={requests.unreachable('expense') || requests.unreachable('types')} onRetry={retry} />
-        <TypeField heads={heads} value={accountCode} onChange={setAccountCode} />
-        <HoldFields held={!answered}>
-          <DescriptionField value={description} onChange={setDescription} />
-          <DateField state={dates} onChange={setDates} />
-          <AmountField value={amountText(amount)} onChange={setAmount} />
-        </HoldFields>
-        <AttachRow onPress={attach} />
-        <ReceiptTiles files={receipts} opens="pdf" onRemove={confirmRemoval} />
-        <ButtonRow>
-          <FormButton half label="Cancel" colour={expenseColours.cancelButton} onPress={() => navigator.open('HomeOne')} />
-          <FormButton half label="Update " onPress={() => void update()} />
-        </ButtonRow>
-      </ScrollView>
+      <ExpenseForm
+        loadFailed={requests.unreachable('expense') || requests.unreachable('types')}
+        onRetry={retry}
+        heads={heads}
+        onTypeChange={setAccountCode}
+        fields={fields}
+        amount={amountText(amount)}
+        onAmountChange={(cleaned) => setAmount(cleaned)}
+        fieldsHeld={!answered}
+        onAttach={attach}
+        receipts={<ReceiptTiles files={receipts} opens="pdf" onRemove={confirmRemoval} />}
+        saveLabel="Update "
+        onSave={() => void update()}
+        onCancel={() => navigator.open('HomeOne')}
+      />
       <ReceiptUploader
         ref={uploader}
         employeeCode={employeeCode}
@@ -152,7 +149,7 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
         onBusyChange={setUploading}
         onUploaded={(storedName, file) => setReceipts((current) => [...current, { FileName: storedName, FilePath: file.uri }])}
       />
-      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
+      <LoadingOverlay loading={busy} {...formVeil} />
     </View>
   );
 }

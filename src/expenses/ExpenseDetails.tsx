@@ -6,11 +6,11 @@ import type { ScreenProps } from '../app/routes';
 import { listOf } from '../session/serviceRecords';
 import { pounds } from '../ui/money';
 import { FitText } from '../ui/FitText';
+import { FormButton } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import { approvedDateOf, rejectedDateOf, showExpenseDate } from './expenseDates';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord, type ReceiptFile } from './expenseTypes';
-import { FormButton } from './FormParts';
 import { ReceiptTiles } from './ReceiptTiles';
 import { ExpenseSymbol, type SymbolKind } from './StatusSymbol';
 

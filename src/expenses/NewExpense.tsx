@@ -1,24 +1,22 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
 import { listOf, taxYearsOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
-import { DropDown } from '../ui/DropDown';
+import { formStyles, formVeil } from '../ui/FormKit';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { showShortMessage } from '../ui/notices';
-import { LoadFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
 import { isValidAmount } from './amountRule';
 import { AddEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
-import { expenseColours } from './expenseColours';
 import { isoDay } from './expenseDates';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead, TaxYear } from './expenseTypes';
-import { AmountField, ButtonRow, DateField, type DateState, DescriptionField, FieldLabel, FormButton, formStyles, today, TypeField } from './FormParts';
-import { AttachRow, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, useSingleReceipt } from './ReceiptUploader';
+import { ExpenseForm, useExpenseFields } from './ExpenseForm';
+import { ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, useSingleReceipt } from './ReceiptUploader';
 
 type Leave = 'dashboard' | 'newForm';
 
@@ -33,9 +31,8 @@ export function NewExpense() {
   const [taxYears, setTaxYears] = useState<TaxYear[]>([]);
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
-  const [accountCode, setAccountCode] = useState<Code | null>(null);
-  const [description, setDescription] = useState('');
-  const [dates, setDates] = useState<DateState>(() => ({ expenseDate: today(), pickerValue: today() }));
+  const fields = useExpenseFields('today');
+  const { accountCode, setAccountCode, description, dates } = fields;
   const [amount, setAmount] = useState('');
   // No way out while a save is on its way, so it cannot be left half-way.
   const leaveWhenSent = useHeldExits(requests.busy('save'));
@@ -121,42 +118,26 @@ export function NewExpense() {
 
   return (
     <View style={formStyles.screen}>
-      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
-        <LoadFailure visible={requests.unreachable('types') || requests.unreachable('years')} onRetry={retry} />
-        <FieldLabel>Tax Year:</FieldLabel>
-        <DropDown
-          label="Tax Year:"
-          placeholder="Select tax year"
-          style={{ width: '65%' }}
-          items={taxYears.map((year) => ({ label: year.TaxYearName, value: year.TaxYearCode }))}
-          value={taxYear}
-          onChange={setTaxYear}
-        />
-        <TypeField heads={heads} value={accountCode} onChange={chooseType} />
-        <DescriptionField value={description} onChange={setDescription} />
-        <DateField state={dates} onChange={setDates} />
-        <AmountField value={amount} onChange={setAmount} />
-        <AttachRow onPress={attach} />
-        {receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />}
-        <FormButton label="Save & new" onPress={() => void save('newForm')} />
-        <ButtonRow>
-          <FormButton
-            half
-            label="Cancel"
-            colour={expenseColours.cancelButton}
-            onPress={() => navigator.replace('Screen3', { itemId: 3 })}
-          />
-          <FormButton half label="Save " onPress={() => void save('dashboard')} />
-        </ButtonRow>
-      </ScrollView>
-      <ReceiptUploader
-        ref={uploader}
-        employeeCode={employeeCode}
-        taxYearCode={taxYear}
-        onBusyChange={setUploading}
-        {...receipt.events}
+      <ExpenseForm
+        loadFailed={requests.unreachable('types') || requests.unreachable('years')}
+        onRetry={retry}
+        taxYear={{ choices: taxYears, value: taxYear, onChange: setTaxYear, narrow: true }}
+        heads={heads}
+        onTypeChange={chooseType}
+        fields={fields}
+        amount={amount}
+        onAmountChange={(cleaned) => setAmount(cleaned)}
+        onAttach={attach}
+        receipts={
+          receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />
+        }
+        onSaveAndNew={() => void save('newForm')}
+        saveLabel="Save "
+        onSave={() => void save('dashboard')}
+        onCancel={() => navigator.replace('Screen3', { itemId: 3 })}
       />
-      <LoadingOverlay loading={busy} look="light" testID="form-busy" />
+      <ReceiptUploader ref={uploader} employeeCode={employeeCode} taxYearCode={taxYear} onBusyChange={setUploading} {...receipt.events} />
+      <LoadingOverlay loading={busy} {...formVeil} />
     </View>
   );
 }

@@ -205,11 +205,11 @@ function ReceiptCamera({ onClose, onCaptured, onPickFile }: { onClose: () => voi
 }
 
 /** "Attach Here: " with its paper clip; the form decides what a press does. */
-export function AttachRow({ onPress }: { onPress: () => void }) {
+export function AttachRow({ onPress, clipColour = palette.slate }: { onPress: () => void; clipColour?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Attach Here: " style={styles.attach} onPress={onPress}>
       <Text style={styles.attachText}>Attach Here: </Text>
-      <Icon name="attach" size={24} color={palette.slate} />
+      <Icon name="attach" size={24} color={clipColour} />
     </Pressable>
   );
 }

@@ -1,8 +1,3 @@
-/** What every change of an amount box keeps: white space, "-" and "," are dropped. */
-export function cleanAmount(text: string): string {
-  return text.replace(/[\s,-]/g, '');
-}
-
 // At least one digit and at most one decimal point, nothing else.
 const DECIMAL = /^(?=.*\d)\d*\.?\d*$/;
 

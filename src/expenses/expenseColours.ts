@@ -13,7 +13,6 @@ export const expenseColours = {
   screen: '#F1F2F4',
   card: '#FFFFFF',
   greyText: '#676a6c',
-  cancelButton: '#7d7d7d',
   removeCross: '#EC581F',
   bin: '#8a8f94',
 } as const;

@@ -1,4 +1,5 @@
-import { amountText, cleanAmount, isValidAmount } from './amountRule';
+import { cleanAmount } from '../ui/money';
+import { amountText, isValidAmount } from './amountRule';
 import { approvedDateOf, rejectedDateOf, showExpenseDate } from './expenseDates';
 import { detailRouteFor, receiptKind, statusOf, tileCounts, type ExpenseRecord } from './expenseTypes';
 import { withoutReceipt } from './EditExpense';

@@ -1,6 +1,6 @@
 // What the expense folder offers the employer's screens, which show the same records,
 // symbols, receipts and form fields. Everything else in this folder is its own.
-export { cleanAmount, isValidAmount } from './amountRule';
+export { isValidAmount } from './amountRule';
 export { GetExpenseHeadExpenseItem } from './expenseCalls';
 export { expenseColours } from './expenseColours';
 export { isoDay, showExpenseDate } from './expenseDates';
@@ -14,17 +14,7 @@ export {
   type ExpenseRecord,
   type TaxYear,
 } from './expenseTypes';
-export {
-  ButtonRow,
-  DateField,
-  DescriptionField,
-  FieldLabel,
-  FormButton,
-  TypeField,
-  formStyles,
-  today,
-  type DateState,
-} from './FormParts';
+export { ExpenseForm, useExpenseFields } from './ExpenseForm';
 export {
   ReceiptThumbnail,
   ReceiptUploader,

@@ -6,11 +6,12 @@ import { DatePicker } from '../platform/datePicker';
 import { type CallerSession, readCallerSession } from '../session/callerSession';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { HoldFields } from '../ui/fieldHold';
+import { FormButton } from '../ui/FormKit';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { LoadFailure, UNREACHABLE_TEXT } from '../ui/ScreenStates';
 import { sharedTexts } from '../ui/texts';
-import { FormButton } from './FormParts';
+import { profileFormStyles } from './FormParts';
 import { AddressFields, BankFields, ContactFields, PersonFields } from './profileFields';
 import { buildProfileUpdate, chooseGender, chooseTitle, dobFromPicked, emptyProfileForm, formFromProfile, type ProfileForm, type TextKey } from './profileForm';
 import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
@@ -115,7 +116,7 @@ export function ProfileEditor() {
         <BankFields form={form} setText={setText} />
       </HoldFields>
       {requests.busy('update') && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
-      <FormButton label="UPDATE" onPress={() => void update()} />
+      <FormButton label="UPDATE" style={profileFormStyles.footButton} onPress={() => void update()} />
       <DatePicker
         visible={pickerOpenedAt !== null}
         value={lastPicked}

@@ -5,9 +5,10 @@ import { readCallerSession } from '../session/callerSession';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { HoldFields } from '../ui/fieldHold';
+import { FormButton, formStyles, TextField } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
-import { EntryIcon, FormButton, FormRow, formStyles, FormText } from './FormParts';
+import { EntryIcon, FormRow, profileFormStyles } from './FormParts';
 import { GetUserDetailsListApp, recordsIn } from './recordCalls';
 
 // The older profile form: it shows the names it loads and saves nothing.
@@ -72,10 +73,10 @@ export function ProfileView() {
           <DropDown label="Title" placeholder="Select" items={TITLE_CHOICES} value={title} onChange={setTitle} />
         </FormRow>
         <FormRow label="First Name:" required>
-          <FormText placeholder="First Name" maxLength={30} returnKeyType="next" value={firstName} onChangeText={setFirstName} />
+          <TextField placeholder="First Name" maxLength={30} returnKeyType="next" value={firstName} onChangeText={setFirstName} />
         </FormRow>
         <FormRow label="Last Name:" required>
-          <FormText placeholder="Last Name" maxLength={30} value={lastName} onChangeText={setLastName} />
+          <TextField placeholder="Last Name" maxLength={30} value={lastName} onChangeText={setLastName} />
         </FormRow>
         <FormRow label="Gender:" required>
           <DropDown label="Gender" placeholder="Select" items={GENDER_CHOICES} value={gender} onChange={setGender} />
@@ -86,29 +87,29 @@ export function ProfileView() {
           </View>
         </FormRow>
         <FormRow label="Address:" required>
-          <FormText placeholder="Address" maxLength={30} {...other('address')} />
+          <TextField placeholder="Address" maxLength={30} {...other('address')} />
         </FormRow>
         <FormRow>
-          <FormText placeholder="City" maxLength={30} {...other('city')} />
+          <TextField placeholder="City" maxLength={30} {...other('city')} />
         </FormRow>
         <FormRow>
-          <FormText placeholder="State" maxLength={30} {...other('state')} />
+          <TextField placeholder="State" maxLength={30} {...other('state')} />
         </FormRow>
         <FormRow label="Post Code:" required>
-          <FormText placeholder="Postal Code" maxLength={7} {...other('postCode')} />
+          <TextField placeholder="Postal Code" maxLength={7} {...other('postCode')} />
         </FormRow>
         <FormRow label="Phone:">
-          <FormText placeholder="Phone" maxLength={13} keyboardType="phone-pad" {...other('phone')} />
+          <TextField placeholder="Phone" maxLength={13} keyboardType="phone-pad" {...other('phone')} />
         </FormRow>
         <FormRow label="Email:">
-          <FormText placeholder="Email" {...other('email')} />
+          <TextField placeholder="Email" {...other('email')} />
         </FormRow>
         <FormRow label="NI Number:">
-          <FormText placeholder="NI Number" maxLength={9} {...other('niNumber')} />
+          <TextField placeholder="NI Number" maxLength={9} {...other('niNumber')} />
         </FormRow>
       </HoldFields>
       {/* Saves nothing: this form only shows the record. */}
-      <FormButton label="Update" onPress={() => undefined} />
+      <FormButton label="Update" style={profileFormStyles.footButton} onPress={() => undefined} />
     </ScrollView>
   );
 }

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DropDown } from '../ui/DropDown';
 import { Icon } from '../ui/Icon';
 import { useFieldHeld } from '../ui/fieldHold';
+import { formStyles, TextField } from '../ui/FormKit';
 import { palette } from '../ui/palette';
-import { EntryIcon, FormRow, FormText, formStyles } from './FormParts';
+import { EntryIcon, FormRow } from './FormParts';
 import { COUNTRIES, GENDERS, NATIONALITIES, TITLES, type ProfileForm, type TextKey } from './profileForm';
 
 export interface FieldGroupProps {
@@ -37,7 +38,7 @@ export function PersonFields({
         <DropDown label="Title" placeholder="Select" items={TITLE_ENTRIES} value={form.title} onChange={onTitle} />
       </FormRow>
       <FormRow label="First Name:" required>
-        <FormText
+        <TextField
           placeholder="First Name"
           maxLength={NAME_LIMIT}
           value={form.firstName}
@@ -45,7 +46,7 @@ export function PersonFields({
         />
       </FormRow>
       <FormRow label="Middle Name:">
-        <FormText
+        <TextField
           placeholder="Middle Name"
           maxLength={NAME_LIMIT}
           value={form.MiddleName}
@@ -53,7 +54,7 @@ export function PersonFields({
         />
       </FormRow>
       <FormRow label="Last Name:" required>
-        <FormText
+        <TextField
           placeholder="Last Name"
           maxLength={NAME_LIMIT}
           value={form.lastName}
@@ -103,16 +104,16 @@ export function AddressFields({
   return (
     <>
       <FormRow label="Address 1:" required>
-        <FormText placeholder="Address" maxLength={30} value={form.address} onChangeText={(text) => setText('address', text)} />
+        <TextField placeholder="Address" maxLength={30} value={form.address} onChangeText={(text) => setText('address', text)} />
       </FormRow>
       <FormRow label="Address 2:" required>
-        <FormText placeholder="City" maxLength={30} value={form.address2} onChangeText={(text) => setText('address2', text)} />
+        <TextField placeholder="City" maxLength={30} value={form.address2} onChangeText={(text) => setText('address2', text)} />
       </FormRow>
       <FormRow label="City:">
-        <FormText placeholder="State" maxLength={30} value={form.address3} onChangeText={(text) => setText('address3', text)} />
+        <TextField placeholder="State" maxLength={30} value={form.address3} onChangeText={(text) => setText('address3', text)} />
       </FormRow>
       <FormRow label="County:">
-        <FormText
+        <TextField
           accessibilityLabel="County"
           maxLength={30}
           value={form.address4}
@@ -124,7 +125,7 @@ export function AddressFields({
       </FormRow>
       {showForeignCountry && (
         <FormRow>
-          <FormText
+          <TextField
             placeholder="Country Name"
             maxLength={15}
             value={form.foreignCountry}
@@ -133,7 +134,7 @@ export function AddressFields({
         </FormRow>
       )}
       <FormRow label="Post Code:" required>
-        <FormText
+        <TextField
           placeholder="Postal Code"
           maxLength={8}
           value={form.postalCode}
@@ -148,7 +149,7 @@ export function ContactFields({ form, setText }: FieldGroupProps) {
   return (
     <>
       <FormRow label="Phone:">
-        <FormText
+        <TextField
           placeholder="Phone"
           maxLength={13}
           keyboardType="phone-pad"
@@ -157,7 +158,7 @@ export function ContactFields({ form, setText }: FieldGroupProps) {
         />
       </FormRow>
       <FormRow label="Email:">
-        <FormText
+        <TextField
           placeholder="Email"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -167,7 +168,7 @@ export function ContactFields({ form, setText }: FieldGroupProps) {
         />
       </FormRow>
       <FormRow label="NI Number:">
-        <FormText
+        <TextField
           placeholder="NI Number"
           maxLength={9}
           autoCapitalize="characters"
@@ -176,7 +177,7 @@ export function ContactFields({ form, setText }: FieldGroupProps) {
         />
       </FormRow>
       <FormRow label="Department:">
-        <FormText placeholder="Department" maxLength={30} readOnly value={form.department} />
+        <TextField placeholder="Department" maxLength={30} readOnly value={form.department} />
       </FormRow>
     </>
   );
@@ -187,10 +188,10 @@ export function BankFields({ form, setText }: FieldGroupProps) {
   return (
     <>
       <FormRow label="Bank Name:">
-        <FormText placeholder="Bank Name" maxLength={30} value={form.bankname} onChangeText={(text) => setText('bankname', text)} />
+        <TextField placeholder="Bank Name" maxLength={30} value={form.bankname} onChangeText={(text) => setText('bankname', text)} />
       </FormRow>
       <FormRow label="Account Number:">
-        <FormText
+        <TextField
           placeholder="Account Number"
           maxLength={8}
           keyboardType="numeric"
@@ -199,7 +200,7 @@ export function BankFields({ form, setText }: FieldGroupProps) {
         />
       </FormRow>
       <FormRow label="Sort Code:">
-        <FormText
+        <TextField
           placeholder="Sort Code"
           maxLength={6}
           keyboardType="numeric"
@@ -208,11 +209,11 @@ export function BankFields({ form, setText }: FieldGroupProps) {
         />
       </FormRow>
       <FormRow label="Tax Code:">
-        <FormText placeholder="Tax Code" maxLength={8} readOnly value={form.taxcode} />
+        <TextField placeholder="Tax Code" maxLength={8} readOnly value={form.taxcode} />
       </FormRow>
       <FormRow label="Payslip Password:">
         <View>
-          <FormText
+          <TextField
             placeholder="Payslip Password"
             maxLength={30}
             readOnly

@@ -25,4 +25,6 @@ export const palette = {
   removeCross: '#FF0000',
   textShadow: '#00000080',
   drawerCurrent: '#e5f0fb',
+  cancelButton: '#7d7d7d',
+  formGround: '#F1F2F4',
 };

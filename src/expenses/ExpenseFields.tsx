@@ -1,20 +1,15 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { formatSlashed, type CalendarDate } from '../ui/dates';
 import { DropDown } from '../ui/DropDown';
 import { useFieldHeld } from '../ui/fieldHold';
+import { FieldLabel, formStyles, TextField } from '../ui/FormKit';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
-import { cleanAmount } from './amountRule';
 import { calendarDayOf, localDateOf } from './expenseDates';
-import { expenseColours } from './expenseColours';
 import type { Code, ExpenseHead } from './expenseTypes';
-
-export function FieldLabel({ children }: { children: ReactNode }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
 
 export function TypeField({
   heads,
@@ -40,11 +35,10 @@ export function TypeField({
 }
 
 export function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const held = useFieldHeld();
   return (
     <>
       <FieldLabel>Description:</FieldLabel>
-      <TextInput
+      <TextField
         style={styles.description}
         multiline
         numberOfLines={5}
@@ -52,10 +46,7 @@ export function DescriptionField({ value, onChange }: { value: string; onChange:
         autoCorrect={false}
         spellCheck={false}
         placeholder="Enter text here"
-        placeholderTextColor={palette.grey}
         textAlignVertical="top"
-        editable={!held}
-        accessibilityState={{ busy: held }}
         value={value}
         onChangeText={onChange}
       />
@@ -116,89 +107,9 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
   );
 }
 
-export function AmountField({ value, onChange }: { value: string; onChange: (cleaned: string) => void }) {
-  const held = useFieldHeld();
-  return (
-    <>
-      <FieldLabel>Amount:</FieldLabel>
-      <TextInput
-        style={styles.input}
-        placeholder="Amount"
-        placeholderTextColor={palette.grey}
-        // Amounts take pence: the plain number pad has no "." on many phones.
-        keyboardType="decimal-pad"
-        maxLength={8}
-        editable={!held}
-        accessibilityState={{ busy: held }}
-        value={value}
-        onChangeText={(text) => onChange(cleanAmount(text))}
-      />
-    </>
-  );
-}
-
-export function FormButton({
-  label,
-  colour = expenseColours.amount,
-  onPress,
-  half = false,
-}: {
-  label: string;
-  colour?: string;
-  onPress: () => void;
-  half?: boolean;
-}) {
-  return (
-    <Pressable accessibilityRole="button" style={[styles.button, half && styles.half, { backgroundColor: colour }]} onPress={onPress}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export function ButtonRow({ children }: { children: ReactNode }) {
-  return <View style={styles.buttonRow}>{children}</View>;
-}
-
-export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: expenseColours.screen },
-  content: { padding: 16, paddingBottom: 40 },
-});
-
 const styles = StyleSheet.create({
-  label: { fontSize: 15, fontWeight: 'bold', color: palette.slate, marginTop: 14, marginBottom: 6 },
-  description: {
-    minHeight: 110,
-    borderWidth: 1,
-    borderColor: palette.lightGrey,
-    borderRadius: 6,
-    backgroundColor: palette.white,
-    padding: 10,
-    fontSize: 15,
-  },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: palette.lightGrey,
-    borderRadius: 6,
-    backgroundColor: palette.white,
-    paddingHorizontal: 10,
-    fontSize: 15,
-  },
-  dateBox: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: palette.lightGrey,
-    borderRadius: 6,
-    backgroundColor: palette.white,
-    paddingLeft: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  description: { minHeight: 110, padding: 10 },
+  dateBox: { ...formStyles.box, paddingHorizontal: 0, paddingLeft: 10, flexDirection: 'row', alignItems: 'center' },
   dateText: { flex: 1, fontSize: 15, color: palette.black },
   calendar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  button: { minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  half: { flex: 1 },
-  // Large bold type keeps white words readable on the blue and grey buttons.
-  buttonText: { color: palette.white, fontSize: 19, fontWeight: 'bold' },
-  buttonRow: { flexDirection: 'row', gap: 12 },
 });
