@@ -1,15 +1,11 @@
-import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { EXPENSE_STATUS, expenseKey, type ExpenseRecord, statusOf, StatusSymbol } from '../expenses';
+import { AddExpenseButton, EXPENSE_STATUS, expenseKey, type ExpenseRecord, statusOf, StatusSymbol } from '../expenses';
 import { RefreshableScroll } from '../platform/refreshable';
 import { usePullRefresh } from '../session/useScreenRequests';
-import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';
-import { Icon } from '../ui/Icon';
-import { images } from '../ui/images';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
@@ -30,7 +26,6 @@ export function EmployerExpenseDashboard() {
   const dashboard = useExpenseDashboard();
   // The indicator goes at once; the screen's own spinner shows the wait.
   const refresh = usePullRefresh(dashboard.refresh, 'none');
-  const popup = useRef<BottomPopupHandle>(null);
 
   const pressTile = (tile: TileNumber, count: unknown) => {
     const target = tileTarget(tile, count, {
@@ -75,26 +70,8 @@ export function EmployerExpenseDashboard() {
           />
         ))}
       </RefreshableScroll>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add"
-        style={styles.plus}
-        onPress={() => popup.current?.show()}
-      >
-        <Icon name="add" size={30} color={palette.white} />
-      </Pressable>
       <BusyIndicator busy={dashboard.loading} />
-      <BottomPopup
-        ref={popup}
-        onTouchOutside={() => popup.current?.close()}
-        data={[
-          {
-            name: 'Add Expense',
-            icon: <Image source={images.tabs.expense} style={styles.sheetIcon} />,
-            action: () => navigator.open('addExpByEmployes'),
-          },
-        ]}
-      />
+      <AddExpenseButton form="addExpByEmployes" colour={palette.blue} />
     </View>
   );
 }
@@ -134,17 +111,4 @@ const styles = StyleSheet.create({
   accountName: { color: palette.grey, fontSize: 13 },
   amount: { flex: 1, textAlign: 'center', fontSize: 15 },
   symbol: { width: 32, alignItems: 'flex-end' },
-  sheetIcon: { width: 40, height: 40 },
-  plus: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: palette.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

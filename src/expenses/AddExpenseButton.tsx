@@ -8,8 +8,14 @@ import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 
+export interface AddExpenseButtonProps {
+  /** The employee's own form, or the employer's entry on an employee's behalf. */
+  form?: 'addExpense' | 'addExpByEmployes';
+  colour?: string;
+}
+
 /** The floating plus button and its sheet with the one entry "Add Expense". */
-export function AddExpenseButton() {
+export function AddExpenseButton({ form = 'addExpense', colour = expenseColours.amount }: AddExpenseButtonProps) {
   const navigator = useNavigator();
   const sheet = useRef<BottomPopupHandle>(null);
   return (
@@ -17,14 +23,14 @@ export function AddExpenseButton() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add"
-        style={styles.plus}
+        style={[styles.plus, { backgroundColor: colour }]}
         onPress={() => sheet.current?.show()}
       >
         <Icon name="add" size={30} color={palette.white} />
       </Pressable>
       <BottomPopup
         ref={sheet}
-        data={[{ name: 'Add Expense', icon: <Image source={images.tabs.expense} style={styles.icon} />, action: () => navigator.open('addExpense') }]}
+        data={[{ name: 'Add Expense', icon: <Image source={images.tabs.expense} style={styles.icon} />, action: () => navigator.open(form) }]}
         onTouchOutside={() => sheet.current?.close()}
       />
     </>
@@ -40,7 +46,6 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: expenseColours.amount,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 200,

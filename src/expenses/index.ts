@@ -1,5 +1,6 @@
 // What the expense folder offers the employer's screens, which show the same records,
 // symbols, receipts and form fields. Everything else in this folder is its own.
+export { AddExpenseButton } from './AddExpenseButton';
 export { isValidAmount } from './amountRule';
 export { GetExpenseHeadExpenseItem } from './expenseCalls';
 export { expenseColours } from './expenseColours';
