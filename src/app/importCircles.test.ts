@@ -14,9 +14,9 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolve(from: string, spec: string, known: Set<string>): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from: string, imported: string, known: Set<string>): string | null {
+  if (!imported.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(from), imported);
   return ['.ts', '.tsx', '.js', '.d.ts'].map((ext) => base + ext).find((file) => known.has(file)) ?? null;
 }
 
