@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { formatSlashed, type CalendarDate } from '../ui/dates';
 import { DropDown } from '../ui/DropDown';
-import { useFieldHeld } from '../ui/fieldHold';
-import { FieldLabel, formStyles, TextField } from '../ui/FormKit';
-import { Icon } from '../ui/Icon';
+import { DateBox, FieldLabel, TextField } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { calendarDayOf, localDateOf } from './expenseDates';
 import type { Code, ExpenseHead } from './expenseTypes';
@@ -69,25 +67,18 @@ export function today(): CalendarDate {
 
 export function DateField({ state, onChange }: { state: DateState; onChange: (next: DateState) => void }) {
   const [open, setOpen] = useState(false);
-  const held = useFieldHeld();
   return (
     <>
       <FieldLabel>Date:</FieldLabel>
-      <View style={styles.dateBox}>
-        <Text style={styles.dateText} accessibilityLabel="Expense date">
-          {state.expenseDate ? formatSlashed(state.expenseDate) : ''}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Choose date"
-          accessibilityState={{ disabled: held, busy: held }}
-          disabled={held}
-          style={styles.calendar}
-          onPress={() => setOpen(true)}
-        >
-          <Icon name="calendar" size={24} color={palette.slate} />
-        </Pressable>
-      </View>
+      <DateBox
+        text={state.expenseDate ? formatSlashed(state.expenseDate) : ''}
+        label="Expense date"
+        buttonLabel="Choose date"
+        iconSize={24}
+        iconColour={palette.slate}
+        style={styles.dateBox}
+        onOpenCalendar={() => setOpen(true)}
+      />
       <DatePicker
         visible={open}
         label="Date:"
@@ -109,7 +100,5 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
 
 const styles = StyleSheet.create({
   description: { minHeight: 110, padding: 10 },
-  dateBox: { ...formStyles.box, paddingHorizontal: 0, paddingLeft: 10, flexDirection: 'row', alignItems: 'center' },
-  dateText: { flex: 1, fontSize: 15, color: palette.black },
-  calendar: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  dateBox: { paddingHorizontal: 0, paddingLeft: 10 },
 });

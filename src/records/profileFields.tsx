@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DropDown } from '../ui/DropDown';
 import { Icon } from '../ui/Icon';
-import { useFieldHeld } from '../ui/fieldHold';
-import { formStyles, TextField } from '../ui/FormKit';
+import { DateBox, TextField } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { EntryIcon, FormRow } from './FormParts';
 import { COUNTRIES, GENDERS, NATIONALITIES, TITLES, type ProfileForm, type TextKey } from './profileForm';
@@ -31,7 +30,6 @@ export function PersonFields({
   onNationality: (value: number) => void;
   onOpenCalendar: () => void;
 }) {
-  const held = useFieldHeld();
   return (
     <>
       <FormRow label="Title:">
@@ -65,22 +63,14 @@ export function PersonFields({
         <DropDown label="Gender" placeholder="Select" items={GENDERS} value={form.gender} onChange={onGender} />
       </FormRow>
       <FormRow label="DOB:" required>
-        <View style={[formStyles.box, styles.dateBox]}>
-          <Text style={styles.dateText} accessibilityLabel="Date of birth">
-            {form.dob}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Choose date of birth"
-            accessibilityState={{ disabled: held, busy: held }}
-            disabled={held}
-            hitSlop={8}
-            style={styles.calendar}
-            onPress={onOpenCalendar}
-          >
-            <Icon name="calendar" size={22} color={palette.blue} />
-          </Pressable>
-        </View>
+        <DateBox
+          text={form.dob}
+          label="Date of birth"
+          buttonLabel="Choose date of birth"
+          iconSize={22}
+          iconColour={palette.blue}
+          onOpenCalendar={onOpenCalendar}
+        />
       </FormRow>
       <FormRow label="Nationality:">
         <DropDown
@@ -236,9 +226,6 @@ export function BankFields({ form, setText }: FieldGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dateText: { fontSize: 15, color: palette.black, flex: 1 },
-  calendar: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   passwordText: { paddingRight: 48 },
   eye: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
 });

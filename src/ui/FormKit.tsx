@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { useFieldHeld } from './fieldHold';
+import { Icon } from './Icon';
 import type { LoadingOverlayProps } from './LoadingOverlay';
 import { cleanAmount } from './money';
 import { palette } from './palette';
@@ -74,6 +75,41 @@ export function FormButton({
   );
 }
 
+export interface DateBoxProps {
+  /** The day as shown; empty before one is chosen. */
+  text: string;
+  /** Names the shown day. */
+  label: string;
+  buttonLabel: string;
+  onOpenCalendar: () => void;
+  iconSize: number;
+  iconColour: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A chosen day beside the calendar button that opens the date picker; held with the form's fields. */
+export function DateBox({ text, label, buttonLabel, onOpenCalendar, iconSize, iconColour, style }: DateBoxProps) {
+  const held = useFieldHeld();
+  return (
+    <View style={[formStyles.box, styles.dateBox, style]}>
+      <Text style={styles.dateText} accessibilityLabel={label}>
+        {text}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={buttonLabel}
+        accessibilityState={{ disabled: held, busy: held }}
+        disabled={held}
+        hitSlop={8}
+        style={styles.calendar}
+        onPress={onOpenCalendar}
+      >
+        <Icon name="calendar" size={iconSize} color={iconColour} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function ButtonRow({ children }: { children: ReactNode }) {
   return <View style={styles.buttonRow}>{children}</View>;
 }
@@ -99,6 +135,9 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  dateBox: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { flex: 1, fontSize: 15, color: palette.black },
+  calendar: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, fontWeight: 'bold', color: palette.slate, marginTop: 14, marginBottom: 6 },
   input: { ...formStyles.box, fontSize: 15, color: palette.black },
   // Greyed, yet dark enough to be read on the grey ground.
@@ -109,3 +148,4 @@ const styles = StyleSheet.create({
   buttonText: { color: palette.white, fontSize: 19, fontWeight: 'bold' },
   buttonRow: { flexDirection: 'row', gap: 12 },
 });
+
