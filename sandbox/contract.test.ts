@@ -177,6 +177,27 @@ describe('test controls', () => {
     await expect(anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`)).rejects.toThrow();
   });
 
+  test('a held answer goes out only when released, and a reset lets it go too', async () => {
+    sandbox.control.next('GetPayrollCompanyInfoListApp', { kind: 'hold', count: 2 });
+    let answered = false;
+    const first = anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`).then((answer) => ((answered = true), answer));
+    const second = anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`);
+    while (sandbox.control.held().GetPayrollCompanyInfoListApp !== 2) await new Promise((resolve) => setImmediate(resolve));
+    expect(answered).toBe(false);
+    // Another operation is not held back.
+    expect((await anna.get(A, `${anna.token}/1001/4/GetPaySlipListApp`)).json()).toMatchObject({ IsSuccess: true });
+    expect(sandbox.control.release('GetPayrollCompanyInfoListApp')).toBe(2);
+    expect((await first).json()).toMatchObject({ IsSuccess: true });
+    expect((await second).json()).toMatchObject({ IsSuccess: true });
+    expect(sandbox.control.held()).toEqual({});
+
+    sandbox.control.next('GetPayrollCompanyInfoListApp', { kind: 'hold' });
+    const third = anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`);
+    while (!sandbox.control.held().GetPayrollCompanyInfoListApp) await new Promise((resolve) => setImmediate(resolve));
+    sandbox.reset();
+    expect((await third).status).toBe(200);
+  });
+
   test('the controls are off unless asked for', async () => {
     const plain = await startSandbox({ port: 0 });
     try {

@@ -35,6 +35,10 @@ export interface SandboxControl {
   expireSessions(login: string): number;
   /** Changes the next answer(s) of one operation. */
   next(operation: string, behaviour: Behaviour): void;
+  /** Sends the held answers of one operation (of every operation without one); answers how many. */
+  release(operation?: string): number;
+  /** How many answers of each operation are held now. */
+  held(): Record<string, number>;
   /** Replaces the fixture and resets to it. */
   loadFixture(fixture: unknown): void;
   /** The current in-memory data. */
@@ -108,6 +112,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const violations: Violation[] = [];
   const requests: ReceivedRequest[] = [];
   const behaviours = new Map<string, Behaviour[]>();
+  // Answers kept back by a "hold" behaviour, per operation, until released.
+  const holds = new Map<string, (() => void)[]>();
+  const holdAnswer = (operation: string) =>
+    new Promise<void>((resolve) => holds.set(operation, [...(holds.get(operation) ?? []), resolve]));
   const webFiles = options.webRoot ? new WebFiles(options.webRoot) : undefined;
 
   const keep = <T>(list: T[], item: T) => {
@@ -117,6 +125,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const control: SandboxControl = {
     reset() {
+      // A held answer still goes out, so that no connection is left hanging across a reset.
+      control.release();
       state.reset(fixture);
       behaviours.clear();
       control.clearLog();
@@ -132,6 +142,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       for (let i = 0; i < count; i += 1) queue.push({ ...behaviour, count: 1 });
       behaviours.set(operation, queue);
     },
+    release(operation) {
+      const names = operation === undefined ? [...holds.keys()] : [operation];
+      let released = 0;
+      for (const name of names) {
+        const waiting = holds.get(name) ?? [];
+        holds.delete(name);
+        for (const answer of waiting) answer();
+        released += waiting.length;
+      }
+      return released;
+    },
+    held: () => Object.fromEntries([...holds].map(([name, waiting]) => [name, waiting.length])),
     loadFixture(data) {
       fixture = readFixture(data);
       control.reset();
@@ -237,6 +259,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const answer = await handleUpload(state, prefix, headers, body, (rule, message) => violate(rule, message, UPLOAD_OPERATION));
       record.body = answer.logged;
       if (behaviour?.kind === 'slow') await sleep(behaviour.ms);
+      if (behaviour?.kind === 'hold') await holdAnswer(UPLOAD_OPERATION);
       if (behaviour?.kind === 'http500') return sendJson(500, behaviour.body ?? answer.json);
       return sendJson(answer.status, answer.json);
     }
@@ -351,6 +374,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
     }
     if (behaviour?.kind === 'slow') await sleep(behaviour.ms);
+    if (behaviour?.kind === 'hold') await holdAnswer(operationName);
     if (behaviour?.kind === 'http500') return sendJson(500, behaviour.body ?? answer);
     return sendJson(200, answer);
   }
@@ -441,7 +465,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       if (method === 'POST' && name === 'next') {
         const { operation, ...behaviour } = input();
-        const kinds = ['slow', 'html', 'http500', 'failure', 'drop'];
+        const kinds = ['slow', 'hold', 'html', 'http500', 'failure', 'drop'];
         if (typeof operation !== 'string' || typeof behaviour.kind !== 'string' || !kinds.includes(behaviour.kind)) {
           return sendJson(400, { error: `Give {"operation": "...", "kind": one of ${kinds.join(', ')}}.` });
         }
@@ -452,6 +476,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         control.next(operation, behaviour as unknown as Behaviour);
         return sendJson(200, { ok: true });
       }
+      if (method === 'POST' && name === 'release') {
+        const operation = input().operation;
+        if (operation !== undefined && typeof operation !== 'string') return sendJson(400, { error: 'Give {"operation": "..."} or nothing.' });
+        return sendJson(200, { released: control.release(operation) });
+      }
+      if (method === 'GET' && name === 'held') return sendJson(200, control.held());
       if (method === 'POST' && name === 'fixture') {
         control.loadFixture(input());
         return sendJson(200, { ok: true });

@@ -133,7 +133,8 @@ export type Behaviour =
   | { kind: 'html'; count?: number }
   | { kind: 'http500'; body?: unknown; count?: number }
   | { kind: 'failure'; code: number | string; description?: string; count?: number }
-  | { kind: 'drop'; count?: number };
+  | { kind: 'drop'; count?: number }
+  | { kind: 'hold'; count?: number };
 
 export const ACCEPTED_PREFIXES = [
   'kova',
