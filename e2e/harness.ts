@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { Behaviour, Fixture, ReceivedRequest, Violation } from '../sandbox/server';
 
@@ -51,6 +51,14 @@ export const expireSessions = (login: string) => control<{ expired: number }>('P
 /** Changes the next answer of one operation: slow, html, http500, failure or drop. */
 export const nextAnswer = (operation: string, behaviour: Behaviour) => control<unknown>('POST', 'next', { operation, ...behaviour });
 
+/** Keeps the next answer of `operation` back until `release(operation)` (or the next reset). */
+export const hold = (operation: string) => nextAnswer(operation, { kind: 'hold' });
+/** Sends the held answers of `operation` (of every operation without one). */
+export const release = (operation?: string) =>
+  control<{ released: number }>('POST', 'release', operation === undefined ? undefined : { operation });
+/** How many answers of each operation are held now. */
+export const held = () => control<Record<string, number>>('GET', 'held');
+
 /** Polls a condition on the stand-in's side until it holds, or fails after `timeout`. */
 export async function eventually(check: () => Promise<boolean>, what: string, timeout = UI_TIMEOUT): Promise<void> {
   const until = Date.now() + timeout;
@@ -63,6 +71,8 @@ export async function eventually(check: () => Promise<boolean>, what: string, ti
 /** Waits until the stand-in has received `count` requests of `operation`. */
 export const untilReceived = (operation: string, count: number) =>
   eventually(async () => (await requestsOf(operation)).length === count, `${count} × ${operation}`);
+/** Waits until the stand-in holds an answer of `operation` back. */
+export const untilHeld = (operation: string) => eventually(async () => ((await held())[operation] ?? 0) > 0, `${operation} held`);
 
 // ---- accessibility: axe-core looks at every screen a journey shows
 
@@ -73,75 +83,95 @@ export const untilReceived = (operation: string, count: number) =>
 export const FIXED_COLOUR_PAIRS: { foreground: string; background: string }[] = [
   // The focused tab's blue label on the dark grey tab bar.
   { foreground: '#257ad2', background: '#363739' },
-  // The white word and count of the summary tiles on their own colours.
+  // The white word and count of the summary tiles on their own colours, and the white words of
+  // the green and orange-red decision buttons.
   ...['#ffd133', '#7dca20', '#ec581f', '#c5c5c5', '#63bcdf'].map((background) => ({ foreground: '#ffffff', background })),
   // Blue amounts on the white expense cards and detail boxes.
   { foreground: '#257ad2', background: '#ffffff' },
+  // The orange-red "Rejected Date" label in its white box on the employee's expense detail.
+  { foreground: '#ec581f', background: '#ffffff' },
 ];
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// Runs in the page: axe checks the document whenever it has been still for a moment after a
-// change (or at the latest every second and a half while it keeps changing), so each screen
-// is looked at without the journey asking. Each finding (one per rule and element) goes at once
-// to the test's side, so a reload or a second page loses none.
-const AXE_WATCHER = `(() => {
-  const found = new Map();
+// Runs in the page. `__kovaAxe.check(where)` runs axe over the document as it is now; a run
+// during which the page changed may mix two states, so it is thrown away and run again, and
+// only a run over one unchanging document counts. A check when nothing changed since the last
+// one is skipped. The journeys' waiting and reading helpers call it (see checkAtAssertions), so
+// every state a journey asserts on is looked at in every run, however fast the machine.
+// Beside that, the watcher checks whenever the document has been still for a moment after a
+// change; it may see a state between two assertions on one machine and not on another, but
+// what it reports comes from the same settled checks, so it is a real fault of a real state.
+// Each finding (one per rule and element) goes at once to the test's side, so a reload or a
+// second page loses none. Documents from elsewhere (a payslip PDF the app opened) are not ours.
+const axePage = (appOrigin: string) => `(() => {
+  if (location.origin !== ${JSON.stringify(appOrigin)}) return;
+  const found = new Set();
+  let version = 0;
+  let checked = -1;
+  let lastResult = { violations: [] };
+  let queue = Promise.resolve([]);
   let timer = null;
-  let firstChange = 0;
-  let running = null;
-  let again = false;
-  const report = (finding) => {
-    if (typeof window.__kovaAxeReport === 'function') window.__kovaAxeReport(finding);
+  const observer = new MutationObserver(() => {
+    version += 1;
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = null;
+      check(null);
+    }, 250);
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const settledVersion = () => {
+    if (observer.takeRecords().length > 0) version += 1;
+    return version;
   };
-  const record = (result) => {
+  const findingsOf = (result, where) => {
+    const fresh = [];
     for (const violation of result.violations) {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
       for (const node of violation.nodes) {
-        const key = violation.id + ' ' + node.html.replace(/ class="[^"]*"/g, '').slice(0, 160);
+        const html = node.html.replace(/ class="[^"]*"/g, '').slice(0, 160);
+        const key = (where === null ? 'watcher ' : 'check ') + violation.id + ' ' + html;
         if (found.has(key)) continue;
+        found.add(key);
         const contrast = (node.any || []).map((check) => check.data).find((data) => data && data.fgColor);
-        found.set(key, true);
-        report({
+        fresh.push({
           rule: violation.id,
           impact: violation.impact,
           target: node.target.join(' ').slice(-80),
-          html: node.html.replace(/ class="[^"]*"/g, '').slice(0, 160),
+          html,
           summary: (node.failureSummary || '').slice(0, 300),
           foreground: contrast ? contrast.fgColor : undefined,
           background: contrast ? contrast.bgColor : undefined,
           screen: document.title + ' ' + location.pathname,
+          where: where === null ? 'watcher' : where,
         });
       }
     }
+    return fresh;
   };
-  const run = () => {
-    timer = null;
-    firstChange = 0;
-    if (running) {
-      again = true;
-      return running;
+  const settledResult = async () => {
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      const before = settledVersion();
+      if (before === checked) return lastResult;
+      const result = await window.axe.run(document, { resultTypes: ['violations'] });
+      if (settledVersion() !== before) continue;
+      checked = before;
+      lastResult = result;
+      return result;
     }
-    running = window.axe
-      .run(document, { resultTypes: ['violations'] })
-      .then(record, () => undefined)
-      .then(() => {
-        running = null;
-        if (again) {
-          again = false;
-          return run();
-        }
-      });
-    return running;
+    return { violations: [] };
   };
-  const changed = () => {
-    const now = Date.now();
-    if (!firstChange) firstChange = now;
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(run, now - firstChange > 1500 ? 0 : 250);
+  const runSettled = async (where) => {
+    const fresh = findingsOf(await settledResult(), where);
+    if (typeof window.__kovaAxeReport === 'function') for (const finding of fresh) window.__kovaAxeReport(finding);
+    return fresh;
   };
-  new MutationObserver(changed).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  window.__kovaAxe = { now: () => (timer && clearTimeout(timer), run()) };
+  const check = (where) => {
+    queue = queue.then(() => runSettled(where), () => runSettled(where));
+    return queue;
+  };
+  window.__kovaAxe = { check };
 })();`;
 
 export interface AxeFinding {
@@ -153,17 +183,79 @@ export interface AxeFinding {
   foreground?: string;
   background?: string;
   screen: string;
+  /** The assertion after which it was found, or "watcher". */
+  where: string;
+}
+
+type PageAxe = { __kovaAxe?: { check(where: string): Promise<AxeFinding[]> } };
+
+/** What a session's axe saw, kept once per rule and element (a checkpoint's sighting wins over the watcher's). */
+function keepFinding(findings: AxeFinding[], finding: AxeFinding): void {
+  const index = findings.findIndex((seen) => seen.rule === finding.rule && seen.html === finding.html);
+  if (index < 0) findings.push(finding);
+  else if (findings[index].where === 'watcher' && finding.where !== 'watcher') findings[index] = finding;
+}
+
+const findingsOfContext = new WeakMap<BrowserContext, AxeFinding[]>();
+
+/** Checks what the page shows now, after the assertion `where`. */
+async function checkpoint(page: Page, where: string): Promise<void> {
+  const findings = findingsOfContext.get(page.context());
+  if (!findings || page.isClosed()) return;
+  const fresh = await page
+    .evaluate((label) => (window as unknown as PageAxe).__kovaAxe?.check(label) ?? [], where)
+    // The page was closed or went to another document meanwhile; the next assertion checks that one.
+    .catch(() => []);
+  for (const finding of fresh) keepFinding(findings, finding);
+}
+
+// The locator and page calls with which a journey waits for or reads what is shown. Each of
+// them, once it has its answer, has axe check the page: the state the journey asserts on.
+const ASSERTING_LOCATOR_CALLS = [
+  'waitFor', 'count', 'isVisible', 'isHidden', 'isEnabled', 'isDisabled', 'isChecked',
+  'inputValue', 'textContent', 'innerText', 'getAttribute',
+] as const;
+let assertionsChecked = false;
+
+type Call = (...args: unknown[]) => Promise<unknown>;
+
+/** A failure of `call` points at the journey's line that made it, not at the wrapper. */
+async function keepCallSite<T>(wrapper: Call, call: () => Promise<T>): Promise<T> {
+  const site: { stack?: string } = {};
+  Error.captureStackTrace(site, wrapper);
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof Error && site.stack) error.stack = `${error.name}: ${error.message}\n${site.stack.split('\n').slice(1).join('\n')}`;
+    throw error;
+  }
+}
+
+/** Makes every asserting call of the journeys' locators and pages a checkpoint (once per run). */
+function checkAtAssertions(page: Page): void {
+  if (assertionsChecked) return;
+  assertionsChecked = true;
+  const locatorCalls = Object.getPrototypeOf(page.locator('body')) as Record<string, Call>;
+  for (const name of ASSERTING_LOCATOR_CALLS) {
+    const original = locatorCalls[name];
+    locatorCalls[name] = async function asserting(this: Locator, ...args: unknown[]) {
+      const answer = await keepCallSite(asserting, () => original.apply(this, args));
+      await checkpoint(this.page(), `${name} ${this.toString()}`);
+      return answer;
+    };
+  }
+  const pageCalls = Object.getPrototypeOf(page) as Record<string, Call>;
+  const waitForFunction = pageCalls.waitForFunction;
+  pageCalls.waitForFunction = async function waiting(this: Page, ...args: unknown[]) {
+    const answer = await keepCallSite(waiting, () => waitForFunction.apply(this, args));
+    await checkpoint(this, `waitForFunction ${String(args[0]).slice(0, 80)}`);
+    return answer;
+  };
 }
 
 /** Checks what every page of the session shows now; answers every serious or critical finding so far. */
 export async function axeFindings(session: AppSession): Promise<AxeFinding[]> {
-  for (const page of session.context.pages()) {
-    await page
-      .evaluate(async () => {
-        await (window as unknown as { __kovaAxe?: { now(): Promise<void> } }).__kovaAxe?.now();
-      })
-      .catch(() => undefined);
-  }
+  for (const page of session.context.pages()) await checkpoint(page, 'end of journey');
   return session.axe;
 }
 
@@ -184,7 +276,8 @@ export async function expectAccessible(session: AppSession): Promise<void> {
     (finding) =>
       `- ${finding.rule} (${finding.impact}) ${finding.target}` +
       (finding.foreground ? ` ${finding.foreground} on ${finding.background}` : '') +
-      `\n    ${finding.html}\n    ${finding.summary.replace(/\n/g, ' ')}`,
+      `\n    ${finding.html}\n    ${finding.summary.replace(/\n/g, ' ')}` +
+      `\n    on ${finding.screen}, ${finding.where === 'watcher' ? 'seen by the watcher between assertions' : `after ${finding.where}`}`,
   );
   throw new Error(`axe found ${left.length} accessibility fault(s):\n${lines.join('\n')}`);
 }
@@ -232,11 +325,11 @@ export async function openApp(route = '/'): Promise<AppSession> {
   });
   context.setDefaultTimeout(UI_TIMEOUT);
   const axe: AxeFinding[] = [];
-  await context.exposeBinding('__kovaAxeReport', (_source, finding: AxeFinding) => {
-    if (!axe.some((seen) => seen.rule === finding.rule && seen.html === finding.html)) axe.push(finding);
-  });
-  await context.addInitScript({ content: `${AXE_SOURCE}\n${AXE_WATCHER}` });
+  findingsOfContext.set(context, axe);
+  await context.exposeBinding('__kovaAxeReport', (_source, finding: AxeFinding) => keepFinding(axe, finding));
+  await context.addInitScript({ content: `${AXE_SOURCE}\n${axePage(new URL(appUrl()).origin)}` });
   const page = await context.newPage();
+  checkAtAssertions(page);
   await page.goto(appUrl(route));
   const session = { page, context, axe, close: () => context.close() };
   sessionsOfJourney.push(session);

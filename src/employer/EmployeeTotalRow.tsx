@@ -52,7 +52,7 @@ export const searchStyle = {
   height: SEARCH_HEIGHT,
   borderRadius: SEARCH_HEIGHT / 2,
   borderWidth: 1,
-  borderColor: palette.lightGrey,
+  borderColor: palette.fieldOutline,
   backgroundColor: palette.white,
   paddingHorizontal: 16,
 };

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { EXPENSE_STATUS, type ExpenseRecord, ExpenseSymbol, showExpenseDate, statusOf, type SymbolKind } from '../expenses';
+import { decisionLabelGround, EXPENSE_STATUS, type ExpenseRecord, ExpenseSymbol, showExpenseDate, statusOf, type SymbolKind } from '../expenses';
 import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
   amount: { color: employerColours.name, fontSize: 18, fontWeight: 'bold' },
   accountName: { color: palette.black, fontSize: 15 },
   heading: { marginTop: 14, marginBottom: 4, fontWeight: 'bold', color: palette.black },
-  // The green and orange-red words need a dark ground to be read.
-  decision: { alignSelf: 'flex-start', backgroundColor: palette.black, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  decision: decisionLabelGround,
   text: { color: employerColours.greyText },
 });

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   description: { color: employerColours.greyText },
   comment: {
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.fieldOutline,
     borderRadius: 6,
     backgroundColor: palette.white,
     minHeight: 110,

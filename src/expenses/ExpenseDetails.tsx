@@ -8,7 +8,7 @@ import { pounds } from '../ui/money';
 import { FitText } from '../ui/FitText';
 import { FormButton } from '../ui/FormKit';
 import { palette } from '../ui/palette';
-import { expenseColours } from './expenseColours';
+import { decisionLabelGround, expenseColours } from './expenseColours';
 import { approvedDateOf, rejectedDateOf, showExpenseDate } from './expenseDates';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord, type ReceiptFile } from './expenseTypes';
 import { ReceiptTiles } from './ReceiptTiles';
@@ -60,10 +60,10 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
   );
 }
 
-function DateBox({ label, value, colour = palette.slate }: { label: string; value: string; colour?: string }) {
+function DateBox({ label, value, colour = palette.slate, onDark = false }: { label: string; value: string; colour?: string; onDark?: boolean }) {
   return (
     <View style={[styles.box, styles.dateBox]}>
-      <Text style={[styles.dateLabel, { color: colour }]}>{label}</Text>
+      <Text style={[styles.dateLabel, { color: colour }, onDark && decisionLabelGround]}>{label}</Text>
       <Text style={styles.dateValue}>{value}</Text>
     </View>
   );
@@ -132,7 +132,7 @@ export function ReadOnlyExpenseDetails({ route }: ScreenProps<'approveExpDetails
         )}
         <View style={styles.dateColumn}>
           <DateBox label="Submission Date" value={showExpenseDate(record.ExpenseDate)} />
-          {approved && <DateBox label="Approved Date" value={approvedDateOf(record)} colour={expenseColours.approvedSymbol} />}
+          {approved && <DateBox label="Approved Date" value={approvedDateOf(record)} colour={expenseColours.approvedSymbol} onDark />}
         </View>
         <Comment record={record} />
         <Receipts record={record} />

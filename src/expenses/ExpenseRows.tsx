@@ -18,13 +18,13 @@ function Thumbnail({ record }: { record: ExpenseRecord }) {
   const uri = record.FilePath;
   if (!uri) {
     return (
-      <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="No receipt">
+      <View style={[styles.thumbnail, styles.noReceipt]} accessibilityRole="image" accessibilityLabel="No receipt">
         <Icon name="image" size={32} color={palette.white} />
       </View>
     );
   }
   return (
-    <View style={[styles.thumbnail, styles.noReceipt]} accessibilityLabel="Receipt">
+    <View style={[styles.thumbnail, styles.noReceipt]} accessibilityRole="image" accessibilityLabel="Receipt">
       <ReceiptFace fileName={receiptNameOf(uri, record.FilesPath)} uri={uri} style={styles.thumbnail} />
     </View>
   );

@@ -3,7 +3,7 @@
 export { AddExpenseButton } from './AddExpenseButton';
 export { isValidAmount } from './amountRule';
 export { GetExpenseHeadExpenseItem } from './expenseCalls';
-export { expenseColours } from './expenseColours';
+export { decisionLabelGround, expenseColours } from './expenseColours';
 export { isoDay, showExpenseDate } from './expenseDates';
 export { texts as expenseTexts } from './expenseTexts';
 export {

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SettingsScreen } from '../session/Settings';
 import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
-import { palette } from '../ui/palette';
+import { largeWhiteWords, palette } from '../ui/palette';
 import { SideDrawer } from './SideDrawer';
 
 const PAGES = ['Home', 'SettinScreen'] as const;
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 6,
   },
-  buttonText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+  buttonText: largeWhiteWords,
 });

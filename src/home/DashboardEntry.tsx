@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../ui/palette';
+import { largeWhiteWords, palette } from '../ui/palette';
 
 export interface DashboardEntryProps {
   label: string;
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   inactive: { backgroundColor: palette.inactive },
   labelTarget: { flex: 1, minHeight: 60, justifyContent: 'center' },
   grow: { flex: 1 },
-  label: { color: palette.white, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase', letterSpacing: 0.5 },
+  label: { ...largeWhiteWords, textTransform: 'uppercase', letterSpacing: 0.5 },
   icon: { width: 44, alignItems: 'center' },
 });

@@ -89,7 +89,7 @@ const fieldStyle = {
   padding: 10,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: palette.lightGrey,
+  borderColor: palette.fieldOutline,
   borderRadius: 6,
   color: palette.black,
 };

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   labelBox: { width: '25%', paddingRight: 6 },
   label: { fontSize: 14, color: palette.slate },
-  star: { color: 'red' },
+  star: { color: palette.red },
   field: { flex: 1 },
   entryIcon: { marginRight: 6 },
 });

@@ -69,6 +69,8 @@ export function LeaveList() {
       </View>
       <LoadFailure visible={requests.unreachable()} onRetry={retry} />
       <FlatList
+        // Its rows take no focus, so the list itself does: a keyboard can then scroll it.
+        tabIndex={0}
         data={records}
         keyExtractor={(record, index) => `${String(record.PayrollTranCode)}-${index}`}
         renderItem={({ item }) => <LeaveRow record={item} />}

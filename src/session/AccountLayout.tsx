@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextIn
 
 import { Icon, type IconName } from '../ui/Icon';
 import { images } from '../ui/images';
-import { palette } from '../ui/palette';
+import { largeWhiteWords, palette } from '../ui/palette';
 
 /** The full-screen background picture the account screens are drawn on. */
 export function AccountBackground({ children }: { children: ReactNode }) {
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.fieldOutline,
     borderRadius: 24,
     minHeight: 48,
     paddingHorizontal: 14,
@@ -100,8 +100,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   pressed: { opacity: 0.8 },
-  // Large bold type keeps white words readable on the brand blue.
-  buttonText: { color: palette.white, fontSize: 19, fontWeight: 'bold', textTransform: 'uppercase' },
+  buttonText: { ...largeWhiteWords, textTransform: 'uppercase' },
   link: { alignSelf: 'center', marginTop: 18, minHeight: 44, justifyContent: 'center' },
   linkText: { color: palette.white, fontSize: 15, textDecorationLine: 'underline', ...legible },
 });

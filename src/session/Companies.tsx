@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   searchRow: { padding: 12 },
   search: {
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.fieldOutline,
     borderRadius: 22,
     minHeight: 44,
     paddingHorizontal: 16,

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     margin: 12,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.fieldOutline,
     borderRadius: 6,
   },
   searchIcon: { marginRight: 8 },

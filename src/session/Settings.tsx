@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { Icon, type IconName } from '../ui/Icon';
 import { showConfirmation } from '../ui/notices';
-import { palette } from '../ui/palette';
+import { largeWhiteWords, palette } from '../ui/palette';
 import { AccountBackground, AppLogo, accountStyles } from './AccountLayout';
 import { useEndSession } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   label: { flex: 1, minHeight: 52, justifyContent: 'center', paddingHorizontal: 16 },
-  labelText: { color: palette.white, fontSize: 16, fontWeight: 'bold', textTransform: 'uppercase' },
+  labelText: { ...largeWhiteWords, textTransform: 'uppercase' },
   icon: { minWidth: 52, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
 });

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.fieldOutline,
     borderRadius: 6,
     paddingHorizontal: 10,
     flexDirection: 'row',
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   placeholder: { color: palette.grey, fontSize: 15, flex: 1 },
   backdrop: { flex: 1, backgroundColor: palette.veil, justifyContent: 'center', padding: 24 },
   sheet: { backgroundColor: palette.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
-  search: { margin: 8, minHeight: 44, borderWidth: 1, borderColor: palette.lightGrey, borderRadius: 20, paddingHorizontal: 14 },
+  search: { margin: 8, minHeight: 44, borderWidth: 1, borderColor: palette.fieldOutline, borderRadius: 20, paddingHorizontal: 14 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.rule },
   withIcon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', gap: 8 },
   optionText: { fontSize: 15, color: palette.slate },

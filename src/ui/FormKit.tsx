@@ -9,7 +9,7 @@ import { useFieldHeld } from './fieldHold';
 import { Icon } from './Icon';
 import type { LoadingOverlayProps } from './LoadingOverlay';
 import { cleanAmount } from './money';
-import { palette } from './palette';
+import { largeWhiteWords, palette } from './palette';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -32,7 +32,7 @@ export function TextField({ value, onChangeText, readOnly = false, style, ...res
       onChangeText={onChangeText}
       editable={!readOnly && !held}
       accessibilityState={{ disabled: readOnly, busy: held }}
-      placeholderTextColor={palette.grey}
+      placeholderTextColor={readOnly ? palette.readOnlyText : palette.grey}
       style={[styles.input, readOnly && styles.readOnly, style]}
     />
   );
@@ -92,7 +92,8 @@ export function DateBox({ text, label, buttonLabel, onOpenCalendar, iconSize, ic
   const held = useFieldHeld();
   return (
     <View style={[formStyles.box, styles.dateBox, style]}>
-      <Text style={styles.dateText} accessibilityLabel={label}>
+      {/* A name needs a role to be read out on the web; the day is what the group holds. */}
+      <Text style={styles.dateText} role="group" accessibilityLabel={label}>
         {text}
       </Text>
       <Pressable
@@ -127,7 +128,7 @@ export const formStyles = StyleSheet.create({
   box: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: palette.lightGrey,
+    borderColor: palette.fieldOutline,
     borderRadius: 6,
     paddingHorizontal: 10,
     backgroundColor: palette.white,
@@ -141,11 +142,10 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold', color: palette.slate, marginTop: 14, marginBottom: 6 },
   input: { ...formStyles.box, fontSize: 15, color: palette.black },
   // Greyed, yet dark enough to be read on the grey ground.
-  readOnly: { backgroundColor: palette.rule, color: '#4f5358' },
+  readOnly: { backgroundColor: palette.rule, color: palette.readOnlyText },
   button: { minHeight: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   half: { flex: 1 },
-  // Large bold type keeps white words readable on the blue and grey buttons.
-  buttonText: { color: palette.white, fontSize: 19, fontWeight: 'bold' },
+  buttonText: largeWhiteWords,
   buttonRow: { flexDirection: 'row', gap: 12 },
 });
 

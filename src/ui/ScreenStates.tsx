@@ -38,7 +38,7 @@ export function LoadFailure({ visible, onRetry, message = UNREACHABLE_TEXT, onDa
 }
 
 const styles = StyleSheet.create({
-  empty: { color: 'red', textAlign: 'center', fontSize: 16, marginVertical: 12 },
+  empty: { color: palette.red, textAlign: 'center', fontSize: 16, marginVertical: 12 },
   failure: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 8 },
   message: { color: palette.slate, fontSize: 16, textAlign: 'center' },
   messageOnDark: { color: palette.white },

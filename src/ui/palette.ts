@@ -7,9 +7,15 @@ export const palette = {
   slate: '#182e44',
   white: '#FFFFFF',
   black: '#000000',
+  // Red words ("No Records Found", the required-field star): 5:1 and more on white and the grey grounds.
+  red: '#cc0000',
   // Dark enough for grey words on white to stay readable.
   grey: '#6b7075',
+  // Words and placeholders of a read-only field, on its grey (`rule`) ground.
+  readOnlyText: '#4f5358',
   lightGrey: '#d9dcdf',
+  // The edge of a field, a drop-down or a search box: at least 3:1 against white and the form ground.
+  fieldOutline: '#80868b',
   rule: '#e3e5e8',
   backdrop: '#000000AA',
   overlayShade: '#00000040',
@@ -28,3 +34,9 @@ export const palette = {
   cancelButton: '#7d7d7d',
   formGround: '#F1F2F4',
 };
+
+/**
+ * White words on the brand blue (4.4:1) or a grey button: readable only as large type, bold and
+ * at least 19 px, where 3:1 is enough.
+ */
+export const largeWhiteWords = { color: palette.white, fontSize: 19, fontWeight: 'bold' } as const;
