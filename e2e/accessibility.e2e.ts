@@ -101,8 +101,17 @@ describe('account screens', () => {
     await chooseCompany(page, 'Bright Bakery Ltd');
     await button(page, 'Employees').waitFor();
 
-    // The company chooser no screen opens, by its address.
+    // The company choosers no screen opens, by their addresses.
     await whileHeld(page, 'GetCompanyInfoList', () => visit(page, '/CompanyList'));
+    await shown(page, 'Acme Ltd').waitFor();
+    // The test list asks only when told to.
+    await visit(page, '/SelectCompany');
+    await whileHeld(
+      page,
+      'GetCompanyInfoList',
+      () => button(page, 'get Storage').click(),
+      () => button(page, 'get Storage').waitFor(),
+    );
     await shown(page, 'Acme Ltd').waitFor();
 
     await checked(session);
@@ -218,6 +227,8 @@ describe('employee screens', () => {
     await shown(page, 'Recent Expenses').waitFor();
     await visit(page, '/AppPage');
     await shown(page, 'View Pay SLip').waitFor();
+    await labelled(page, 'Open drawer').click();
+    await shown(page, 'SettinScreen').waitFor();
     await checked(session);
   });
 
@@ -267,6 +278,10 @@ describe('employee screens', () => {
     await page.getByTestId('form-busy').waitFor({ state: 'detached' });
     await dropDown(page, 'Expense Type:').click();
     await button(page, 'Travel').click();
+    await labelled(page, 'Attach Here: ').click();
+    await shown(page, 'GALLERY').waitFor();
+    await page.keyboard.press('Escape');
+    await shown(page, 'GALLERY').waitFor({ state: 'hidden' });
     await page.getByPlaceholder('Amount', { exact: true }).fill('9.99');
     await whileHeld(page, 'AddEmployeeExpences', () => shown(page, 'Save ').click(), () => page.getByTestId('form-busy').waitFor());
     await shown(page, 'Success! Details Saved Successfully').waitFor();

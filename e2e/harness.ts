@@ -215,6 +215,9 @@ const ASSERTING_LOCATOR_CALLS = [
   'waitFor', 'count', 'isVisible', 'isHidden', 'isEnabled', 'isDisabled', 'isChecked',
   'inputValue', 'textContent', 'innerText', 'getAttribute',
 ] as const;
+// The calls with which a journey acts on what is shown: axe checks the page once their element
+// is visible (which they wait for anyway), before they act: the state the user acts on.
+const ACTING_LOCATOR_CALLS = ['click', 'dblclick', 'tap', 'fill', 'press', 'check', 'uncheck', 'selectOption'] as const;
 let assertionsChecked = false;
 
 type Call = (...args: unknown[]) => Promise<unknown>;
@@ -236,12 +239,22 @@ function checkAtAssertions(page: Page): void {
   if (assertionsChecked) return;
   assertionsChecked = true;
   const locatorCalls = Object.getPrototypeOf(page.locator('body')) as Record<string, Call>;
+  const waitForShown = locatorCalls.waitFor;
   for (const name of ASSERTING_LOCATOR_CALLS) {
     const original = locatorCalls[name];
     locatorCalls[name] = async function asserting(this: Locator, ...args: unknown[]) {
       const answer = await keepCallSite(asserting, () => original.apply(this, args));
       await checkpoint(this.page(), `${name} ${this.toString()}`);
       return answer;
+    };
+  }
+  for (const name of ACTING_LOCATOR_CALLS) {
+    const original = locatorCalls[name];
+    locatorCalls[name] = async function acting(this: Locator, ...args: unknown[]) {
+      const options = args.find((arg): arg is { timeout?: number } => typeof arg === 'object' && arg !== null);
+      await keepCallSite(acting, () => waitForShown.call(this, { state: 'visible', timeout: options?.timeout }));
+      await checkpoint(this.page(), `before ${name} ${this.toString()}`);
+      return keepCallSite(acting, () => original.apply(this, args));
     };
   }
   const pageCalls = Object.getPrototypeOf(page) as Record<string, Call>;

@@ -44,7 +44,7 @@ export function SideDrawer<P extends string>({ pages, current, open, onOpenChang
       {!open && <View style={styles.edge} testID="drawer-edge" {...edge.panHandlers} />}
       {open && (
         <>
-          <Pressable style={styles.shade} accessibilityLabel="Close drawer" onPress={() => onOpenChange(false)} />
+          <Pressable style={styles.shade} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={() => onOpenChange(false)} />
           <View style={styles.drawer} accessibilityRole="menu">
             {pages.map((page) => (
               <Pressable
@@ -87,5 +87,6 @@ const styles = StyleSheet.create({
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 18, marginHorizontal: 8, borderRadius: 4 },
   currentEntry: { backgroundColor: palette.drawerCurrent },
   entryText: { fontSize: 15, color: palette.slate },
-  currentText: { color: palette.blue, fontWeight: 'bold' },
+  // The brand blue is too light on the highlight; the current entry is told by its ground and weight.
+  currentText: { color: palette.slate, fontWeight: 'bold' },
 });

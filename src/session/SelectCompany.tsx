@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Button, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { FormButton } from '../ui/FormKit';
 import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
 import { readCallerSession } from './callerSession';
@@ -36,8 +37,9 @@ export function SelectCompanyScreen() {
         ListFooterComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />}
       />
       <View style={styles.buttons}>
-        <Button title="get Storage" onPress={() => void load()} />
-        <Button title="Home Page" onPress={() => navigator.open('HomeOne')} />
+        {/* Our buttons: the platform's own light blue leaves white words unreadable. */}
+        <FormButton label="get Storage" onPress={() => void load()} />
+        <FormButton label="Home Page" onPress={() => navigator.open('HomeOne')} />
       </View>
     </View>
   );
