@@ -234,7 +234,7 @@ async function keepCallSite<T>(wrapper: Call, call: () => Promise<T>): Promise<T
   }
 }
 
-/** Makes every asserting call of the journeys' locators and pages a checkpoint (once per run). */
+/** Makes every asserting and acting call of the journeys' locators and pages a checkpoint (once per file). */
 function checkAtAssertions(page: Page): void {
   if (assertionsChecked) return;
   assertionsChecked = true;
