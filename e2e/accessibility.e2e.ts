@@ -12,6 +12,7 @@ import {
   release,
   signIn,
   untilHeld,
+  untilReceived,
   violations,
   type AppSession,
 } from './harness';
@@ -322,7 +323,7 @@ describe('employer screens', () => {
     await shown(page, 'No Records Found').waitFor();
     await nextAnswer('GetAllPEmployeeList', { kind: 'html' });
     await choose(page, 'Period End', '31-05-2024');
-    await spinner(page).waitFor({ state: 'hidden' });
+    await shown(page, UNREACHABLE).waitFor();
     await whileHeld(page, 'GetAllPEmployeeListApp', () => visit(page, '/employeeList'));
     await shown(page, 'Anna Marie Jones').waitFor();
     await checked(session);
@@ -391,6 +392,54 @@ describe('employer screens', () => {
     await whileHeld(page, 'GetEmployerEmpExpencesCount', () => visit(page, '/pendingExpense?pageStatus=1&taxYear=44'));
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await shown(page, 'Awaiting Expense').waitFor();
+    await checked(session);
+  });
+});
+
+describe('screens whose answer does not come', () => {
+  /** The next answer of `operation` is no answer at all; `open` leads to the screen that asks. */
+  async function unanswered(page: Page, operation: string, open: () => Promise<unknown>): Promise<void> {
+    await nextAnswer(operation, { kind: 'html' });
+    await open();
+    await shown(page, UNREACHABLE).waitFor();
+  }
+
+  journey('the employee\'s lists, profile and edit form say so', async (session) => {
+    const { page } = session;
+    await signInAsAnna(page);
+    // The plain payslip list says nothing of it: it keeps "No Records Found" and its spinner.
+    // The home beneath it asks too, so both answers fail.
+    await nextAnswer('GetPaySlipListApp', { kind: 'html', count: 2 });
+    await visit(page, '/payslip');
+    await untilReceived('GetPaySlipListApp', 3);
+    await shown(page, 'No Records Found').waitFor();
+    await unanswered(page, 'GetUserDetailsListApp', () => visit(page, '/profile'));
+    await unanswered(page, 'GetEmployeeLeaveListApp', () => visit(page, '/attendence'));
+    await visit(page, '/HomeOne/Screen3');
+    await button(page, 'All 5').waitFor();
+    await unanswered(page, 'GetEmployeeExpences', () => button(page, 'All 5').click());
+    await back(page);
+    await unanswered(page, 'GetEmployeePendingExpences', () => button(page, 'Pending 2').click());
+    await back(page);
+    await button(page, 'Rejected 1').click();
+    await shown(page, 'Hotel for the Leeds audit').click();
+    await unanswered(page, 'GetEmployeeExpencesById', () => shown(page, 'Edit & Resend').click());
+    await checked(session);
+  });
+
+  journey('the employer\'s lists, summary and company lists say so', async (session) => {
+    const { page } = session;
+    await signInAsErin(page);
+    await unanswered(page, 'GetAllPEmployeeListApp', () => visit(page, '/employeeList'));
+    await unanswered(page, 'GetCompanyInfoList', () => visit(page, '/CompanyList'));
+    await visit(page, '/SelectCompany');
+    await unanswered(page, 'GetCompanyInfoList', () => button(page, 'get Storage').click());
+    await visit(page, '/expsManagement');
+    await button(page, 'Awaiting 5').waitFor();
+    await unanswered(page, 'GetEmployerEmpExpencesCount', () => button(page, 'Awaiting 5').click());
+    await back(page);
+    await choose(page, 'Employee', 'Anna Marie Jones');
+    await unanswered(page, 'GetEmployerExpencesChart', () => button(page, 'Approved 2').click());
     await checked(session);
   });
 });
