@@ -205,9 +205,16 @@ function ReceiptCamera({ onClose, onCaptured, onPickFile }: { onClose: () => voi
 }
 
 /** "Attach Here: " with its paper clip; the form decides what a press does. */
-export function AttachRow({ onPress, clipColour = palette.slate }: { onPress: () => void; clipColour?: string }) {
+export function AttachRow({ onPress, clipColour = palette.slate, disabled = false }: { onPress: () => void; clipColour?: string; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Attach Here: " style={styles.attach} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Attach Here: "
+      accessibilityState={{ disabled, busy: disabled }}
+      disabled={disabled}
+      style={styles.attach}
+      onPress={onPress}
+    >
       <Text style={styles.attachText}>Attach Here: </Text>
       <Icon name="attach" size={24} color={clipColour} />
     </Pressable>

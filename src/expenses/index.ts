@@ -5,6 +5,7 @@ export { isValidAmount } from './amountRule';
 export { GetExpenseHeadExpenseItem } from './expenseCalls';
 export { expenseColours } from './expenseColours';
 export { isoDay, showExpenseDate } from './expenseDates';
+export { holdsSentExpense, type SentExpense } from './expenseReadBack';
 export { texts as expenseTexts } from './expenseTexts';
 export {
   EXPENSE_STATUS,

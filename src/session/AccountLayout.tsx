@@ -47,9 +47,16 @@ export function AccountField({ icon, accessory, ...input }: AccountFieldProps) {
   );
 }
 
-export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** `disabled` while the screen's action is under way: no touch, click or key press reaches it. */
+export function AccountButton({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

@@ -21,7 +21,16 @@ export type ServiceResult<R> =
       /** Set when the call carried the `AuthToken` and the service said it is no longer valid; the session has then been ended. */
       sessionExpired?: true;
     }
-  | { kind: 'unreachable'; reason: string };
+  | {
+      kind: 'unreachable';
+      /** For the debug log only: never shown. */
+      reason: string;
+      /**
+       * Set when the request may have reached the service (a time-out, a connection lost):
+       * a change it asked for may have been applied.
+       */
+      unknownOutcome?: true;
+    };
 
 export const SESSION_EXPIRED = 2002;
 export const WRONG_PASSWORDS = 4004;
@@ -180,7 +189,7 @@ export async function send<R>(url: string, init: TransportInit): Promise<Service
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     debugLog(`No answer to ${url}`, reason);
-    return { kind: 'unreachable', reason };
+    return { kind: 'unreachable', reason, unknownOutcome: true };
   }
   const result = readEnvelope<R>(text);
   if (result.kind !== 'ok') debugLog(`Failed ${url}`, result.kind === 'failed' ? result.errorCode : result.reason);

@@ -60,16 +60,25 @@ export function FormButton({
   colour = palette.blue,
   onPress,
   half = false,
+  disabled = false,
   style,
 }: {
   label: string;
   colour?: string;
   onPress: () => void;
   half?: boolean;
+  /** While the form's action is under way: no touch, click or key press reaches it. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={[styles.button, half && styles.half, { backgroundColor: colour }, style]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: disabled }}
+      disabled={disabled}
+      style={[styles.button, half && styles.half, { backgroundColor: colour }, style]}
+      onPress={onPress}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

@@ -50,6 +50,12 @@ export function showShortMessage(text: string): void {
   changed();
 }
 
+/** Says why a press sends nothing; null, for the press's own result. */
+export function refuse(text: string): null {
+  showShortMessage(text);
+  return null;
+}
+
 /** For tests that start from a clean screen. */
 export function resetNotices(): void {
   dialogs = [];
