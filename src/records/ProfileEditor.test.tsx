@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { DatePickerProps } from '../platform/datePicker';
 import { rootHistory } from '../testing/renderApp';
+import { MAY_BE_UPDATED } from './ProfileEditor';
 import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 import { fieldNamed } from '../testing/fieldNamed';
 
@@ -136,6 +137,16 @@ describe('editing', () => {
     expect(screen.getByPlaceholderText('NI Number').props.value).toBe('AB123456C');
   });
 
+  test('the stored NI number typed back with its spaces fits, is sent as typed, and takes no tenth character', async () => {
+    await openProfile();
+    type('NI Number', 'ab 12 34 56 c');
+    type('NI Number', 'AB 12 34 56 CD');
+    expect(screen.getByPlaceholderText('NI Number').props.value).toBe('AB 12 34 56 C');
+    pressUpdate();
+    const [sent] = await updateBodies(1);
+    expect(sent.NINumber).toBe('AB 12 34 56 C');
+  });
+
   test('title and gender follow each other', async () => {
     await openProfile();
     choose('Title', 'Miss');
@@ -259,17 +270,25 @@ describe('updating', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  test('an update without an answer stops the busy indicator and says the service could not be reached', async () => {
-    standIn().control.next('UpdateUserDetailsApp', { kind: 'drop' });
+  test.each([
+    ['lost before it arrived', 'drop', 2],
+    ['applied, its answer lost', 'lost', 1],
+  ] as const)('an update %s says so in place; "Try again" reads the record back and sends only if it is not there', async (_case, kind, updates) => {
+    standIn().control.next('UpdateUserDetailsApp', { kind });
     await openProfile();
     type('Address', '14 High Street');
     pressUpdate();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await findShortMessage('Could not reach the service.', 3000);
+    await screen.findByText(MAY_BE_UPDATED);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(rootHistory().at(-1)).toBe('profile2');
     expect(screen.getByPlaceholderText('Address').props.value).toBe('14 High Street');
-    expect(screen.queryByText('OOPS! Something Went wrong.')).toBeNull();
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    const loads = received(standIn(), 'GetUserDetailsListApp').length;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
+    expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(loads + 1);
+    expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(updates);
   });
 
   test.each(['GetUserDetailsListApp', 'UpdateUserDetailsApp'])('an expired session answering %s ends it', async (operation) => {

@@ -5,6 +5,7 @@ import {
   checkForeignCountry,
   checkGenderForTitle,
   checkNiNumber,
+  withinNiLimit,
   checkPersonName,
   checkPostCode,
   checkTaxCode,
@@ -144,11 +145,24 @@ describe('checkNiNumber', () => {
     ['AB123456c', false, NI_INVALID],
     ['A1123456C', false, NI_INVALID],
     ['AB12345XC', false, NI_INVALID],
-    // Nine characters held, but spaces removed leave too few: invalid without a notice.
-    ['AB 1234 5', false, null],
-    ['AB1234567C', false, null],
+    // Nine characters held, but not nine without the spaces: the press says why it stops.
+    ['AB 1234 5', false, NI_SHORT],
+    ['AB1234567C', false, NI_SHORT],
+    // The service's own spacing, longer than nine characters, is a valid number.
+    ['AB 12 34 56 C', true, null],
   ])('%j: valid %s with notice %j', (number, ok, notice) => {
     expect(checkNiNumber(number)).toEqual({ ok, notice });
+  });
+});
+
+describe('withinNiLimit', () => {
+  test.each([
+    ['AB123456C', true],
+    ['AB 12 34 56 C', true],
+    ['AB123456CD', false],
+    ['AB 12 34 56 CD', false],
+  ])('%j: %s', (text, within) => {
+    expect(withinNiLimit(text)).toBe(within);
   });
 });
 

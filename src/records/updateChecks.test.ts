@@ -64,7 +64,7 @@ describe('one press of Update', () => {
   test.each<[string, Partial<ProfileForm>, string[]]>([
     ['an invalid NI number', { niNumber: 'QQ123456C' }, ['Wrong Input! Please enter Valid NI Number.']],
     ['a short NI number', { niNumber: 'AB12345' }, ['Wrong Input! Please enter valid NI Number.']],
-    ['an NI number that loses length without its spaces', { niNumber: 'AB 1234 5' }, []],
+    ['an NI number that loses length without its spaces', { niNumber: 'AB 1234 5' }, ['Wrong Input! Please enter valid NI Number.']],
     ['no gender', { gender: 'S' }, ['Wrong Input! Please select a valid gender.']],
     ['a gender that does not fit the title', { title: 'Mr.', gender: 'F' }, ['Wrong Input! Please select a valid gender.']],
     ['no title', { title: '' }, ['Wrong Input! Please select a valid title.']],

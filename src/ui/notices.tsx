@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
@@ -33,8 +33,13 @@ export function showAlert(title: string, message: string, buttonLabel = 'Okay'):
   changed();
 }
 
-/** "Cancel", which does nothing, and an action button. */
+/**
+ * "Cancel", which does nothing, and an action button. A second press of the control that asks
+ * while the same question is still open asks nothing more, so one answer cannot act twice.
+ */
 export function showConfirmation(title: string, message: string, actionLabel: string, onAction: () => void): void {
+  const asked = dialogs.some((dialog) => dialog.title === title && dialog.message === message && dialog.buttons.some((button) => button.label === actionLabel));
+  if (asked) return;
   dialogs = [
     ...dialogs,
     { id: nextId++, title, message, buttons: [{ label: 'Cancel' }, { label: actionLabel, onPress: onAction }] },
@@ -81,6 +86,8 @@ function useNotices(): { dialog: Dialog | undefined; message: typeof shortMessag
 }
 
 function DialogView({ dialog }: { dialog: Dialog }) {
+  // The first press answers the dialog; a second key press before it has gone does nothing.
+  const answered = useRef(false);
   useEffect(() => watchBackKey(() => {
     dismiss(dialog.id);
     return true;
@@ -98,6 +105,8 @@ function DialogView({ dialog }: { dialog: Dialog }) {
               accessibilityRole="button"
               style={styles.button}
               onPress={() => {
+                if (answered.current) return;
+                answered.current = true;
                 dismiss(dialog.id);
                 button.onPress?.();
               }}
