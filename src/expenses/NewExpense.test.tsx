@@ -399,18 +399,46 @@ describe('new expense form', () => {
     expect(await sessionStore.readUserDetails()).toBeNull();
   });
 
-  test('a refused save keeps the form as filled in; one without an answer shows nothing', async () => {
+  test('a refused save keeps the form as filled in and says so', async () => {
     await openForm();
     await fill({ amount: '7.5' });
     standIn().control.next('AddEmployeeExpences', { kind: 'failure', code: 1 });
     await saveWith();
     await screen.findByText('OOPS! Something Went wrong.');
-    standIn().control.next('AddEmployeeExpences', { kind: 'drop' });
-    await saveWith();
     expect(rootHistory().at(-1)).toBe('addExpense');
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('7.5');
+  });
+
+  test.each([
+    ['lost before it arrived', 'Save ', 'drop', 2],
+    ['applied, its answer lost', 'Save ', 'lost', 1],
+    ['lost before it arrived', 'Try again', 'drop', 2],
+    ['applied, its answer lost', 'Try again', 'lost', 1],
+  ] as const)('a save %s says it may have been saved; %j reads the list first and leaves one stored expense', async (_case, press, kind, sends) => {
+    await openForm();
+    await fill({ amount: '7.5', description: 'Taxi to client' });
+    standIn().control.next('AddEmployeeExpences', { kind });
     await saveWith();
+    await screen.findByText('The service did not answer; your expense may have been saved.');
+    expect(rootHistory().at(-1)).toBe('addExpense');
+    expect(screen.getByPlaceholderText('Amount').props.value).toBe('7.5');
+    expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Taxi to client');
+    expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(0);
+    fireEvent.press(screen.getByText(press));
     await screen.findByText('Success! Details Saved Successfully');
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));
+    expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(sends);
+    expect(storedExpenses(standIn()).filter((expense) => expense.Description === 'Taxi to client')).toHaveLength(1);
+  });
+
+  test('a web page in place of the answer says the service could not be reached', async () => {
+    await openForm();
+    await fill({ amount: '7.5' });
+    standIn().control.next('AddEmployeeExpences', { kind: 'html' });
+    await saveWith();
+    await screen.findByText('Could not reach the service.');
+    expect(screen.queryByText(/JSON/)).toBeNull();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
   });
 
   test('"Cancel" returns to the Expense tab and sends nothing', async () => {
