@@ -207,6 +207,25 @@ test('a failed save says so and keeps the form; an expired session then ends it'
   await waitFor(() => expect(rootHistory()).toEqual(['Login']));
 });
 
+test.each([
+  ['applied, its answer lost', 'lost', 1],
+  ['lost before it arrived', 'drop', 2],
+  ['answered with a web page', 'html', 2],
+] as const)('a save %s is said in place; "Try again" reads the employee\'s expenses first and stores one expense', async (_case, kind, sends) => {
+  await openForm();
+  await fill();
+  standIn().control.next('AddEmployerExpences', { kind });
+  fireEvent.press(screen.getByText('Save '));
+  await screen.findByText(kind === 'html' ? 'Could not reach the service.' : 'The service did not answer; your expense may have been saved.');
+  await settled();
+  expect(screen.getByText('Ben Carter')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  await waitForTop('expsManagement');
+  expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(sends);
+  const ben = standIn().control.data().environments.kova.expenses.filter((expense) => expense.PayrollEmployeeCode === 5002 && expense.Amount === 1250.5);
+  expect(ben).toHaveLength(1);
+});
+
 test('a failed upload keeps the receipt that did upload, and that one is sent', async () => {
   await openForm();
   await fill();

@@ -282,6 +282,25 @@ describe('expense editing', () => {
     expect(await sessionStore.readUserDetails()).toBeNull();
   });
 
+  test.each([
+    ['applied, its answer lost', 'lost', 1],
+    ['lost before it arrived', 'drop', 2],
+  ] as const)('an update %s says the changes may have been saved; "Try again" reads the expense back and updates at most once', async (_case, kind, sends) => {
+    await openEdit();
+    fireEvent.changeText(screen.getByPlaceholderText('Amount'), '98.5');
+    standIn().control.next('UpdateEmployeeExpences', { kind });
+    await update();
+    await screen.findByText('The service did not answer; your changes may have been saved.');
+    expect(screen.getByPlaceholderText('Amount').props.value).toBe('98.5');
+    expect(rootHistory().at(-1)).toBe('editExpense');
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Expense updated successfully!');
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
+    expect(received(standIn(), 'GetEmployeeExpencesById')).toHaveLength(2);
+    expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(sends);
+    expect(storedExpenses(standIn()).find((expense) => expense.ExpenseId === 3)).toMatchObject({ Amount: 98.5, ExpenseStatus: 2 });
+  });
+
   test('a refused update says so and keeps the form; 2002 ends the session', async () => {
     await openEdit();
     await confirmRemoval('hotel-bill.pdf', 'Delete');

@@ -195,6 +195,29 @@ describe('draft deletion', () => {
     expect(standIn().violations()).toEqual([]);
   });
 
+  test.each([
+    ['applied, its answer lost', 'lost', 1],
+    ['lost before it arrived', 'drop', 2],
+  ] as const)('a deletion %s says the draft may have been deleted; "Try again" looks first and deletes at most once', async (_case, kind, sends) => {
+    await openList('draftExp');
+    await screen.findByText('£45');
+    standIn().control.next('DeleteEmployeeExpences', { kind });
+    const bin = screen.getByLabelText('Delete Mileage');
+    fireEvent.press(bin);
+    fireEvent.press(bin);
+    fireEvent.press((await findDialog('Are you sure?')).getByText('Delete'));
+    await screen.findByText('The service did not answer; the draft may have been deleted.');
+    // The second press of the bin asked nothing more.
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(received(standIn(), 'DeleteEmployeeExpences')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.queryByText('£45')).toBeNull());
+    expect(screen.queryByText('The service did not answer; the draft may have been deleted.')).toBeNull();
+    expect(received(standIn(), 'DeleteEmployeeExpences')).toHaveLength(sends);
+    expect(storedExpenses(standIn()).some((expense) => expense.ExpenseId === 5)).toBe(false);
+    expect(standIn().violations()).toEqual([]);
+  });
+
   test('a refused deletion shows the service\'s message and keeps the draft', async () => {
     await openList('draftExp');
     await screen.findByText('£45');
