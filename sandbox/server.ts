@@ -41,6 +41,8 @@ export interface SandboxControl {
   data(): Fixture;
   /** Lets every held request of one operation go on: it is applied and answered. Answers how many. */
   release(operation: string): number;
+  /** How many requests of one operation are held. */
+  holding(operation: string): number;
 }
 
 export interface Sandbox {
@@ -143,6 +145,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       control.reset();
     },
     data: () => state.data,
+    holding: (operation) => held.filter((request) => request.operation === operation).length,
     release(operation) {
       const going = held.filter((request) => request.operation === operation);
       for (const request of going) {

@@ -340,7 +340,7 @@ describe('new expense form', () => {
     expect(uploads(standIn())).toEqual([]);
   });
 
-  test('the back key closes the camera, then the attach choices, and is held while an upload runs', async () => {
+  test('the back key closes the camera, then the attach choices; no way out leaves while an upload runs', async () => {
     await openForm();
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('CAMERA'));
@@ -359,8 +359,13 @@ describe('new expense form', () => {
     await screen.findByTestId('form-busy');
     act(() => pressBackKey());
     expect(rootHistory().at(-1)).toBe('addExpense');
+    // The header's back arrow and the browser's Back ask the navigator, which holds too.
+    act(() => navigationRef.goBack());
+    expect(rootHistory().at(-1)).toBe('addExpense');
+    expect(screen.getByLabelText('Attach Here: ')).toBeDisabled();
     await settled();
     expect(thumbnail()).toBe(devices.nextPhoto);
+    expect(uploads(standIn())).toHaveLength(1);
   });
 
   test('a camera that fails to take the photo stays open', async () => {

@@ -26,6 +26,7 @@ import { watchBackKey } from '../platform/backKey';
 import { CameraPreview, type CameraPreviewHandle } from '../platform/camera';
 import { pickImage, type PickedFile } from '../platform/filePicker';
 import type { ServiceResult } from '../session/serviceClient';
+import { useAction } from '../session/useAction';
 import { useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
@@ -63,7 +64,8 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
 ) {
   const [popupShown, setPopupShown] = useState(false);
   const [cameraShown, setCameraShown] = useState(false);
-  const uploading = useRef(false);
+  // One upload at a time: a file chosen while one is on its way is not sent.
+  const uploading = useAction();
   const requests = useScreenRequests<'upload'>();
 
   // The latest props, so an answer that arrives later reports to the form as it is now.
@@ -89,26 +91,24 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
     });
   }, [popupShown, cameraShown]);
 
-  const upload = async (file: PickedFile) => {
-    if (uploading.current) return;
-    uploading.current = true;
-    const props = latest.current;
-    props.onChosen?.(file);
-    props.onBusyChange?.(true);
-    // Dropped once the form is gone, like any answer of a screen.
-    await requests.run('upload', async () => asServiceResult(await uploadReceipt(file, { employeeCode: props.employeeCode, taxYearCode: props.taxYearCode })), {
-      ok: (storedName) => {
-        latest.current.onBusyChange?.(false);
-        latest.current.onUploaded(storedName, file);
-      },
-      unreachable: () => {
-        latest.current.onBusyChange?.(false);
-        showShortMessage(UPLOAD_FAILED_MESSAGE);
-        latest.current.onFailed?.(file);
-      },
+  const upload = (file: PickedFile) =>
+    uploading.run(async () => {
+      const props = latest.current;
+      props.onChosen?.(file);
+      props.onBusyChange?.(true);
+      // Dropped once the form is gone, like any answer of a screen.
+      await requests.run('upload', async () => asServiceResult(await uploadReceipt(file, { employeeCode: props.employeeCode, taxYearCode: props.taxYearCode })), {
+        ok: (storedName) => {
+          latest.current.onBusyChange?.(false);
+          latest.current.onUploaded(storedName, file);
+        },
+        unreachable: () => {
+          latest.current.onBusyChange?.(false);
+          showShortMessage(UPLOAD_FAILED_MESSAGE);
+          latest.current.onFailed?.(file);
+        },
+      });
     });
-    uploading.current = false;
-  };
 
   const choosePicture = async () => {
     setCameraShown(false);

@@ -270,6 +270,21 @@ describe('updating', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  test('presses of "Update" while it is on its way send one update', async () => {
+    standIn().control.next('UpdateUserDetailsApp', { kind: 'hold' });
+    await openProfile();
+    pressUpdate();
+    pressUpdate();
+    await waitFor(() => expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeDisabled();
+    pressUpdate();
+    act(() => {
+      standIn().control.release('UpdateUserDetailsApp');
+    });
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
+    expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(1);
+  });
+
   test.each([
     ['lost before it arrived', 'drop', 2],
     ['applied, its answer lost', 'lost', 1],

@@ -30,6 +30,20 @@ test.each([
   expect(screen.queryByText('Are you sure?')).toBeNull();
 });
 
+test('a question asked again while it is open is not asked twice, and its answer acts once', () => {
+  const action = jest.fn();
+  render(<NoticeHost />);
+  act(() => {
+    showConfirmation('Logout!', 'Are you sure?', 'Logout', action);
+    showConfirmation('Logout!', 'Are you sure?', 'Logout', action);
+  });
+  const logout = screen.getByText('Logout');
+  fireEvent.press(logout);
+  fireEvent.press(logout);
+  expect(action).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Are you sure?')).toBeNull();
+});
+
 test('a short message goes away by itself after about two seconds', () => {
   jest.useFakeTimers();
   try {
