@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dropDown, eventually, journey, nextAnswer, releaseHeld, requestsOf, sandboxData, signIn, untilReceived, violations } from './harness';
+import { chooseCompany, dropDown, eventually, journey, nextAnswer, releaseHeld, requestsOf, sandboxData, signIn, untilReceived, violations } from './harness';
 
 // Every action happens once, whatever input presses it, and its outcome is always said, also
 // when the service's answer never comes.
@@ -11,6 +11,7 @@ const SAVED = 'Success! Details Saved Successfully';
 /** Screens further down the history stay in the page, hidden; only what is shown counts. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 async function storedWith(description: string): Promise<number> {
   return (await sandboxData()).environments.kova.expenses.filter((expense) => expense.Description === description).length;
@@ -68,6 +69,34 @@ describe('one press, one request', () => {
     await shown(page, 'Bright Bakery Ltd').waitFor();
     expect(await requestsOf('AuthoriseMobileApp')).toHaveLength(1);
     expect(await requestsOf('GetPayrollCompanyInfoListApp')).toHaveLength(1);
+    expect(await violations()).toEqual([]);
+  });
+});
+
+describe('a decision under way', () => {
+  journey('holds the back arrow, the browser\'s Back and a reload, then lands on a dashboard that counts it', async ({ page }) => {
+    await signIn(page, 'kova/erin.employer', 'Payroll#1');
+    await chooseCompany(page, 'Acme Ltd');
+    await button(page, 'Expense Management').click();
+    await labelled(page, 'Awaiting 5').waitFor();
+    await shown(page, '£55').click();
+    await labelled(page, 'Employer Comment').fill('Fine');
+
+    await nextAnswer('UpdateEmployerExpences', { kind: 'hold' });
+    await shown(page, 'Approve').click();
+    await untilReceived('UpdateEmployerExpences', 1);
+    await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
+    await page.goBack();
+    const asked = page.waitForEvent('dialog');
+    void page.reload().catch(() => undefined);
+    await (await asked).dismiss();
+    await labelled(page, 'Employer Comment').waitFor();
+    expect(await labelled(page, 'Employer Comment').inputValue()).toBe('Fine');
+
+    await releaseHeld('UpdateEmployerExpences');
+    await shown(page, 'successfully updated').waitFor();
+    await labelled(page, 'Awaiting 4').waitFor();
+    expect(await requestsOf('UpdateEmployerExpences')).toHaveLength(1);
     expect(await violations()).toEqual([]);
   });
 });
