@@ -149,6 +149,38 @@ describe('which answers count', () => {
     });
     expect(seen).toEqual([]);
   });
+
+  test('a run after a drop does not make the dropped answer count again', async () => {
+    // Answers the test hands out itself, so the dropped one surely arrives first.
+    const answers: ((result: ServiceResult<string>) => void)[] = [];
+    const call = () => new Promise<ServiceResult<string>>((resolve) => answers.push(resolve));
+    const answer = (result: string): ServiceResult<string> => ({ kind: 'ok', result, envelope: { IsSuccess: true, ResultInfo: result } });
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const seen: string[] = [];
+    let dropped: Promise<unknown> = Promise.resolve();
+    let latest: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dropped = result.current.run('list', call, { ok: (value) => seen.push(value) });
+    });
+    act(() => result.current.drop('list'));
+    act(() => {
+      latest = result.current.run('list', call, { ok: (value) => seen.push(value) });
+    });
+    expect(answers).toHaveLength(2);
+
+    await act(async () => {
+      answers[0](answer('dropped'));
+      expect(await dropped).toBeNull();
+    });
+    expect(seen).toEqual([]);
+    expect(result.current.busy('list')).toBe(true);
+    await act(async () => {
+      answers[1](answer('latest'));
+      await latest;
+    });
+    expect(seen).toEqual(['latest']);
+    expect(result.current.status('list')).toBe('ok');
+  });
 });
 
 describe('time limits', () => {
