@@ -200,11 +200,16 @@ describe('new expense form', () => {
     await openForm();
     await fill();
     fireEvent.press(screen.getByLabelText('Choose date'));
-    fireEvent.press(await screen.findByText('Pick day'));
+    expect(await screen.findByText(`Opens on ${todayIso()}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Pick day'));
     expect(screen.getByLabelText('Expense date').props.children).toBe('03/03/2025');
     fireEvent.press(screen.getByLabelText('Choose date'));
-    fireEvent.press(await screen.findByText('Dismiss picker'));
+    expect(await screen.findByText('Opens on 2025-03-03')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Dismiss picker'));
     expect(screen.getByLabelText('Expense date').props.children).toBe('03/03/2025');
+    fireEvent.press(screen.getByLabelText('Choose date'));
+    expect(await screen.findByText(`Opens on ${todayIso()}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Dismiss picker'));
     await saveWith();
     await screen.findByText('Success! Details Saved Successfully');
     expect(sent('ExpenseDate')).toBe('2025-03-03');
