@@ -18,7 +18,7 @@ function choose(field: string, option: string): void {
 
 async function firstList(): Promise<void> {
   await openAsEmployer('employeeList2');
-  await screen.findByText('Anna Marie Jones', {}, { timeout: 4000 });
+  await screen.findByText('Anna Marie Jones');
   await settled();
 }
 
@@ -104,9 +104,9 @@ describe('employeeList2', () => {
     await waitFor(() => expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Anna Marie Jones')).toBeNull());
     await screen.findByText('31-03-2024');
-    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2));
     expect(received(standIn(), 'GetAllPEmployeeList')[1].path).toContain('/23/2024-03-31/');
-    await screen.findByText('Anna Marie Jones', {}, { timeout: 3000 });
+    await screen.findByText('Anna Marie Jones');
   });
 
   test('a tax-year load without an answer says so; "Try again" goes on to the first period\'s employees', async () => {
@@ -116,7 +116,7 @@ describe('employeeList2', () => {
     await settled();
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
     fireEvent.press(screen.getByText('Try again'));
-    await screen.findByText('Anna Marie Jones', {}, { timeout: 4000 });
+    await screen.findByText('Anna Marie Jones');
     expect(screen.queryByText('Could not reach the service.')).toBeNull();
     expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toEqual([
       { PayrollCompanyCode: '101', TaxYearCode: null },

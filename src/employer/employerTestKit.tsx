@@ -54,8 +54,8 @@ export function topParams(): Record<string, unknown> {
 }
 
 /** Waits until no spinner is shown. */
-export async function settled(timeout = 4000): Promise<void> {
-  await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout });
+export async function settled(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
 }
 
 type FixtureExpense = Fixture['environments'][string]['expenses'][number];

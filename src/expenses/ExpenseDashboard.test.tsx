@@ -156,7 +156,7 @@ describe('expense dashboard', () => {
     };
     await act(async () => pull().props.onRefresh());
     expect(pull().props.refreshing).toBe(true);
-    await waitFor(() => expect(pull().props.refreshing).toBe(false), { timeout: 2500 });
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
     // The counts are still on their way: only their own spinner shows.
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(received(standIn(), 'GetEmployeeExpences').map((request) => entriesOf(request)[1])).toEqual([
@@ -165,7 +165,7 @@ describe('expense dashboard', () => {
       ['TaxYearCode', 23],
     ]);
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     tile('All', 1);
   }, 15000);
 

@@ -182,8 +182,7 @@ describe('editing', () => {
     await openProfile();
     fireEvent.press(screen.getByLabelText('Choose date of birth'));
     expect(mockPicker.props?.value.toISOString()).toBe('2020-08-21T23:15:30.000Z');
-    const latest = mockPicker.props!.maximumDate!;
-    expect(Math.abs(latest.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(mockPicker.props!.maximumDate!.toDateString()).toBe(new Date().toDateString());
 
     act(() => mockPicker.props!.onPick(new Date(1990, 4, 7, 12)));
     expect(mockPicker.props).toBeNull();
@@ -244,7 +243,7 @@ describe('updating', () => {
     pressUpdate();
     await findShortMessage('Wrong Input! Please enter Valid NI Number.');
     expect(screen.queryByText('Wrong Input!  Invalid email address')).toBeNull();
-    await findShortMessage('Wrong Input!  Invalid email address', 3000);
+    await findShortMessage('Wrong Input!  Invalid email address');
     expect(screen.queryByText('Wrong Input! Please enter Valid NI Number.')).toBeNull();
   });
 
@@ -265,7 +264,7 @@ describe('updating', () => {
     type('Address', '14 High Street');
     pressUpdate();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await findShortMessage('Could not reach the service.', 3000);
+    await findShortMessage('Could not reach the service.');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(rootHistory().at(-1)).toBe('profile2');
     expect(screen.getByPlaceholderText('Address').props.value).toBe('14 High Street');
