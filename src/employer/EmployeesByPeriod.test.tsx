@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
+import { allAnswered, bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
 import { fieldNamed } from '../testing/fieldNamed';
 
@@ -89,8 +89,9 @@ describe('employeeList2', () => {
     await settled();
     expect(screen.queryByText('Anna Marie Jones')).toBeNull();
     expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')[1]).toEqual({ PayrollCompanyCode: '101', TaxYearCode: 22 });
-    // Still only the first list, even after the wait has passed.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    // Still only the first list, even after the screen's one-second wait has passed.
+    await pause(1200);
+    await allAnswered();
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(1);
     // The tax-year choices stay the first answer's.
     fireEvent.press(screen.getByLabelText(fieldNamed('Tax Year')));
@@ -129,7 +130,8 @@ describe('employeeList2', () => {
     await openAsEmployer('employeeList2');
     await screen.findByText('No Records Found');
     await settled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await pause(1200);
+    await allAnswered();
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
   });
 });
@@ -184,6 +186,6 @@ test('a late answer for an earlier period end never replaces the list of the one
   choose('Period End', '30-06-2024');
   // Dan Evans was paid only from June on.
   await screen.findByText('Dan Evans');
-  await pause(800);
+  await allAnswered();
   expect(screen.getByText('Dan Evans')).toBeTruthy();
 });

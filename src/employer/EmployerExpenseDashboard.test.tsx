@@ -7,7 +7,7 @@ import {
   expenseOf,
   fixtureWith,
   openAsEmployer,
-  pause,
+  allAnswered,
   received,
   settled,
   topParams,
@@ -94,7 +94,7 @@ describe('tiles', () => {
     choose('Tax Year', '2023-2024');
     await screen.findByLabelText('Awaiting 0');
     fireEvent.press(screen.getByLabelText('Awaiting 0'));
-    await pause(100);
+    await allAnswered();
     expect(rootHistory().at(-1)).toBe('expsManagement');
   });
 });
@@ -158,7 +158,7 @@ describe('answers arriving out of order', () => {
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toHaveLength(2));
     choose('Tax Year', '2024-2025');
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toHaveLength(3));
-    await pause(1000);
+    await allAnswered();
     expect(tiles()).toEqual(['Awaiting 5', 'Approved 5', 'Rejected 2']);
     expect(screen.queryByText('£64.4')).toBeNull();
     expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
@@ -171,7 +171,7 @@ describe('answers arriving out of order', () => {
     choose('Employee', 'Ben Carter');
     choose('Employee', 'Chloe Rose Davies');
     await screen.findByLabelText('Approved 2');
-    await pause(1000);
+    await allAnswered();
     expect(tiles()).toEqual(['Awaiting 1', 'Approved 2', 'Rejected 1']);
     expect(screen.getAllByText('Chloe')).toHaveLength(4);
     expect(screen.queryByText('Ben')).toBeNull();
@@ -181,7 +181,7 @@ describe('answers arriving out of order', () => {
     standIn().control.next('GetEmployerExpences', { kind: 'slow', ms: 900 });
     await openAsEmployer('expsManagement');
     await waitFor(() => expect(screen.getAllByTestId('recent-expense')).toHaveLength(10));
-    await pause(1100);
+    await allAnswered();
     expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
   });
 });
@@ -293,7 +293,7 @@ describe('when things fail or change', () => {
     await waitForTop('employerApprovedExp');
     act(() => navigationRef.goBack());
     await waitForTop('expsManagement');
-    await pause(200);
+    await allAnswered();
     expect(standIn().requests()).toHaveLength(before);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
-import { choose, entriesOf, findDialog, openExpenseTab, received, setUpStandIn } from './testKit';
+import { allAnswered, choose, entriesOf, findDialog, openExpenseTab, received, setUpStandIn } from './testKit';
 
 const standIn = setUpStandIn();
 
@@ -137,7 +137,7 @@ describe('expense dashboard', () => {
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(1));
     await choose('Tax Year:', '2023-2024');
     await waitFor(() => tile('All', 1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await allAnswered();
     tile('All', 1);
     expect(screen.getByText('£64.4')).toBeTruthy();
     expect(screen.queryByText('£12.5')).toBeNull();

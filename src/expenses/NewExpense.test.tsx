@@ -5,6 +5,7 @@ import { sessionStore } from '../session/sessionStore';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
 import { UPLOAD_FAILED_MESSAGE } from './ReceiptUploader';
 import {
+  allAnswered,
   ANNA,
   TESS,
   choose,
@@ -373,7 +374,7 @@ describe('new expense form', () => {
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('CAMERA'));
     fireEvent.press(await screen.findByLabelText('Take photo'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await allAnswered();
     expect(screen.getByLabelText('Take photo')).toBeTruthy();
     expect(uploads(standIn())).toEqual([]);
   });

@@ -12,9 +12,9 @@ import type { Pressable, Text, View } from 'react-native';
 import type { FixtureExpense, ReceivedRequest } from '../../sandbox/types';
 import { AuthoriseMobileApp } from '../session/accountCalls';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
-import { setUpStandIn, received, type StandIn } from '../testing/standIn';
+import { allAnswered, setUpStandIn, received, type StandIn } from '../testing/standIn';
 import { fieldNamed } from '../testing/fieldNamed';
-export { setUpStandIn, received, type StandIn };
+export { allAnswered, setUpStandIn, received, type StandIn };
 
 export const ANNA = 'kova/anna.employee';
 export const TESS = 'test/tess.employee';
