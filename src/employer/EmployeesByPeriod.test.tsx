@@ -125,6 +125,84 @@ describe('employeeList2', () => {
     ]);
   });
 
+  test('while the tax years and then the employees are awaited, the spinner shows and "No Records Found" does not', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'slow', ms: 300 });
+    standIn().control.next('GetAllPEmployeeList', { kind: 'slow', ms: 300 });
+    await openAsEmployer('employeeList2');
+    const waiting = () => {
+      expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+      expect(screen.queryByText('No Records Found')).toBeNull();
+    };
+    waiting();
+    await screen.findByText('30-04-2024');
+    waiting();
+    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(1));
+    waiting();
+    await screen.findByText('Anna Marie Jones');
+  });
+
+  test('a new tax year turns "No Records Found" off while its answer is awaited', async () => {
+    await firstList();
+    choose('Tax Year', '2022-2023');
+    await screen.findByText('No Records Found');
+    await settled();
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'slow', ms: 300 });
+    choose('Tax Year', '2023-2024');
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    await screen.findByText('31-03-2024');
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    await screen.findByText('Anna Marie Jones');
+  });
+
+  test('a tax-year answer with no tax years chooses none, still offers its period ends and asks for no employees', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', {
+      kind: 'http500',
+      body: { IsSuccess: true, ResultInfo: { taxYearInfo: [], payPeriodEnd: [{ PeriodEnd: '04/30/2024' }] } },
+    });
+    await openAsEmployer('employeeList2');
+    await screen.findByText('30-04-2024');
+    await settled();
+    expect(screen.getByText('Select Tax Year')).toBeOnTheScreen();
+    await pause(1200);
+    await allAnswered();
+    expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+  });
+
+  test('"Try again" after a chosen tax year\'s load had no answer asks for that tax year again', async () => {
+    await firstList();
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'drop' });
+    choose('Tax Year', '2023-2024');
+    await screen.findByText('Could not reach the service.');
+    await settled();
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('31-03-2024');
+    await screen.findByText('Anna Marie Jones');
+    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails').slice(1)).toEqual([
+      { PayrollCompanyCode: '101', TaxYearCode: 23 },
+      { PayrollCompanyCode: '101', TaxYearCode: 23 },
+    ]);
+    expect(received(standIn(), 'GetAllPEmployeeList').at(-1)!.path).toContain('/23/2024-03-31/');
+  });
+
+  test('"Try again" after an employee list had no answer asks for that list again, and not the tax years', async () => {
+    await firstList();
+    standIn().control.next('GetAllPEmployeeList', { kind: 'drop' });
+    choose('Period End', '30-06-2024');
+    await screen.findByText('Could not reach the service.');
+    await settled();
+    fireEvent.press(screen.getByText('Try again'));
+    // Dan Evans was paid only from June on.
+    await screen.findByText('Dan Evans');
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(1);
+    expect(received(standIn(), 'GetAllPEmployeeList').map((request) => request.path.split('/').at(-2))).toEqual([
+      '2024-04-30',
+      '2024-06-30',
+      '2024-06-30',
+    ]);
+  });
+
   test('a failed tax-year answer shows "No Records Found" and asks for no employees', async () => {
     standIn().control.next('GetPayrollTaxYearDetails', { kind: 'failure', code: 500 });
     await openAsEmployer('employeeList2');
