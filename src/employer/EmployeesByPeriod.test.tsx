@@ -16,6 +16,16 @@ function choose(field: string, option: string): void {
   fireEvent.press(screen.getByText(option));
 }
 
+/** From the first list, chooses `option` in `field` with no answer to `operation`, then presses "Try again". */
+async function retryAfterNoAnswer(operation: string, field: string, option: string): Promise<void> {
+  await firstList();
+  standIn().control.next(operation, { kind: 'drop' });
+  choose(field, option);
+  await screen.findByText('Could not reach the service.');
+  await settled();
+  fireEvent.press(screen.getByText('Try again'));
+}
+
 async function firstList(): Promise<void> {
   await openAsEmployer('employeeList2');
   await screen.findByText('Anna Marie Jones');
@@ -170,12 +180,7 @@ describe('employeeList2', () => {
   });
 
   test('"Try again" after a chosen tax year\'s load had no answer asks for that tax year again', async () => {
-    await firstList();
-    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'drop' });
-    choose('Tax Year', '2023-2024');
-    await screen.findByText('Could not reach the service.');
-    await settled();
-    fireEvent.press(screen.getByText('Try again'));
+    await retryAfterNoAnswer('GetPayrollTaxYearDetails', 'Tax Year', '2023-2024');
     await screen.findByText('31-03-2024');
     await screen.findByText('Anna Marie Jones');
     expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails').slice(1)).toEqual([
@@ -186,12 +191,7 @@ describe('employeeList2', () => {
   });
 
   test('"Try again" after an employee list had no answer asks for that list again, and not the tax years', async () => {
-    await firstList();
-    standIn().control.next('GetAllPEmployeeList', { kind: 'drop' });
-    choose('Period End', '30-06-2024');
-    await screen.findByText('Could not reach the service.');
-    await settled();
-    fireEvent.press(screen.getByText('Try again'));
+    await retryAfterNoAnswer('GetAllPEmployeeList', 'Period End', '30-06-2024');
     // Dan Evans was paid only from June on.
     await screen.findByText('Dan Evans');
     expect(screen.queryByText('Could not reach the service.')).toBeNull();
