@@ -4,7 +4,7 @@ import { uploadReceipt } from '../expenses/receiptUpload';
 import { GetPaySlipListApp } from '../payslips/payslipCalls';
 import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
-import { CALL_TIME_LIMIT_MS, type ServiceResult, setTransport, UPLOAD_TIME_LIMIT_MS } from './serviceClient';
+import { type ServiceResult, setTransport } from './serviceClient';
 import { forgetEndedSessions } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
 import { type OutcomeHandlers, type RefreshIndicator, usePullRefresh, useScreenRequests } from './useScreenRequests';
@@ -204,8 +204,9 @@ describe('time limits', () => {
       pending = result.current.run('list', askPayslips, handlers);
     });
     await waitFor(() => expect(asked).toBe(1));
+    // 30 seconds.
     await act(async () => {
-      jest.advanceTimersByTime(CALL_TIME_LIMIT_MS - 1);
+      jest.advanceTimersByTime(29_999);
     });
     expect(result.current.busy('list')).toBe(true);
     await act(async () => {
@@ -227,12 +228,13 @@ describe('time limits', () => {
       },
     );
     await waitFor(() => expect(asked).toBe(1));
+    // Past a call's 30 seconds, short of an upload's 120.
     await act(async () => {
-      jest.advanceTimersByTime(CALL_TIME_LIMIT_MS);
+      jest.advanceTimersByTime(119_999);
     });
     expect(outcome).toBeUndefined();
     await act(async () => {
-      jest.advanceTimersByTime(UPLOAD_TIME_LIMIT_MS - CALL_TIME_LIMIT_MS);
+      jest.advanceTimersByTime(1);
     });
     await waitFor(() => expect(outcome).toEqual({ kind: 'failed', reason: 'No answer.' }));
   });
