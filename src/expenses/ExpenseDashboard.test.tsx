@@ -167,7 +167,7 @@ describe('expense dashboard', () => {
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(3));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     tile('All', 1);
-  }, 15000);
+  });
 
   test.each(['GetPayrollEmployeeTaxYear', 'GetEmployeeExpences', 'GetEmployeeExpencesCount'])(
     'an answer to %s with error code 2002 ends the session',

@@ -29,8 +29,6 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePi
 
 const standIn = setUpStandIn();
 withPhoneFormData();
-// The test renderer's modal takes most of a second to close after each photo.
-jest.setTimeout(20000);
 
 beforeEach(() => {
   devices.nextPhoto = null;
