@@ -1,4 +1,4 @@
-import { addressOf, readAddress, type AddressState } from './addresses';
+import { addressOf, readAddress, stateOf, type AddressState } from './addresses';
 
 const root = (name: string, params?: object, state?: AddressState): AddressState => ({
   index: 1,
@@ -28,10 +28,28 @@ describe('a screen and its address', () => {
       { route: 'pendingExpense', params: { pageStatus: 2, taxYear: null, empId: '0', token: '' } },
     ],
     [
+      'the approved tile\'s list with a tax year',
+      root('approvedExpsEmp', { pageStatus: 1, taxYear: 24, empId: 5004, token: 'secret-token' }),
+      '/approvedExpsEmp?pageStatus=1&taxYear=24&empId=5004',
+      { route: 'approvedExpsEmp', params: { pageStatus: 1, taxYear: 24, empId: 5004, token: '' } },
+    ],
+    [
+      'the rejected tile\'s summary of one employee',
+      root('singleEmpSummary', { pageStatus: 3, taxYear: '23', empId: '5001', token: 'secret-token' }),
+      '/singleEmpSummary?pageStatus=3&taxYear=%2223%22&empId=%225001%22',
+      { route: 'singleEmpSummary', params: { pageStatus: 3, taxYear: '23', empId: '5001', token: '' } },
+    ],
+    [
       'a tab of the tab shell and the payslip view inside it',
       root('HomeOne', { itemId: 1 }, { index: 1, routes: [{ name: 'payslipRecent' }, { name: 'payslipIndividual', state: { index: 1, routes: [{ name: 'PaySlipList' }, { name: 'PaySlipView' }] } }] }),
       '/HomeOne/payslipIndividual/PaySlipView',
       { route: 'HomeOne', params: { screen: 'payslipIndividual' } },
+    ],
+    [
+      'the second tab shell on its Expense tab',
+      root('Screen3', undefined, { index: 2, routes: [{ name: 'payslipRecent' }, { name: 'payslipIndividual' }, { name: 'Screen3' }] }),
+      '/Screen3/Screen3',
+      { route: 'Screen3', params: { screen: 'Screen3' } },
     ],
   ])('%s', (_case, state, address, target) => {
     expect(addressOf(state)).toBe(address);
@@ -59,5 +77,20 @@ describe('addresses that lead to no screen of their own', () => {
 
   test('a hand-typed value without quotes is read as text', () => {
     expect(readAddress('/editExpense?expId=A7&AccountCode=12')).toEqual({ route: 'editExpense', params: { expId: 'A7', AccountCode: 12 } });
+  });
+});
+
+describe('the history a reload rebuilds', () => {
+  test.each([
+    ['the login form alone for "/"', '/', { routes: [{ name: 'Login' }] }],
+    ['the login form alone for no address of ours', '/nowhere', { routes: [{ name: 'Login' }] }],
+    [
+      'the screen over the login form',
+      '/rejectedExp?data=%7B%22selectedTaxYear%22%3A23%7D',
+      { index: 1, routes: [{ name: 'Login' }, { name: 'rejectedExp', params: { data: { selectedTaxYear: 23 } } }] },
+    ],
+    ['a tab shell on its tab', '/Screen3/payslipIndividual', { index: 1, routes: [{ name: 'Login' }, { name: 'Screen3', params: { screen: 'payslipIndividual' } }] }],
+  ])('%s', (_case, address, history) => {
+    expect(stateOf(readAddress(address))).toEqual(history);
   });
 });

@@ -16,6 +16,7 @@ import {
   renderSignedIn,
   setUpStandIn,
   storedExpenses,
+  todayIso,
   uploads,
   withPhoneFormData,
 } from './testKit';
@@ -26,8 +27,6 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePi
 
 const standIn = setUpStandIn();
 withPhoneFormData();
-// The test renderer's modal takes most of a second to close after each photo.
-jest.setTimeout(20000);
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 beforeEach(() => {
@@ -239,11 +238,12 @@ describe('expense editing', () => {
     expect(lastUpdate().Amount).toBe(0.5);
   });
 
-  test('a chosen day becomes the expense date; the type can be changed', async () => {
+  test('the picker opens on today, not the expense date; a chosen day becomes the expense date; the type can be changed', async () => {
     pickDays.next = new Date(2024, 5, 9, 12);
     await openEdit();
     fireEvent.press(screen.getByLabelText('Choose date'));
-    fireEvent.press(await screen.findByText('Pick day'));
+    expect(await screen.findByText(`Opens on ${todayIso()}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Pick day'));
     await choose('Expense Type:', 'Travel');
     await update();
     await screen.findByText('Expense updated successfully!');

@@ -35,7 +35,7 @@ function expense(overrides: Partial<ExpenseRecord> = {}): ExpenseRecord {
 
 async function show(route: 'expDetails' | 'approveExpDetails', record: ExpenseRecord): Promise<void> {
   await renderSignedIn(ANNA);
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name: route, params: { expsDetails: record } })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(route, { expsDetails: record })));
   await screen.findByText('Submission Date');
 }
 

@@ -17,7 +17,11 @@ function topParams(): unknown {
 
 async function openList(route: RouteName, selectedTaxYear: number | string = 24): Promise<void> {
   await renderSignedIn(ANNA);
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name: route, params: { data: { selectedTaxYear } } })));
+  await showList(route, selectedTaxYear);
+}
+
+async function showList(route: RouteName, selectedTaxYear: number | string = 24): Promise<void> {
+  act(() => navigationRef.dispatch(CommonActions.navigate(route, { data: { selectedTaxYear } })));
   await waitFor(() => expect(rootHistory().at(-1)).toBe(route));
 }
 
@@ -38,7 +42,7 @@ describe('expense lists by status', () => {
     const lunch = await waitFor(() => cardOf('£23.75'));
     expect(within(lunch).getByTestId('receipt-document')).toBeTruthy();
     expect(within(lunch).queryByTestId('receipt-picture')).toBeNull();
-    await openList('rejectedExp');
+    await showList('rejectedExp');
     // Its first receipt is the itemised bill, a PDF.
     expect(within(await waitFor(() => cardOf('£120'))).getByTestId('receipt-document')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { sessionStore } from '../session/sessionStore';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
 import { UPLOAD_FAILED_MESSAGE } from './ReceiptUploader';
 import {
+  allAnswered,
   ANNA,
   TESS,
   choose,
@@ -28,8 +29,6 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePi
 
 const standIn = setUpStandIn();
 withPhoneFormData();
-// The test renderer's modal takes most of a second to close after each photo.
-jest.setTimeout(20000);
 
 beforeEach(() => {
   devices.nextPhoto = null;
@@ -200,11 +199,16 @@ describe('new expense form', () => {
     await openForm();
     await fill();
     fireEvent.press(screen.getByLabelText('Choose date'));
-    fireEvent.press(await screen.findByText('Pick day'));
+    expect(await screen.findByText(`Opens on ${todayIso()}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Pick day'));
     expect(screen.getByLabelText('Expense date').props.children).toBe('03/03/2025');
     fireEvent.press(screen.getByLabelText('Choose date'));
-    fireEvent.press(await screen.findByText('Dismiss picker'));
+    expect(await screen.findByText('Opens on 2025-03-03')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Dismiss picker'));
     expect(screen.getByLabelText('Expense date').props.children).toBe('03/03/2025');
+    fireEvent.press(screen.getByLabelText('Choose date'));
+    expect(await screen.findByText(`Opens on ${todayIso()}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Dismiss picker'));
     await saveWith();
     await screen.findByText('Success! Details Saved Successfully');
     expect(sent('ExpenseDate')).toBe('2025-03-03');
@@ -373,7 +377,7 @@ describe('new expense form', () => {
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('CAMERA'));
     fireEvent.press(await screen.findByLabelText('Take photo'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await allAnswered();
     expect(screen.getByLabelText('Take photo')).toBeTruthy();
     expect(uploads(standIn())).toEqual([]);
   });

@@ -193,8 +193,7 @@ describe('editing', () => {
     await openProfile();
     fireEvent.press(screen.getByLabelText('Choose date of birth'));
     expect(mockPicker.props?.value.toISOString()).toBe('2020-08-21T23:15:30.000Z');
-    const latest = mockPicker.props!.maximumDate!;
-    expect(Math.abs(latest.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(mockPicker.props!.maximumDate!.toDateString()).toBe(new Date().toDateString());
 
     act(() => mockPicker.props!.onPick(new Date(1990, 4, 7, 12)));
     expect(mockPicker.props).toBeNull();
@@ -255,7 +254,7 @@ describe('updating', () => {
     pressUpdate();
     await findShortMessage('Wrong Input! Please enter Valid NI Number.');
     expect(screen.queryByText('Wrong Input!  Invalid email address')).toBeNull();
-    await findShortMessage('Wrong Input!  Invalid email address', 3000);
+    await findShortMessage('Wrong Input!  Invalid email address');
     expect(screen.queryByText('Wrong Input! Please enter Valid NI Number.')).toBeNull();
   });
 

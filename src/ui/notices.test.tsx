@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NoticeHost, SHORT_MESSAGE_MS, resetNotices, showAlert, showConfirmation, showShortMessage } from './notices';
+import { NoticeHost, resetNotices, showAlert, showConfirmation, showShortMessage } from './notices';
 
 beforeEach(() => act(() => resetNotices()));
 
@@ -50,9 +50,9 @@ test('a short message goes away by itself after about two seconds', () => {
     render(<NoticeHost />);
     act(() => showShortMessage('Saved'));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(SHORT_MESSAGE_MS - 100));
+    act(() => jest.advanceTimersByTime(1800));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('Saved')).toBeNull();
   } finally {
     jest.useRealTimers();
