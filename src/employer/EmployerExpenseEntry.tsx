@@ -126,7 +126,7 @@ export function EmployerExpenseEntry() {
       ok: () => {
         showShortMessage(employerTexts.saved);
         markChanged('expenses');
-        leaveWhenSent(() => navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes'));
+        leaveWhenSent(() => (leave === 'dashboard' ? navigator.replaceReturning('expsManagement') : navigator.replace('addExpByEmployes')));
       },
       failed: () => showShortMessage(employerTexts.somethingWrong),
     });
@@ -162,7 +162,7 @@ export function EmployerExpenseEntry() {
         onSaveAndNew={() => void save('newForm')}
         saveLabel="Save "
         onSave={() => void save('dashboard')}
-        onCancel={() => navigator.replace('expsManagement')}
+        onCancel={() => navigator.replaceReturning('expsManagement')}
       />
       <ReceiptUploader ref={uploader} employeeCode={employee} taxYearCode={taxYear} onBusyChange={setUploading} {...receipt.events} />
       <LoadingOverlay loading={busy} {...formVeil} />

@@ -60,6 +60,10 @@ test('a change is sent as typed, in field order, and an employer lands on the em
   ]);
   // The session, token included, stays as it was.
   expect(await sessionStore.readUserDetails()).toMatchObject({ LoginName: 'erin.employer' });
+  // The form left beneath holds no password for Back to show.
+  for (const field of ['Old Password', 'New Password', 'Confirm Password']) {
+    expect(screen.getByPlaceholderText(field, { includeHiddenElements: true }).props.value).toBe('');
+  }
 });
 
 test('a wrong old password (4004) keeps the user on the screen with the texts as typed', async () => {

@@ -18,6 +18,12 @@ export function ChangePasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
+  const clearPasswords = () => {
+    setOldPassword('');
+    setNewPassword('');
+    setConfirmation('');
+  };
+
   const change = async () => {
     if (oldPassword === '' || newPassword === '' || confirmation === '') {
       showAlert(WRONG_INPUT, 'Field cannot be empty.');
@@ -41,6 +47,8 @@ export function ChangePasswordScreen() {
         }),
       {
         ok: (_result, envelope) => {
+          // The form may stay beneath the home (an employer's settings): no password is left in it.
+          clearPasswords();
           navigator.open('HomeOne');
           showAlert('Successfull!!', descriptionOf(envelope.Description));
         },
@@ -50,6 +58,7 @@ export function ChangePasswordScreen() {
             return;
           }
           // The session is kept: the login screen is shown again, nothing more.
+          clearPasswords();
           navigator.open('Login');
           showAlert(WRONG_INPUT, description);
         },

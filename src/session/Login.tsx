@@ -60,6 +60,9 @@ export function LoginScreen() {
       if (signIns.current !== pressedAfter) return;
       if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') {
         signIns.current += 1;
+        // The form stays beneath the session: only the user name is kept for the next sign-in.
+        setPassword('');
+        setPasswordHidden(true);
         prefetchScreens(result.result.UserType);
         void sessionStore.writeUserDetails(result.result);
         void sessionStore.write('urlPrefix', text.prefix);

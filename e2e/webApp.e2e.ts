@@ -1,0 +1,202 @@
+import type { Page } from 'playwright-core';
+
+import {
+  appUrl,
+  chooseCompany,
+  dropDown,
+  expireSessions,
+  journey,
+  requests,
+  requestsOf,
+  signIn,
+  violations,
+} from './harness';
+
+const PASSWORD = 'Payroll#1';
+// A 1 by 1 PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const MB = 1024 * 1024;
+
+/** Screens further down the history stay in the page, hidden. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+const passwordField = (page: Page) => page.getByPlaceholder('Password', { exact: true }).filter({ visible: true });
+
+/** The operations only an employer's screens send. */
+const EMPLOYER_OPERATIONS = [
+  'GetEmployerExpencesCount',
+  'GetEmployerExpences',
+  'GetEmployerExpencesChart',
+  'GetEmployerEmpExpencesCount',
+  'GetEmployeeList',
+  'GetAllPEmployeeList',
+  'GetAllPEmployeeListApp',
+  'GetPayrollTaxYearInfo',
+  'GetPayrollTaxYearDetails',
+  'UpdateEmployerExpences',
+  'AddEmployerExpences',
+];
+
+async function annaAtHome(page: Page): Promise<void> {
+  await signIn(page, 'kova/anna.employee', PASSWORD);
+  await shown(page, 'Recent Payslips').waitFor();
+}
+
+async function openExpenseTab(page: Page): Promise<void> {
+  await labelled(page, 'Expense').click();
+  await shown(page, 'Recent Expenses').waitFor();
+}
+
+async function annaOnExpenseTab(page: Page): Promise<void> {
+  await annaAtHome(page);
+  await openExpenseTab(page);
+}
+
+async function logOutFromMenu(page: Page): Promise<void> {
+  await labelled(page, 'Menu').click();
+  await shown(page, 'Logout').click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).filter({ visible: true }).last().click();
+  await page.getByPlaceholder('User Name').filter({ visible: true }).waitFor();
+}
+
+journey('two tabs are two sessions: a second tab signs in afresh, and the first goes on loading and survives a reload', async ({ page, context }) => {
+  await annaAtHome(page);
+
+  const second = await context.newPage();
+  await second.goto(appUrl('/'));
+  await second.getByPlaceholder('User Name').waitFor();
+  await second.getByText('LOGIN', { exact: true }).waitFor();
+
+  const countsBefore = (await requestsOf('GetEmployeeExpencesCount')).length;
+  await openExpenseTab(page);
+  await page.getByRole('button', { name: 'Awaiting 2', exact: true }).waitFor();
+  expect((await requestsOf('GetEmployeeExpencesCount')).length).toBeGreaterThan(countsBefore);
+
+  await page.reload();
+  await shown(page, 'Recent Expenses').waitFor();
+  await page.getByRole('button', { name: 'Awaiting 2', exact: true }).waitFor();
+  // The second tab is still signed out.
+  await second.reload();
+  await second.getByText('LOGIN', { exact: true }).waitFor();
+  await second.close();
+  expect(await violations()).toEqual([]);
+});
+
+journey('after logout and after a session expiry the login form holds the user name and no password', async ({ page }) => {
+  await annaAtHome(page);
+  await logOutFromMenu(page);
+  expect(await passwordField(page).inputValue()).toBe('');
+  expect(await page.getByPlaceholder('User Name').inputValue()).toBe('kova/anna.employee');
+
+  await passwordField(page).fill(PASSWORD);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await shown(page, 'Recent Payslips').waitFor();
+  await expireSessions('kova/anna.employee');
+  await labelled(page, 'Expense').click();
+  await shown(page, 'Session expired. Please login again.').waitFor();
+  await page.getByPlaceholder('User Name').filter({ visible: true }).waitFor();
+  expect(await passwordField(page).inputValue()).toBe('');
+  expect(await violations()).toEqual([]);
+});
+
+journey("broken and hostile addresses, and an employer's screens typed by an employee, land on the employee's home with no page error and no employer request", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await annaAtHome(page);
+  const addresses = [
+    '/expDetails?expId=%E0%A4%A',
+    `/allExp?data=${encodeURIComponent(JSON.stringify({ selectedTaxYear: 'javascript:alert(1)' }))}`,
+    `/allExp?data=${encodeURIComponent(JSON.stringify({ selectedTaxYear: 9 }))}${'9'.repeat(8000)}`,
+    `/pendingExp?data=${encodeURIComponent(JSON.stringify({ selectedTaxYear: 34 }))}`,
+    '/expsManagement',
+    '/employeeList2',
+    '/singleEmpSummary?pageStatus=1&taxYear=24&empId=5003',
+  ];
+  for (const address of addresses) {
+    await page.goto(appUrl(address));
+    // Once it says so, nothing but the home opens: the checks with the service are done.
+    await shown(page, 'This address cannot be opened. Here is your home screen.').waitFor();
+    await shown(page, 'Recent Payslips').waitFor();
+    expect(await shown(page, 'Awaiting Expense').count()).toBe(0);
+    expect(await shown(page, 'Expense Management').count()).toBe(0);
+  }
+  expect(errors).toEqual([]);
+  expect((await requests()).filter((request) => EMPLOYER_OPERATIONS.includes(request.operation ?? ''))).toEqual([]);
+  // The tax year of another company was never sent.
+  expect((await requestsOf('GetEmployeeExpences')).filter((request) => JSON.stringify(request.body).includes('34'))).toEqual([]);
+  expect(await violations()).toEqual([]);
+});
+
+journey("Back with the plus button's sheet open closes the sheet and stays on the Expense tab; the next Back goes on as before", async ({ page }) => {
+  await annaOnExpenseTab(page);
+  const expenseTab = page.url();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await shown(page, 'Add Expense').waitFor();
+
+  await page.goBack();
+  await shown(page, 'Add Expense').waitFor({ state: 'hidden' });
+  await shown(page, 'Recent Expenses').waitFor();
+  expect(page.url()).toBe(expenseTab);
+
+  await page.goBack();
+  await shown(page, 'Recent Payslips').waitFor();
+  expect(await violations()).toEqual([]);
+});
+
+journey('a reload on an expense detail reads the expense again and shows it', async ({ page }) => {
+  await annaOnExpenseTab(page);
+  await page.getByRole('button', { name: 'Rejected 1', exact: true }).click();
+  await shown(page, 'Hotel for the Leeds audit').click();
+  await shown(page, 'Submission Date').waitFor();
+  expect(new URL(page.url()).search).toMatch(/^\?expId=\d+$/);
+  const byIdBefore = (await requestsOf('GetEmployeeExpencesById')).length;
+
+  await page.reload();
+  await shown(page, 'Submission Date').waitFor();
+  await shown(page, 'Hotel for the Leeds audit').waitFor();
+  expect((await requestsOf('GetEmployeeExpencesById')).length).toBe(byIdBefore + 1);
+  expect(await violations()).toEqual([]);
+});
+
+journey("after the employer's entry form closes, one Back reaches the employer's home", async ({ page }) => {
+  await signIn(page, 'kova/erin.employer', PASSWORD);
+  await chooseCompany(page, 'Acme Ltd');
+  await page.getByRole('button', { name: 'Expense Management', exact: true }).click();
+  await shown(page, 'Recent Expenses').waitFor();
+  await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
+  await shown(page, 'Add Expense').click();
+  await shown(page, 'Cancel').click();
+  await shown(page, 'Recent Expenses').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/expsManagement');
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Expense Management', exact: true }).filter({ visible: true }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/EmployerLogin');
+  expect(await violations()).toEqual([]);
+});
+
+journey('an empty file and one over 10 MB are refused with a message, and nothing is uploaded', async ({ page }) => {
+  await annaOnExpenseTab(page);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await shown(page, 'Add Expense').click();
+  await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+
+  const cases = [
+    { name: 'empty.png', buffer: Buffer.alloc(0), message: 'This file is empty. Please choose another one.' },
+    { name: 'huge.png', buffer: Buffer.concat([PICTURE, Buffer.alloc(10 * MB)]), message: 'This file is larger than 10 MB. Please choose a smaller one.' },
+  ];
+  for (const { name, buffer, message } of cases) {
+    await labelled(page, 'Attach Here: ').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'GALLERY').click()]);
+    await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+    await shown(page, message).waitFor();
+    await shown(page, message).waitFor({ state: 'hidden' });
+  }
+  expect(await page.getByTestId('receipt-thumbnail').count()).toBe(0);
+  expect(await requestsOf('UploadPayrollExpenseImage')).toEqual([]);
+  expect(await violations()).toEqual([]);
+});

@@ -1,0 +1,4 @@
+/** A phone has no browser Back: its back key reaches the layers through backKey. */
+export function takeBrowserBack(_take: () => boolean): () => void {
+  return () => undefined;
+}
