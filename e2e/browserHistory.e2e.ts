@@ -68,7 +68,7 @@ journey('the browser\'s Back and Forward move through the app\'s screens and nev
   expect(await violations()).toEqual([]);
 });
 
-journey('a reload keeps a deep screen, or lands on the home when the screen needs a record no address carries', async ({ page }) => {
+journey('a reload keeps a deep screen, or lands on the list it came from, saying why, when the screen needs a record no address carries', async ({ page }) => {
   await openThreeScreens(page);
   const listAddress = page.url();
 
@@ -80,14 +80,17 @@ journey('a reload keeps a deep screen, or lands on the home when the screen need
   await page.goBack();
   await onHome(page);
 
-  // The review of one expense is opened with the whole record: after a reload only the home is left.
+  // The review of one expense is opened with the whole record: after a reload its dashboard shows, and says why.
   await page.getByRole('button', { name: 'Expense Management', exact: true }).click();
   await onDashboard(page);
   await shown(page, 'Recent Expenses').waitFor();
   await page.getByTestId('recent-expense').filter({ visible: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/expAction' || url.pathname === '/employerApprovedExp');
   await page.reload();
+  await shown(page, 'The page was reloaded: please open the expense again from the list.').waitFor();
+  await onDashboard(page);
+  expect(addressOf(page)).toBe('/expsManagement');
+  await page.goBack();
   await onHome(page);
-  expect(addressOf(page)).toBe('/EmployerLogin');
   expect(await violations()).toEqual([]);
 });

@@ -200,3 +200,25 @@ journey('an empty file and one over 10 MB are refused with a message, and nothin
   expect(await requestsOf('UploadPayrollExpenseImage')).toEqual([]);
   expect(await violations()).toEqual([]);
 });
+
+journey('the browser can keep the app: an icon, a manifest with the name, icons and theme colour, and no service worker', async ({ page }) => {
+  await page.getByPlaceholder('User Name').waitFor();
+  const fetched = async (address: string) => {
+    const answer = await page.request.get(appUrl(address));
+    expect(answer.status()).toBe(200);
+    return answer;
+  };
+  expect((await fetched(await page.locator('link[rel="icon"]').getAttribute('href') ?? '')).headers()['content-type']).toBe('image/x-icon');
+  const manifest = (await (await fetched(await page.locator('link[rel="manifest"]').getAttribute('href') ?? '')).json()) as {
+    name: string;
+    theme_color: string;
+    icons: { src: string; sizes: string }[];
+  };
+  expect(manifest).toMatchObject({ name: 'kova payroll', theme_color: '#29323C' });
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) expect((await fetched(icon.src)).headers()['content-type']).toBe('image/png');
+  expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#29323C');
+  // A text, so that no compiled helper of this file travels into the page.
+  expect(await page.evaluate('navigator.serviceWorker.getRegistrations().then((found) => found.length)')).toBe(0);
+  expect(await violations()).toEqual([]);
+});
