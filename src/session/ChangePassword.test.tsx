@@ -98,6 +98,16 @@ test('an expired session (2002) ends it: the login form with the one notice, the
   expect(await sessionStore.read('companyName')).toBeNull();
 });
 
+test('a session ended under the screen (another tab, a cleared store) leads to the login form with the notice, sending nothing', async () => {
+  await openPasswordChange();
+  await sessionStore.clear();
+  submit(PASSWORD, 'New#2', 'New#2');
+  expect(await screen.findByText('Session expired. Please login again.')).toBeOnTheScreen();
+  await waitForTop('Login');
+  expect(rootHistory()).toEqual(['Login']);
+  expect(received(standIn(), 'ChangePassword')).toEqual([]);
+});
+
 test.each([
   ['no answer', { kind: 'drop' }],
   ['a web page', { kind: 'html' }],
