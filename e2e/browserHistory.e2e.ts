@@ -80,14 +80,23 @@ journey('a reload keeps a deep screen, or lands on the list it came from, saying
   await page.goBack();
   await onHome(page);
 
-  // The review of one expense is opened with the whole record: after a reload its dashboard shows, and says why.
+  // The review of one expense is opened with the whole record: a reload finds it again in its tax year's list.
   await page.getByRole('button', { name: 'Expense Management', exact: true }).click();
   await onDashboard(page);
   await shown(page, 'Recent Expenses').waitFor();
   await page.getByTestId('recent-expense').filter({ visible: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/expAction' || url.pathname === '/employerApprovedExp');
+  await shown(page, 'Description').waitFor();
+  const reviewAddress = page.url();
+  const description = await shown(page, 'Description').locator('xpath=following-sibling::*[1]').innerText();
   await page.reload();
-  await shown(page, 'The page was reloaded: please open the expense again from the list.').waitFor();
+  await shown(page, 'Description').waitFor();
+  await shown(page, description).waitFor();
+  expect(page.url()).toBe(reviewAddress);
+
+  // Without its tax year the address cannot find it: the dashboard shows, and says why.
+  await page.goto(appUrl(addressOf(page)));
+  await shown(page, 'This expense could not be opened again. Please choose it from the list.').waitFor();
   await onDashboard(page);
   expect(addressOf(page)).toBe('/expsManagement');
   await page.goBack();

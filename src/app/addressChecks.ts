@@ -4,7 +4,7 @@
 // an expense one of the user's own. The service's values replace the address's, so each
 // goes on in the form the service wrote it.
 import { ALL_EMPLOYEE_CODE } from '../employer/employerTypes';
-import { GetEmployeeList } from '../employer/employerCalls';
+import { GetEmployeeList, GetEmployerExpences } from '../employer/employerCalls';
 import { GetEmployeeExpences, GetEmployeeExpencesById, GetPayrollEmployeeTaxYear } from '../expenses/expenseCalls';
 import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
 import type { CallerSession } from '../session/callerSession';
@@ -62,7 +62,7 @@ export function routeFitsUser(route: RouteName, kind: UserKind): boolean {
 export const addressTexts = {
   notOpened: 'This address cannot be opened. Here is your home screen.',
   expenseNotFound: 'This expense could not be found.',
-  recordNotReopened: 'The page was reloaded: please open the expense again from the list.',
+  recordNotReopened: 'This expense could not be opened again. Please choose it from the list.',
 } as const;
 
 /** The screen to open and, where it is not the one asked for, why. */
@@ -100,6 +100,13 @@ async function rereadExpense(session: CallerSession, expId: Code): Promise<Expen
   return listOf(await GetEmployeeExpencesById(session, own.ExpenseId))[0] ?? null;
 }
 
+/** The company's expense of that id, from the list of its tax year the dashboard shows. */
+async function rereadEmployerExpense(session: CallerSession, expId: Code, taxYear: Code): Promise<ExpenseRecord | null> {
+  const year = await offeredYear(GetPayrollTaxYearDetails(session), taxYear);
+  if (year === null) return null;
+  return listOf(await GetEmployerExpences(session, year, null)).find((row) => sameCode(row.ExpenseId, expId)) ?? null;
+}
+
 const EXPENSE_TAB: AddressTarget<'HomeOne'> = { route: 'HomeOne', params: { screen: 'Screen3' } };
 const EXPENSE_MANAGEMENT: AddressTarget<'expsManagement'> = { route: 'expsManagement', params: undefined };
 
@@ -113,6 +120,10 @@ export async function checkTarget(asked: ReadAddress, kind: UserKind): Promise<C
     if ('lost' in asked) return { target: EXPENSE_MANAGEMENT, notice: addressTexts.recordNotReopened };
     const session = await readCallerSession();
     if (!session) return null;
+    if ('taxYear' in asked) {
+      const record = await rereadEmployerExpense(session, asked.expId, asked.taxYear);
+      return record ? { target: { route: asked.route, params: { expsDetails: record } } } : { target: EXPENSE_MANAGEMENT, notice: addressTexts.recordNotReopened };
+    }
     const record = await rereadExpense(session, asked.expId);
     return record ? { target: { route: asked.route, params: { expsDetails: record } } } : { target: EXPENSE_TAB, notice: addressTexts.expenseNotFound };
   }

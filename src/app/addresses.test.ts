@@ -36,10 +36,16 @@ describe('a screen and its address', () => {
       { route: 'expDetails', expId: 9 },
     ],
     [
-      "an employer's record screen, which its address cannot bring back",
-      root('expAction', { expsDetails: { ExpenseId: 9, AccountCode: 'A1', Amount: 12 } }),
-      '/expAction',
-      { route: 'expAction', lost: true },
+      "an employer's expense, by its id and tax year",
+      root('expAction', { expsDetails: { ExpenseId: 9, AccountCode: 'A1', Amount: 12, TaxYearCode: 24 } }),
+      '/expAction?expId=9&taxYear=24',
+      { route: 'expAction', expId: 9, taxYear: 24 },
+    ],
+    [
+      "an employer's expense without its tax year, which only its list can bring back",
+      root('employerApprovedExp', { expsDetails: { ExpenseId: 9, AccountCode: 'A1', Amount: 12 } }),
+      '/employerApprovedExp',
+      { route: 'employerApprovedExp', lost: true },
     ],
     [
       'a tab of the tab shell and the payslip view inside it',

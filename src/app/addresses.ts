@@ -1,8 +1,9 @@
 // Browser addresses of the screens: "/<route>" (the login form is "/"), the tab and the
 // payslip view inside the employee tab shell as further segments, and the parameters a
 // screen can be rebuilt from as a query. Whole records and the token never go into an
-// address: an employee's expense screen carries only the expense's id and is rebuilt by
-// reading the expense again; the other record screens cannot be rebuilt from an address.
+// address: an expense screen carries only the expense's id (and, on the employer's side,
+// its tax year) and is rebuilt by reading the expense again; the payslip views cannot be
+// rebuilt from an address.
 //
 // An address is whatever the user typed: reading one never throws, and a value it holds
 // is taken only in the form the service writes it (checked against the service's own
@@ -52,7 +53,7 @@ const record = { keys: [], read: () => null } as const;
 /** The employee's expense screens: the expense's id, from which the record is read again. */
 const EXPENSE_RECORD_ROUTES = ['expDetails', 'approveExpDetails'] as const;
 export type ExpenseRecordRoute = (typeof EXPENSE_RECORD_ROUTES)[number];
-/** The employer's record screens, whose record no call of theirs can read again. */
+/** The employer's record screens: the expense's id and tax year, to find it again in the year's list. */
 const EMPLOYER_RECORD_ROUTES = ['expAction', 'employerApprovedExp'] as const;
 export type EmployerRecordRoute = (typeof EMPLOYER_RECORD_ROUTES)[number];
 
@@ -160,11 +161,8 @@ export interface ExpenseRecordAddress {
   expId: Code;
 }
 
-/** An employer's record screen, which the address cannot bring back: the list it came from shows. */
-export interface EmployerRecordAddress {
-  route: EmployerRecordRoute;
-  lost: true;
-}
+/** An employer's record screen, found again in its tax year's list; without both, the list it came from shows. */
+export type EmployerRecordAddress = { route: EmployerRecordRoute } & ({ expId: Code; taxYear: Code } | { lost: true });
 
 export type ReadAddress = AddressTarget | ExpenseRecordAddress | EmployerRecordAddress;
 
@@ -211,10 +209,12 @@ function readQuery(search: string): Query {
 function queryOf(route: RouteName, params: object | undefined): Query {
   const query: Query = {};
   if (params === undefined) return query;
-  if (isExpenseRecordRoute(route) && 'expsDetails' in params) {
-    const expense = params.expsDetails as { ExpenseId?: unknown } | undefined;
+  if ((isExpenseRecordRoute(route) || isEmployerRecordRoute(route)) && 'expsDetails' in params) {
+    const expense = params.expsDetails as { ExpenseId?: unknown; TaxYearCode?: unknown } | undefined;
     const expId = code(expense?.ExpenseId);
-    return expId === null ? query : { expId };
+    const taxYear = code(expense?.TaxYearCode);
+    if (expId === null) return query;
+    return isEmployerRecordRoute(route) ? (taxYear === null ? query : { expId, taxYear }) : { expId };
   }
   for (const [key, value] of Object.entries(params)) {
     if (FORMS[route].keys.includes(key)) query[key] = value;
@@ -247,7 +247,12 @@ export function readAddress(address: string): ReadAddress | null {
   const [name, tab] = path.split('/').filter((segment) => segment !== '');
   if (name === undefined) return { route: 'Login', params: undefined };
   if (!isRouteName(name)) return null;
-  if (isEmployerRecordRoute(name)) return { route: name, lost: true };
+  if (isEmployerRecordRoute(name)) {
+    const query = readQuery(search);
+    const expId = code(query.expId);
+    const taxYear = code(query.taxYear);
+    return expId === null || taxYear === null ? { route: name, lost: true } : { route: name, expId, taxYear };
+  }
   if (isExpenseRecordRoute(name)) {
     const expId = code(readQuery(search).expId);
     return expId === null ? null : { route: name, expId };
