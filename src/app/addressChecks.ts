@@ -9,10 +9,10 @@ import { GetEmployeeExpences, GetEmployeeExpencesById, GetPayrollEmployeeTaxYear
 import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
 import type { CallerSession } from '../session/callerSession';
 import { readCallerSession } from '../session/callerSession';
-import { taxYearsOf } from '../session/serviceRecords';
+import { taxYearsOf, type TaxYearDetails } from '../session/serviceRecords';
 import type { ServiceResult } from '../session/serviceClient';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
-import { isOpenable, type AddressTarget, type ReadAddress } from './addresses';
+import { isOpenable, isTargetOf, type AddressTarget, type ReadAddress } from './addresses';
 import type { RouteName } from './routes';
 
 export type UserKind = 'Employee' | 'Employer';
@@ -77,10 +77,10 @@ function listOf<T>(result: ServiceResult<T[] | null>): T[] {
   return result.kind === 'ok' && Array.isArray(result.result) ? result.result : [];
 }
 
-async function offeredYear(years: Promise<ServiceResult<{ taxYearInfo?: unknown } | null>>, asked: Code): Promise<Code | null> {
+async function offeredYear(years: Promise<ServiceResult<TaxYearDetails | null>>, asked: Code): Promise<Code | null> {
   const answer = await years;
   if (answer.kind !== 'ok') return null;
-  return taxYearsOf(answer.result as Parameters<typeof taxYearsOf>[0]).find((year) => sameCode(year.TaxYearCode, asked))?.TaxYearCode ?? null;
+  return taxYearsOf(answer.result).find((year) => sameCode(year.TaxYearCode, asked))?.TaxYearCode ?? null;
 }
 
 /** The user's own expense of that id, as the service lists it, looked for in each of the user's tax years. */
@@ -107,6 +107,9 @@ async function rereadEmployerExpense(session: CallerSession, expId: Code, taxYea
   return listOf(await GetEmployerExpences(session, year, null)).find((row) => sameCode(row.ExpenseId, expId)) ?? null;
 }
 
+const EMPLOYEE_LISTS = ['pendingExp', 'approvedExp', 'rejectedExp', 'draftExp', 'allExp'] as const;
+const EMPLOYER_LISTS = ['pendingExpense', 'EmployerrejectedExp', 'approvedExpsEmp', 'singleEmpSummary'] as const;
+
 const EXPENSE_TAB: AddressTarget<'HomeOne'> = { route: 'HomeOne', params: { screen: 'Screen3' } };
 const EXPENSE_MANAGEMENT: AddressTarget<'expsManagement'> = { route: 'expsManagement', params: undefined };
 
@@ -127,47 +130,36 @@ export async function checkTarget(asked: ReadAddress, kind: UserKind): Promise<C
     const record = await rereadExpense(session, asked.expId);
     return record ? { target: { route: asked.route, params: { expsDetails: record } } } : { target: EXPENSE_TAB, notice: addressTexts.expenseNotFound };
   }
-  const target = asked as AddressTarget<RouteName>;
-  switch (target.route) {
-    case 'pendingExp':
-    case 'approvedExp':
-    case 'rejectedExp':
-    case 'draftExp':
-    case 'allExp': {
-      const { params } = target as AddressTarget<'allExp'>;
-      const asked = params.data.selectedTaxYear;
-      if (asked === null) return { target };
-      const session = await readCallerSession();
-      const year = session ? await offeredYear(GetPayrollEmployeeTaxYear(session), asked) : null;
-      return year === null ? null : { target: { route: target.route, params: { data: { selectedTaxYear: year } } } };
-    }
-    case 'editExpense': {
-      const { params } = target as AddressTarget<'editExpense'>;
-      const session = await readCallerSession();
-      const own = session ? await ownExpense(session, params.expId) : null;
-      if (!own || !sameCode(own.AccountCode, params.AccountCode)) return { target: EXPENSE_TAB, notice: addressTexts.expenseNotFound };
-      return { target: { route: 'editExpense', params: { expId: own.ExpenseId, AccountCode: own.AccountCode } } };
-    }
-    case 'pendingExpense':
-    case 'EmployerrejectedExp':
-    case 'approvedExpsEmp':
-    case 'singleEmpSummary': {
-      const { params } = target as AddressTarget<'singleEmpSummary'>;
-      const session = await readCallerSession();
-      if (!session) return null;
-      const year = params.taxYear === null ? null : await offeredYear(GetPayrollTaxYearDetails(session), params.taxYear);
-      if (params.taxYear !== null && year === null) return null;
-      let empId = params.empId;
-      if (empId !== undefined && !sameCode(empId, ALL_EMPLOYEE_CODE)) {
-        const employees = year === null ? [] : listOf(await GetEmployeeList(session, year));
-        empId = employees.find((employee) => sameCode(employee.PayrollEmployeeCode, params.empId))?.PayrollEmployeeCode;
-        if (empId === undefined) return null;
-      }
-      if (target.route === 'singleEmpSummary' && empId === undefined) return null;
-      // The lists read the token afresh from the session.
-      return { target: { route: target.route, params: { ...params, taxYear: year, empId } } as AddressTarget };
-    }
-    default:
-      return { target };
+  const target = asked;
+  if (isTargetOf(target, EMPLOYEE_LISTS)) {
+    const asked = target.params.data.selectedTaxYear;
+    if (asked === null) return { target };
+    const session = await readCallerSession();
+    const year = session ? await offeredYear(GetPayrollEmployeeTaxYear(session), asked) : null;
+    return year === null ? null : { target: { route: target.route, params: { data: { selectedTaxYear: year } } } };
   }
+  if (isTargetOf(target, ['editExpense'])) {
+    const { params } = target;
+    const session = await readCallerSession();
+    const own = session ? await ownExpense(session, params.expId) : null;
+    if (!own || !sameCode(own.AccountCode, params.AccountCode)) return { target: EXPENSE_TAB, notice: addressTexts.expenseNotFound };
+    return { target: { route: 'editExpense', params: { expId: own.ExpenseId, AccountCode: own.AccountCode } } };
+  }
+  if (isTargetOf(target, EMPLOYER_LISTS)) {
+    const { params } = target;
+    const session = await readCallerSession();
+    if (!session) return null;
+    const year = params.taxYear === null ? null : await offeredYear(GetPayrollTaxYearDetails(session), params.taxYear);
+    if (params.taxYear !== null && year === null) return null;
+    let empId = params.empId;
+    if (empId !== undefined && !sameCode(empId, ALL_EMPLOYEE_CODE)) {
+      const employees = year === null ? [] : listOf(await GetEmployeeList(session, year));
+      empId = employees.find((employee) => sameCode(employee.PayrollEmployeeCode, params.empId))?.PayrollEmployeeCode;
+      if (empId === undefined) return null;
+    }
+    if (target.route === 'singleEmpSummary' && empId === undefined) return null;
+    // The lists read the token afresh from the session.
+    return { target: { route: target.route, params: { ...params, taxYear: year, empId } } };
+  }
+  return { target };
 }

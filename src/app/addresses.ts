@@ -166,6 +166,11 @@ export type EmployerRecordAddress = { route: EmployerRecordRoute } & ({ expId: C
 
 export type ReadAddress = AddressTarget | ExpenseRecordAddress | EmployerRecordAddress;
 
+/** Whether the target is one of those routes, whose parameters it then has. */
+export function isTargetOf<N extends RouteName>(target: AddressTarget, routes: readonly N[]): target is AddressTarget<N> {
+  return (routes as readonly RouteName[]).includes(target.route);
+}
+
 export function isOpenable(target: ReadAddress): target is AddressTarget {
   return 'params' in target;
 }
@@ -206,13 +211,17 @@ function readQuery(search: string): Query {
   return query;
 }
 
+function fieldOf(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
+}
+
 function queryOf(route: RouteName, params: object | undefined): Query {
   const query: Query = {};
   if (params === undefined) return query;
   if ((isExpenseRecordRoute(route) || isEmployerRecordRoute(route)) && 'expsDetails' in params) {
-    const expense = params.expsDetails as { ExpenseId?: unknown; TaxYearCode?: unknown } | undefined;
-    const expId = code(expense?.ExpenseId);
-    const taxYear = code(expense?.TaxYearCode);
+    const expense: unknown = params.expsDetails;
+    const expId = code(fieldOf(expense, 'ExpenseId'));
+    const taxYear = code(fieldOf(expense, 'TaxYearCode'));
     if (expId === null) return query;
     return isEmployerRecordRoute(route) ? (taxYear === null ? query : { expId, taxYear }) : { expId };
   }
