@@ -55,6 +55,15 @@ async function annaOnExpenseTab(page: Page): Promise<void> {
   await openExpenseTab(page);
 }
 
+/** The new expense form, its tax year chosen and its expense types loaded. */
+async function annaOnNewExpenseForm(page: Page): Promise<void> {
+  await annaOnExpenseTab(page);
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await shown(page, 'Add Expense').click();
+  await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+}
+
 async function logOutFromMenu(page: Page): Promise<void> {
   await labelled(page, 'Menu').click();
   await shown(page, 'Logout').click();
@@ -146,6 +155,22 @@ journey("Back with the plus button's sheet open closes the sheet and stays on th
   expect(await violations()).toEqual([]);
 });
 
+journey('Back with a drop-down open closes it and stays on the form; the next Back leaves the form', async ({ page }) => {
+  await annaOnNewExpenseForm(page);
+  const form = page.url();
+  await dropDown(page, 'Expense Type:').click();
+  await page.getByRole('button', { name: 'Meals', exact: true }).waitFor();
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Meals', exact: true }).waitFor({ state: 'hidden' });
+  await dropDown(page, 'Expense Type:').waitFor();
+  expect(page.url()).toBe(form);
+  // The history is as it was: the next Back leaves the form.
+  await page.goBack();
+  await shown(page, 'Recent Expenses').waitFor();
+  expect(await violations()).toEqual([]);
+});
+
 journey('a reload on an expense detail reads the expense again and shows it', async ({ page }) => {
   await annaOnExpenseTab(page);
   await page.getByRole('button', { name: 'Rejected 1', exact: true }).click();
@@ -179,11 +204,7 @@ journey("after the employer's entry form closes, one Back reaches the employer's
 });
 
 journey('an empty file and one over 10 MB are refused with a message, and nothing is uploaded', async ({ page }) => {
-  await annaOnExpenseTab(page);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await shown(page, 'Add Expense').click();
-  await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
-  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+  await annaOnNewExpenseForm(page);
 
   const cases = [
     { name: 'empty.png', buffer: Buffer.alloc(0), message: 'This file is empty. Please choose another one.' },

@@ -2,30 +2,31 @@
 // navigation container (it would switch tab or leave the screen) and the browser is moved
 // forward again to the entry it left, so history and screen stay as they were.
 
-let taker: { take: () => boolean; at: unknown } | null = null;
-/** The history entry the browser is being moved back to, while it is on its way. */
-let restoring: { id: unknown; tries: number } | null = null;
+let taker: (() => boolean) | null = null;
+/** Set while the browser is being moved forward again after a taken Back. */
+let restoring = false;
 let listening = false;
-
-const entryId = (): unknown => (window.history.state as { id?: unknown } | null)?.id;
 
 function onPopState(event: PopStateEvent): void {
   if (restoring) {
+    restoring = false;
     event.stopImmediatePropagation();
-    // Forward, not Back, was pressed when the entry is not the one left: go back over both.
-    if (entryId() !== restoring.id && restoring.tries < 2) {
-      restoring.tries += 1;
-      window.history.go(-2);
-      return;
-    }
-    restoring = null;
     return;
   }
-  const current = taker;
-  if (!current || !current.take()) return;
+  if (!taker || !taker()) return;
   event.stopImmediatePropagation();
-  restoring = { id: current.at, tries: 1 };
+  restoring = true;
   window.history.forward();
+}
+
+/**
+ * Starts listening to the browser's Back. Listeners of the window run in the order they were
+ * added, so this must come before the navigation container starts its own.
+ */
+export function listenBeforeNavigation(): void {
+  if (listening || typeof window === 'undefined') return;
+  window.addEventListener('popstate', onPopState);
+  listening = true;
 }
 
 /**
@@ -33,15 +34,9 @@ function onPopState(event: PopStateEvent): void {
  * Back is spent. Only the latest taker is asked.
  */
 export function takeBrowserBack(take: () => boolean): () => void {
-  if (!listening) {
-    // Capture on the window runs before the navigation container's own listener.
-    window.addEventListener('popstate', onPopState, true);
-    listening = true;
-  }
-  // The entry shown when the layer opened, which a taken Back returns to.
-  const mine = { take, at: entryId() };
-  taker = mine;
+  listenBeforeNavigation();
+  taker = take;
   return () => {
-    if (taker === mine) taker = null;
+    if (taker === take) taker = null;
   };
 }
