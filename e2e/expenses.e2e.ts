@@ -223,7 +223,7 @@ describe('when things fail or change', () => {
     await shown(page, 'Session expired. Please login again.').waitFor();
     await page.getByPlaceholder('User Name').filter({ visible: true }).waitFor();
     await shown(page, 'Recent Expenses').waitFor({ state: 'hidden' });
-    await page.waitForFunction(() => window.localStorage.getItem('userDetails') === null);
+    await page.waitForFunction(() => window.sessionStorage.getItem('userDetails') === null);
     expect(await violations()).toEqual([]);
   });
 

@@ -140,7 +140,7 @@ export function EmployerExpenseEntry() {
         ok: () => {
           showShortMessage(employerTexts.saved);
           markChanged('expenses');
-          leaveWhenSent(() => navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes'));
+          leaveWhenSent(() => (leave === 'dashboard' ? navigator.replaceReturning('expsManagement') : navigator.replace('addExpByEmployes')));
         },
         failed: () => showShortMessage(employerTexts.somethingWrong),
         // The session has been ended, but the hold kept the form from giving way to the login form.
@@ -178,7 +178,7 @@ export function EmployerExpenseEntry() {
         onSaveAndNew={() => void save('newForm')}
         saveLabel="Save "
         onSave={() => void save('dashboard')}
-        onCancel={() => navigator.replace('expsManagement')}
+        onCancel={() => navigator.replaceReturning('expsManagement')}
       />
       <ReceiptUploader ref={uploader} employeeCode={employee} taxYearCode={taxYear} onBusyChange={setUploading} {...receipt.events} />
       <LoadingOverlay loading={busy} {...formVeil} />

@@ -17,12 +17,14 @@
  * `open()` shows the attach pop-up ("CAMERA", "GALLERY", "CANCEL"). A chosen file is reported
  * by `onChosen`, uploaded at once, then reported by `onUploaded(storedName, file)` or
  * `onFailed(file)`; a failed upload also shows "Receipt upload failed. Please try again.".
+ * An empty file, one over 10 MB and one that is neither an image nor a PDF are refused with
+ * a message before anything is reported or sent.
  */
 import { Icon, type IconName } from '../ui/Icon';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { watchBackKey } from '../platform/backKey';
+import { useOpenLayer } from '../platform/openLayers';
 import { CameraPreview, type CameraPreviewHandle } from '../platform/camera';
 import { pickImage, type PickedFile } from '../platform/filePicker';
 import type { ServiceResult } from '../session/serviceClient';
@@ -33,7 +35,7 @@ import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import type { Code } from './expenseTypes';
 import { ReceiptFace } from './ReceiptFace';
-import { cameraFile, uploadReceipt, type UploadOutcome } from './receiptUpload';
+import { cameraFile, receiptRefusal, uploadReceipt, type UploadOutcome } from './receiptUpload';
 
 /** An upload seen as a request of the form: stored, or no usable answer. */
 function asServiceResult(outcome: UploadOutcome): ServiceResult<string> {
@@ -82,17 +84,16 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
     else setPopupShown(false);
   };
 
-  useEffect(() => {
-    if (!popupShown) return undefined;
-    return watchBackKey(() => {
-      if (cameraShown) setCameraShown(false);
-      else setPopupShown(false);
-      return true;
-    });
-  }, [popupShown, cameraShown]);
+  useOpenLayer(popupShown, stepBack);
 
   const upload = (file: PickedFile) =>
     uploading.run(async () => {
+      // Refused before anything shows or goes: the form keeps what it had.
+      const refusal = receiptRefusal(file);
+      if (refusal) {
+        showShortMessage(refusal);
+        return;
+      }
       const props = latest.current;
       props.onChosen?.(file);
       props.onBusyChange?.(true);

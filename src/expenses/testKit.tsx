@@ -102,8 +102,10 @@ export function cameraModule() {
 /** expo-document-picker: answers with `devices.nextPick`, or a cancellation when it is null. */
 export function pickerModule() {
   return {
-    getDocumentAsync: async (options: { type?: string }) => {
-      if (options.type !== 'image/*') throw new Error('the picker must be restricted to images');
+    getDocumentAsync: async (options: { type?: string | string[] }) => {
+      if (JSON.stringify(options.type) !== JSON.stringify(['image/*', 'application/pdf'])) {
+        throw new Error('the picker must be restricted to images and PDF');
+      }
       return devices.nextPick ? { canceled: false, assets: [devices.nextPick] } : { canceled: true, assets: null };
     },
   };

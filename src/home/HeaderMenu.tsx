@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { useOpenLayer } from '../platform/openLayers';
 import { useEndSession } from '../session/sessionExpiry';
 import { Icon } from '../ui/Icon';
 import { showConfirmation } from '../ui/notices';
@@ -20,6 +21,7 @@ export function HeaderMenuButton() {
   const navigator = useNavigator();
   const endSession = useEndSession();
   const [shown, setShown] = useState(false);
+  useOpenLayer(shown, () => setShown(false));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { watchBackKey } from '../platform/backKey';
+import { useOpenLayer } from '../platform/openLayers';
 import { palette } from '../ui/palette';
 
 /** How far a swipe from the left edge must travel to open the drawer. */
@@ -30,13 +30,7 @@ export function SideDrawer<P extends string>({ pages, current, open, onOpenChang
     [onOpenChange],
   );
 
-  useEffect(() => {
-    if (!open) return undefined;
-    return watchBackKey(() => {
-      onOpenChange(false);
-      return true;
-    });
-  }, [open, onOpenChange]);
+  useOpenLayer(open, () => onOpenChange(false));
 
   return (
     <View style={styles.root}>

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../ui/palette';
-import { watchBackKey } from './backKey';
+import { useOpenLayer } from './openLayers';
 import type { DatePickerProps } from './datePicker';
 
 // Browsers have no date dialog of their own to call, so the picker is a small sheet
@@ -26,13 +26,7 @@ function fromFieldValue(text: string, timeOf: Date): Date | null {
 
 export function DatePicker(props: DatePickerProps) {
   const { visible, label, onDismiss } = props;
-  useEffect(() => {
-    if (!visible) return undefined;
-    return watchBackKey(() => {
-      onDismiss();
-      return true;
-    });
-  }, [visible, onDismiss]);
+  useOpenLayer(visible, onDismiss);
 
   return (
     <Modal visible={visible} transparent animationType="none" aria-label={label} onRequestClose={onDismiss}>

@@ -61,6 +61,10 @@ test('a change is sent as typed, in field order, and an employer lands on the em
   ]);
   // The session, token included, stays as it was.
   expect(await sessionStore.readUserDetails()).toMatchObject({ LoginName: 'erin.employer' });
+  // The form left beneath holds no password for Back to show.
+  for (const field of ['Old Password', 'New Password', 'Confirm Password']) {
+    expect(screen.getByPlaceholderText(field, { includeHiddenElements: true }).props.value).toBe('');
+  }
 });
 
 test('a wrong old password (4004) keeps the user on the screen with the texts as typed', async () => {
@@ -93,6 +97,16 @@ test('an expired session (2002) ends it: the login form with the one notice, the
   expect(alertShown()).toBe(false);
   expect(await sessionStore.readUserDetails()).toBeNull();
   expect(await sessionStore.read('companyName')).toBeNull();
+});
+
+test('a session ended under the screen (another tab, a cleared store) leads to the login form with the notice, sending nothing', async () => {
+  await openPasswordChange();
+  await sessionStore.clear();
+  submit(PASSWORD, 'New#2', 'New#2');
+  expect(await screen.findByText('Session expired. Please login again.')).toBeOnTheScreen();
+  await waitForTop('Login');
+  expect(rootHistory()).toEqual(['Login']);
+  expect(received(standIn(), 'ChangePassword')).toEqual([]);
 });
 
 test.each([

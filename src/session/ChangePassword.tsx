@@ -20,6 +20,12 @@ export function ChangePasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
+  const clearPasswords = () => {
+    setOldPassword('');
+    setNewPassword('');
+    setConfirmation('');
+  };
+
   // A change cannot be read back, so after no answer "Try again" sends it once more on the press.
   const change = () =>
     saving.run(async () => {
@@ -36,6 +42,8 @@ export function ChangePasswordScreen() {
       return {
         send: () => ChangePassword(session, passwords),
         ok: (envelope) => {
+          // The form may stay beneath the home (an employer's settings): no password is left in it.
+          clearPasswords();
           navigator.open('HomeOne');
           showAlert('Successfull!!', descriptionOf(envelope?.Description));
         },
@@ -45,6 +53,7 @@ export function ChangePasswordScreen() {
             return;
           }
           // The session is kept: the login screen is shown again, nothing more.
+          clearPasswords();
           navigator.open('Login');
           showAlert(WRONG_INPUT, description);
         },

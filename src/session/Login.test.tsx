@@ -45,6 +45,18 @@ async function answersRead(count: number): Promise<void> {
 }
 
 describe('texts refused before anything is sent', () => {
+  test('half of a surrogate pair typed in the name or the password is sent as U+FFFD, without an error', async () => {
+    await renderApp();
+    fillLogin('kova/anna\uD83D', 'Payroll\uDE00#1');
+    pressLogin();
+    await expectAlert('', 'Invalid user name or password.');
+    const [request] = received(standIn(), 'AuthoriseMobileApp');
+    expect(request.queryParams.slice(0, 2)).toEqual([
+      ['LoginName', 'anna\uFFFD'],
+      ['Password', 'Payroll\uFFFD#1'],
+    ]);
+  });
+
   test.each([
     ['', PASSWORD, 'Username or password field cannot be empty.'],
     ['kova/anna.employee', '', 'Username or password field cannot be empty.'],

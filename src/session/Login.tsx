@@ -54,6 +54,9 @@ export function LoginScreen() {
       }
       const result = await AuthoriseMobileApp(text.prefix, text.name, password);
       if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') {
+        // The form stays beneath the session: only the user name is kept for the next sign-in.
+        setPassword('');
+        setPasswordHidden(true);
         prefetchScreens(result.result.UserType);
         void sessionStore.writeUserDetails(result.result);
         void sessionStore.write('urlPrefix', text.prefix);

@@ -109,7 +109,7 @@ describe('logout', () => {
     expect(await sessionStore.read('companyName')).toBe('Bright Bakery Ltd');
   });
 
-  test('"Logout" clears every key and the credential, and shows the login form as it was left', async () => {
+  test('"Logout" clears every key and the credential, and shows the login form with the user name and no password', async () => {
     await settingsAfterLogin();
     fireEvent.press(screen.getAllByRole('button', { name: 'Logout' })[1]);
     (await findAlert()).press('Logout');
@@ -119,8 +119,8 @@ describe('logout', () => {
     expect(Object.values(values)).toEqual(ALL_KEYS.map(() => null));
     expect(await credentialStore.read('AuthToken')).toBeNull();
     expect(screen.getByPlaceholderText('User Name').props.value).toBe('kova/ben.employee');
-    expect(screen.getByPlaceholderText('Password').props.value).toBe(PASSWORD);
-    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
     // The stored-session check does not run again: nothing opens over the form.
     expect(received(standIn(), 'AuthoriseMobileApp')).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
 import { debugLog, registerSecret } from '../platform/debugLog';
+import { encodeText } from '../platform/uriText';
 import { settings } from './settings';
 import { readCallerSession, type CallerSession } from './callerSession';
 import { endpoints, type Endpoint, type Operation } from './endpoints';
@@ -89,7 +90,7 @@ export function getTransport(): Transport {
 }
 
 function segment(value: number | string | null | undefined): string {
-  return encodeURIComponent(String(value));
+  return encodeText(String(value));
 }
 
 export function buildAddress(operation: Operation, target: CallTarget, query: CallOptions['query'] = {}): string {
@@ -116,7 +117,7 @@ export function buildAddress(operation: Operation, target: CallTarget, query: Ca
   }
   const keys = endpoint.query ?? [];
   if (keys.length > 0) {
-    rest += `?${keys.map((key) => `${key}=${encodeURIComponent(String(query[key] ?? ''))}`).join('&')}`;
+    rest += `?${keys.map((key) => `${key}=${encodeText(String(query[key] ?? ''))}`).join('&')}`;
   }
   return base + rest;
 }

@@ -1,8 +1,8 @@
-import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { Icon } from './Icon';
 
-import { watchBackKey } from '../platform/backKey';
+import { useOpenLayer } from '../platform/openLayers';
 import { palette } from './palette';
 
 export interface BottomPopupEntry {
@@ -37,13 +37,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   const { height } = useWindowDimensions();
   useImperativeHandle(ref, () => ({ show: () => setShown(true), close: () => setShown(false) }), []);
 
-  useEffect(() => {
-    if (!shown) return undefined;
-    return watchBackKey(() => {
-      setShown(false);
-      return true;
-    });
-  }, [shown]);
+  useOpenLayer(shown, () => setShown(false));
 
   if (!shown) return null;
   return (

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { watchBackKey } from '../platform/backKey';
+import { useOpenLayer } from '../platform/openLayers';
 import { Icon } from './Icon';
 import { useFieldHeld } from './fieldHold';
 import { palette } from './palette';
@@ -49,13 +49,7 @@ export function DropDown<V>({
     [items, search, searchable],
   );
 
-  useEffect(() => {
-    if (!open) return undefined;
-    return watchBackKey(() => {
-      setOpen(false);
-      return true;
-    });
-  }, [open]);
+  useOpenLayer(open, () => setOpen(false));
 
   return (
     <>
