@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation';
 import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../expenses/testKit';
 import { rootHistory } from '../testing/renderApp';
+import { resetNotices } from '../ui/notices';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
 import { fieldNamed } from '../testing/fieldNamed';
 
@@ -148,7 +149,12 @@ test('a new tax year sets the employee back to "Select": attaching and saving as
   fireEvent.press(screen.getByLabelText('Attach Here: '));
   expect(await screen.findByText('Please select an employee name.')).toBeTruthy();
   expect(screen.queryByText('GALLERY')).toBeNull();
+  // Cleared, so that what follows is the save's own refusal and not the attach's still showing.
+  act(() => resetNotices());
   fireEvent.press(screen.getByText('Save '));
+  expect(await screen.findByText('Please select an employee name.')).toBeTruthy();
+  // The refusal comes from inside the guard, which lifts the form's veil once it is done.
+  await settled();
   expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(0);
 });
 
