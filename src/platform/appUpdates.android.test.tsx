@@ -1,5 +1,5 @@
 // The Android update service over the store library, mocked at the library's own boundary.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { checkForUpdate, startUpdate } from 'expo-in-app-updates';
 
 import { runUpdateCheck } from '../app/updateCheck';
@@ -44,7 +44,8 @@ describe('the update check on Android', () => {
   test('a failed question shows its text under "Update Check Failed"', async () => {
     check.mockRejectedValueOnce(new Error('Install Error(-10): The app is not owned by any user on this device.'));
     render(<NoticeHost />);
-    await runUpdateCheck();
+    // The alert is drawn by the notice host, so the check runs inside act.
+    await act(() => runUpdateCheck());
     expect(await screen.findByText('Update Check Failed')).toBeOnTheScreen();
     expect(screen.getByText('Install Error(-10): The app is not owned by any user on this device.')).toBeOnTheScreen();
     expect(start).not.toHaveBeenCalled();
