@@ -62,7 +62,7 @@ async function idle(page: Page): Promise<void> {
 
 async function chooseType(page: Page, type: string): Promise<void> {
   await dropDown(page, 'Expense Type:').click();
-  await page.getByRole('button', { name: type, exact: true }).click();
+  await page.getByRole('option', { name: type, exact: true }).click();
   await idle(page);
 }
 

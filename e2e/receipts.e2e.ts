@@ -90,7 +90,7 @@ journey("while a slow save is sent the header's back arrow, the browser's Back a
   await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
   await dropDown(page, 'Expense Type:').click();
-  await page.getByRole('button', { name: 'Meals', exact: true }).click();
+  await page.getByRole('option', { name: 'Meals', exact: true }).click();
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
   await page.getByPlaceholder('Amount', { exact: true }).fill('12.40');
 

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { EmployeeTabName, EmployeeTabParamList, ScreenProps } from '../app/routes';
 import { ExpenseDashboard } from '../expenses/ExpenseDashboard';
+import { HiddenScreen } from '../platform/hiddenScreen';
 import { PaySlipRecentStack } from '../payslips/PaySlipRecentStack';
 import { PaySlipStack } from '../payslips/PaySlipStack';
 import { images } from '../ui/images';
@@ -36,11 +38,23 @@ const tabs: { name: EmployeeTabName; label: string; screen: ComponentType; icon:
   { name: 'Screen4', label: 'Leaves', screen: LeavesScreen, icon: tabPicture(images.tabs.leave, images.tabs.leaveWhite) },
 ];
 
+/** A tab's screen while another tab is shown is out of reach. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <HiddenScreen hidden={!focused}>{children}</HiddenScreen>;
+}
+
 /** The employee's four tabs; each tab's screen is made the first time it is shown and kept. */
 export function EmployeeTabs({ itemId }: { itemId?: unknown }) {
+  const shell = useNavigation();
   return (
     <Tab.Navigator
       initialRouteName={startingTab(itemId)}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      // The shell takes the shown tab's name, which back arrows of the screens above it say.
+      screenListeners={({ route }) => ({
+        focus: () => shell.setOptions({ title: tabs.find((tab) => tab.name === route.name)?.label }),
+      })}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { SubmitForm } from '../platform/submitForm';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { ForgotPassword } from './accountCalls';
@@ -46,8 +47,10 @@ export function ForgotPasswordScreen() {
       <AppLogo />
       <PayrollWord />
       <Text style={accountStyles.hint}>Enter your username and we will send you a link to create a new password</Text>
-      <AccountField icon="person" placeholder="Enter Username" value={userName} onChangeText={setUserName} />
-      <AccountButton label="Send" onPress={send} />
+      <SubmitForm label="Forgot Password" onSubmit={send}>
+        <AccountField icon="person" placeholder="Enter Username" autoComplete="username" value={userName} onChangeText={setUserName} />
+        <AccountButton label="Send" onPress={send} />
+      </SubmitForm>
       <AccountLink label="Back to login" onPress={() => navigator.open('Login')} />
     </AccountBackground>
   );
