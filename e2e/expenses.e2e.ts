@@ -207,7 +207,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The back arrow of the title bar on show. */
 async function goBack(page: Page): Promise<void> {
-  await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
+  await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
 }
 
 const sent = async (operation: string) => (await requestsOf(operation)).length;

@@ -97,7 +97,7 @@ journey("while a slow save is sent the header's back arrow, the browser's Back a
   await nextAnswer('AddEmployeeExpences', { kind: 'slow', ms: 3000 });
   await shown(page, 'Save ').click();
   await page.getByTestId('form-busy').waitFor();
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+  await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
   await page.goBack();
   // Leaving the page itself (here a reload) is asked about first; the user stays.
   const asked = page.waitForEvent('dialog');

@@ -20,13 +20,14 @@
  */
 import { Icon, type IconName } from '../ui/Icon';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
 import { CameraPreview, type CameraPreviewHandle } from '../platform/camera';
 import { pickImage, type PickedFile } from '../platform/filePicker';
 import type { ServiceResult } from '../session/serviceClient';
 import { useScreenRequests } from '../session/useScreenRequests';
+import { Layer } from '../ui/Layer';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
@@ -124,7 +125,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   };
 
   return (
-    <Modal visible={popupShown} transparent animationType="none" aria-label="Attach a receipt" onRequestClose={stepBack}>
+    <Layer visible={popupShown} label="Attach a receipt" onRequestClose={stepBack}>
       {cameraShown ? (
         <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} onPickFile={() => void choosePicture()} />
       ) : (
@@ -134,7 +135,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
           onCancel={() => setPopupShown(false)}
         />
       )}
-    </Modal>
+    </Layer>
   );
 });
 

@@ -50,7 +50,7 @@ export function SideDrawer<P extends string>({ pages, current, open, onOpenChang
               <Pressable
                 key={page}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: page === current }}
+                aria-selected={page === current}
                 style={[styles.entry, page === current && styles.currentEntry]}
                 onPress={() => {
                   onChoose(page);

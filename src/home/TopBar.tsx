@@ -22,7 +22,8 @@ export function TopBar({ colour, left, title, right }: TopBarProps) {
     <View style={{ backgroundColor: colour, paddingTop: atTop ? insets.top : 0 }}>
       <View style={styles.row}>
         {left}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* A bar under another bar is not the screen's heading: the one above is. */}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole={atTop ? 'header' : undefined}>
           {title}
         </Text>
         {right}

@@ -73,7 +73,7 @@ function Sheet({ value, maximumDate, label, onPick, onDismiss, dayField }: DateP
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !allowed }}
+          aria-disabled={!allowed}
           disabled={!allowed}
           style={styles.button}
           onPress={() => {

@@ -13,3 +13,6 @@ export type UseLayerFocus = (visible: boolean, target: RefObject<Focusable | nul
  * answers the props its Modal takes for that.
  */
 export type UseLayerClosed = (visible: boolean, onClosed: (() => void) | undefined) => { onDismiss?: () => void };
+
+/** The element id of the box that holds every screen: whatever opens over it is a layer. */
+export const SCREENS_ID = 'app-screens';

@@ -15,7 +15,7 @@ export function FormRow({ label, required = false, children }: { label?: string;
             {label}
             {/* Fields say "required" themselves; the star is for the eye. */}
             {required && (
-              <Text style={styles.star} accessibilityElementsHidden importantForAccessibility="no">
+              <Text style={styles.star} aria-hidden>
                 *
               </Text>
             )}

@@ -20,8 +20,17 @@ export function AppLogo() {
   return <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel="kova payroll" />;
 }
 
-export function PayrollWord() {
-  return <Text style={styles.word}>Payroll</Text>;
+/**
+ * The word "Payroll". On a screen without a title bar it is the one heading, and `screen` says
+ * which account screen it heads.
+ */
+export function PayrollWord({ screen }: { screen?: string }) {
+  const heading = screen === undefined ? {} : ({ accessibilityRole: 'header', accessibilityLabel: `Payroll ${screen}` } as const);
+  return (
+    <Text style={styles.word} {...heading}>
+      Payroll
+    </Text>
+  );
 }
 
 interface AccountFieldProps extends Omit<ComponentProps<typeof TextInput>, 'style'> {

@@ -45,7 +45,7 @@ export function ForgotPasswordScreen() {
     <AccountBackground>
       <View style={styles.busyRow}>{busy && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
       <AppLogo />
-      <PayrollWord />
+      <PayrollWord screen="password recovery" />
       <Text style={accountStyles.hint}>Enter your username and we will send you a link to create a new password</Text>
       <SubmitForm label="Forgot Password" onSubmit={send}>
         <AccountField icon="person" placeholder="Enter Username" autoComplete="username" value={userName} onChangeText={setUserName} />

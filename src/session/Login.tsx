@@ -77,7 +77,7 @@ export function LoginScreen() {
   return (
     <AccountBackground>
       <AppLogo />
-      <PayrollWord />
+      <PayrollWord screen="login" />
       <View style={styles.busyRow}>{busy && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
       <SubmitForm label="Login" onSubmit={login}>
         <AccountField icon="person" placeholder="User Name" autoComplete="username" value={userName} onChangeText={setUserName} />

@@ -74,7 +74,9 @@ export function DropDown<V>({
         accessibilityRole="button"
         // The name holds what the field shows, so spoken and voice-control names match the screen.
         accessibilityLabel={`${label} ${shownText}`}
-        accessibilityState={{ disabled: off, busy: held, expanded: open }}
+        aria-disabled={off}
+        aria-busy={held}
+        aria-expanded={open}
         aria-required={field?.required}
         disabled={off}
         style={[styles.field, style]}

@@ -46,7 +46,8 @@ export function TextField({ value, onChangeText, readOnly = false, style, ...res
       value={value ?? ''}
       onChangeText={onChangeText}
       editable={!readOnly && !held}
-      accessibilityState={{ disabled: readOnly, busy: held }}
+      aria-disabled={readOnly}
+      aria-busy={held}
       placeholderTextColor={palette.grey}
       style={[styles.input, readOnly && styles.readOnly, style]}
     />
@@ -112,7 +113,8 @@ export function DateBox({ text, label, buttonLabel, onOpenCalendar, iconSize, ic
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={buttonLabel}
-        accessibilityState={{ disabled: held, busy: held }}
+        aria-disabled={held}
+        aria-busy={held}
         disabled={held}
         hitSlop={8}
         style={styles.calendar}
