@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { headerBackOptions } from '../platform/headerBack';
+import { titleBarOptions } from '../platform/titleBar';
 import { LoginScreen } from '../session/Login';
 import { palette } from '../ui/palette';
 import { backControlName } from './backControl';
@@ -42,7 +42,8 @@ function optionsFor(titleBar: TitleBar, title: string, barColour: string | null)
     headerShown: true,
     title,
     headerBackVisible: !noBack,
-    ...(noBack ? { headerLeft: () => null } : headerBackOptions(backControlName)),
+    headerLeft: noBack ? () => null : undefined,
+    ...titleBarOptions(!noBack, backControlName),
     // Without a back arrow there is no swipe back either.
     gestureEnabled: !noBack,
     ...dark,

@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   fieldIcon: { marginRight: 8 },
-  input: { flex: 1, fontSize: 16, color: palette.black, paddingVertical: 10 },
+  // minWidth 0: a browser's field is otherwise as wide as twenty letters, wider than a zoomed box.
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: palette.black, paddingVertical: 10 },
   button: {
     backgroundColor: palette.blue,
     borderRadius: 24,

@@ -5,7 +5,6 @@ import { watchBackKey } from '../platform/backKey';
 import { useListbox } from '../platform/listbox';
 import { Icon } from './Icon';
 import { useFieldHeld } from './fieldHold';
-import { useFieldName } from './fieldName';
 import { Layer } from './Layer';
 import { palette } from './palette';
 
@@ -45,7 +44,6 @@ export function DropDown<V>({
   const held = useFieldHeld();
   const off = disabled || held;
   const [search, setSearch] = useState('');
-  const field = useFieldName();
   const list = useRef<View>(null);
   const searchField = useRef<TextInput>(null);
   const chosenOption = useRef<View>(null);
@@ -77,7 +75,6 @@ export function DropDown<V>({
         aria-disabled={off}
         aria-busy={held}
         aria-expanded={open}
-        aria-required={field?.required}
         disabled={off}
         style={[styles.field, style]}
         onPress={() => {
@@ -86,9 +83,7 @@ export function DropDown<V>({
         }}
       >
         {selected?.icon}
-        <Text style={selected ? styles.value : styles.placeholder} numberOfLines={1}>
-          {shownText}
-        </Text>
+        <Text style={selected ? styles.value : styles.placeholder}>{shownText}</Text>
         <Icon name="chevron-down" size={18} color={palette.grey} />
       </Pressable>
       <Layer
