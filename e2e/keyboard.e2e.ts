@@ -1,13 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, journey, requestsOf, signIn, violations } from './harness';
+import { escapeReturnsFocus, hasFocus, openNewExpenseForm, shown, signInAsAnna } from './employeeSteps';
+import { eventually, journey, requestsOf, violations } from './harness';
 
 const PASSWORD = 'Payroll#1';
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** Whether the element that has focus is `control`. */
-const hasFocus = (control: Locator) => control.evaluate((element) => element === document.activeElement);
 
 /** Waits until focus has moved to `control`, as it does a moment after a screen change. */
 const untilFocused = (control: Locator, what: string) => eventually(() => hasFocus(control), `focus on ${what}`);
@@ -26,11 +22,6 @@ async function pressUntilFocused(page: Page, key: string, name: string, limit = 
     await page.keyboard.press(key);
   }
   throw new Error(`"${name}" never had focus after ${limit} × ${key}; it ended on "${await focusedName(page)}"`);
-}
-
-async function signInAsAnna(page: Page): Promise<void> {
-  await signIn(page, 'kova/anna.employee', PASSWORD);
-  await shown(page, 'Recent Payslips').waitFor();
 }
 
 journey('Enter in the password field signs in, once', async ({ page }) => {
@@ -64,9 +55,7 @@ journey('an alert takes focus from LOGIN, so Enter cannot sign in again behind i
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
-  await page.keyboard.press('Escape');
-  await okay.waitFor({ state: 'detached' });
-  expect(await hasFocus(login)).toBe(true);
+  await escapeReturnsFocus(page, okay, login);
   expect(await requestsOf('AuthoriseMobileApp')).toEqual([]);
   expect(await violations()).toEqual([]);
 });
@@ -79,9 +68,7 @@ journey('Escape closes the header menu and the logout confirmation, each time wi
   const profile = page.getByRole('menuitem', { name: 'Profile' });
   await profile.waitFor();
   expect(await hasFocus(profile)).toBe(true);
-  await page.keyboard.press('Escape');
-  await profile.waitFor({ state: 'detached' });
-  expect(await hasFocus(menu)).toBe(true);
+  await escapeReturnsFocus(page, profile, menu);
 
   // Logout chosen by keyboard: the menu goes, the confirmation comes with focus inside.
   await page.keyboard.press('Enter');
@@ -92,9 +79,7 @@ journey('Escape closes the header menu and the logout confirmation, each time wi
   await cancel.waitFor();
   expect(await page.getByRole('menuitem').count()).toBe(0);
   expect(await hasFocus(cancel)).toBe(true);
-  await page.keyboard.press('Escape');
-  await cancel.waitFor({ state: 'detached' });
-  expect(await hasFocus(menu)).toBe(true);
+  await escapeReturnsFocus(page, cancel, menu);
   await shown(page, 'Recent Payslips').waitFor();
   expect(await violations()).toEqual([]);
 });
@@ -108,9 +93,7 @@ journey('Escape closes the plus button\'s sheet with focus back on the button', 
   const entry = page.getByRole('button', { name: 'Add Expense' }).filter({ visible: true });
   await entry.waitFor();
   expect(await hasFocus(entry)).toBe(true);
-  await page.keyboard.press('Escape');
-  await entry.waitFor({ state: 'detached' });
-  expect(await hasFocus(plus)).toBe(true);
+  await escapeReturnsFocus(page, entry, plus);
   expect(await violations()).toEqual([]);
 });
 
@@ -160,11 +143,7 @@ journey('the profile form names its fields by their labels, and its back arrow b
 
 journey('the expense form names its description box "Description" and its drop-downs are list boxes', async ({ page }) => {
   await signInAsAnna(page);
-  await page.getByRole('tab', { name: 'Expense', exact: true }).click();
-  await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Add Expense' }).filter({ visible: true }).click();
-  const description = page.getByRole('textbox', { name: 'Description', exact: true });
-  await description.waitFor();
+  const description = await openNewExpenseForm(page);
   expect(await description.getAttribute('placeholder')).toBe('Enter text here');
 
   const type = page.getByRole('button', { name: /^Expense Type: / }).filter({ visible: true });
@@ -186,8 +165,6 @@ journey('the expense form names its description box "Description" and its drop-d
   await chosen.waitFor();
   expect(await chosen.getAttribute('aria-selected')).toBe('true');
   expect(await hasFocus(chosen)).toBe(true);
-  await page.keyboard.press('Escape');
-  await chosen.waitFor({ state: 'detached' });
-  expect(await hasFocus(type)).toBe(true);
+  await escapeReturnsFocus(page, chosen, type);
   expect(await violations()).toEqual([]);
 });

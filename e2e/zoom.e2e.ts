@@ -1,9 +1,6 @@
-import type { Page } from 'playwright-core';
-
-import { journey, signIn, violations } from './harness';
+import { openNewExpenseForm, shown, signInAsAnna } from './employeeSteps';
+import { journey, violations } from './harness';
 import { expectLaidOut } from './layoutFaults';
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 // 206 by 430 is a 412 by 860 phone at 200 % zoom; 320 is the narrowest phone still sold; 360 by
 // 640 a small common one.
@@ -26,7 +23,7 @@ describe.each(WINDOWS)('at $width by $height', (window) => {
     await expectLaidOut(page, 'the recovery form');
     await page.getByText('Back to login', { exact: true }).click();
 
-    await signIn(page, 'kova/anna.employee', 'Payroll#1');
+    await signInAsAnna(page);
     await shown(page, '£2090.42').waitFor();
     await expectLaidOut(page, 'the Home tab');
     await page.getByRole('tab', { name: 'Payslip' }).click();
@@ -42,8 +39,7 @@ describe.each(WINDOWS)('at $width by $height', (window) => {
 
   journey('the expense dashboard, its lists and the new-expense form: nothing cut or overlapping, the last row clear of the plus button', async ({ page }) => {
     await page.setViewportSize(window);
-    await signIn(page, 'kova/anna.employee', 'Payroll#1');
-    await shown(page, 'Recent Payslips').waitFor();
+    await signInAsAnna(page);
     await page.getByRole('tab', { name: 'Expense' }).click();
     await shown(page, 'Office Supplies').waitFor();
     await expectLaidOut(page, 'the expense dashboard', PLUS);
@@ -61,9 +57,7 @@ describe.each(WINDOWS)('at $width by $height', (window) => {
       await shown(page, 'Office Supplies').waitFor();
     }
 
-    await page.getByRole('button', { name: PLUS, exact: true }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Add Expense' }).filter({ visible: true }).click();
-    await page.getByRole('textbox', { name: 'Description', exact: true }).waitFor();
+    await openNewExpenseForm(page);
     await expectLaidOut(page, 'the new-expense form');
     expect(await violations()).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { DatePicker } from '../platform/datePicker';
 import { type CallerSession, readCallerSession } from '../session/callerSession';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { HoldFields } from '../ui/fieldHold';
+import { InvalidFieldsProvider } from '../ui/fieldName';
 import { FormButton } from '../ui/FormKit';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
@@ -16,7 +17,7 @@ import { AddressFields, BankFields, ContactFields, PersonFields } from './profil
 import { buildProfileUpdate, chooseGender, chooseTitle, dobFromPicked, emptyProfileForm, formFromProfile, type ProfileForm, type TextKey } from './profileForm';
 import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
 import { GetUserDetailsListApp, recordsIn, UpdateUserDetailsApp } from './recordCalls';
-import { decideUpdate } from './updateChecks';
+import { decideUpdate, fieldsToCorrect } from './updateChecks';
 import { useNoticesInTurn } from './useNoticesInTurn';
 
 export const UPDATED_MESSAGE = ' Success! Employee record is updated successfully.';
@@ -38,6 +39,7 @@ export function ProfileEditor() {
   const [lastPicked, setLastPicked] = useState(FIRST_PICKER_DAY);
   /** While the picker is open: the moment it opened, whose day is the latest it offers. */
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  const [toCorrect, setToCorrect] = useState<string[]>([]);
 
   const load = () =>
     requests.run(
@@ -85,6 +87,7 @@ export function ProfileEditor() {
 
   const update = async () => {
     const decision = decideUpdate(form);
+    setToCorrect(decision.send ? [] : fieldsToCorrect(form));
     notices.show(decision.notices);
     const to = target.current;
     if (!decision.send || !to) return;
@@ -103,17 +106,19 @@ export function ProfileEditor() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoadFailure visible={requests.unreachable('profile')} onRetry={() => void load()} />
       <HoldFields held={held}>
-        <PersonFields
-          form={form}
-          setText={setText}
-          onTitle={(title) => setForm((current) => chooseTitle(current, title))}
-          onGender={onGender}
-          onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
-          onOpenCalendar={() => setPickerOpenedAt(new Date())}
-        />
-        <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
-        <ContactFields form={form} setText={setText} />
-        <BankFields form={form} setText={setText} />
+        <InvalidFieldsProvider value={toCorrect}>
+          <PersonFields
+            form={form}
+            setText={setText}
+            onTitle={(title) => setForm((current) => chooseTitle(current, title))}
+            onGender={onGender}
+            onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
+            onOpenCalendar={() => setPickerOpenedAt(new Date())}
+          />
+          <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
+          <ContactFields form={form} setText={setText} />
+          <BankFields form={form} setText={setText} />
+        </InvalidFieldsProvider>
       </HoldFields>
       {requests.busy('update') && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
       <FormButton label="UPDATE" style={profileFormStyles.footButton} onPress={() => void update()} />

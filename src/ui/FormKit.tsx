@@ -6,10 +6,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { useFieldHeld } from './fieldHold';
-import { FieldNameProvider, fieldNameOf, useFieldName } from './fieldName';
+import { FieldNameProvider, fieldNameOf, useFieldInvalid, useFieldName } from './fieldName';
 import { Icon } from './Icon';
 import type { LoadingOverlayProps } from './LoadingOverlay';
 import { cleanAmount } from './money';
+import { SHORT_MESSAGE_ID } from './notices';
 import { palette } from './palette';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
@@ -38,10 +39,14 @@ export interface TextFieldProps extends Omit<TextInputProps, 'value' | 'onChange
 export function TextField({ value, onChangeText, readOnly = false, style, ...rest }: TextFieldProps) {
   const held = useFieldHeld();
   const field = useFieldName();
+  const invalid = useFieldInvalid(field);
   return (
     <TextInput
       accessibilityLabel={field?.name}
       aria-required={field?.required}
+      // A field found wrong is described by the notice that says why, while it shows.
+      aria-invalid={invalid}
+      aria-describedby={invalid ? SHORT_MESSAGE_ID : undefined}
       {...rest}
       value={value ?? ''}
       onChangeText={onChangeText}

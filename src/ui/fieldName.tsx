@@ -19,3 +19,14 @@ export function useFieldName(): FieldName | null {
 export function fieldNameOf(label: string, required = false): FieldName {
   return { name: label.trim().replace(/:$/, '').trim(), required };
 }
+
+const InvalidFieldsContext = createContext<readonly string[]>([]);
+
+/** Around a form: the names of its fields that a check found wrong. */
+export const InvalidFieldsProvider = InvalidFieldsContext.Provider;
+
+/** Whether the field named `field` was found wrong. */
+export function useFieldInvalid(field: FieldName | null): boolean {
+  const invalid = useContext(InvalidFieldsContext);
+  return field !== null && invalid.includes(field.name);
+}

@@ -54,6 +54,9 @@ export function showConfirmation(title: string, message: string, actionLabel: st
 
 export const SHORT_MESSAGE_MS = 2000;
 
+/** The element id of the short message on show, which a field it is about points to. */
+export const SHORT_MESSAGE_ID = 'short-message';
+
 /** A transient notice without buttons, gone after about two seconds. */
 export function showShortMessage(text: string): void {
   shortMessage = { id: nextId++, text };
@@ -155,7 +158,9 @@ function ShortMessageView({ id, text }: { id: number; text: string }) {
   }, [id]);
   return (
     <View style={styles.toast}>
-      <Text style={styles.toastText}>{text}</Text>
+      <Text style={styles.toastText} nativeID={SHORT_MESSAGE_ID}>
+        {text}
+      </Text>
     </View>
   );
 }
