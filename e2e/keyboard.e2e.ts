@@ -99,7 +99,14 @@ journey('Escape closes the plus button\'s sheet with focus back on the button', 
 
 journey('45 Tab presses on the Home tab stay on what is shown', async ({ page }) => {
   await signInAsAnna(page);
+  // Each tab's screen stays in the page once shown.
+  await page.getByRole('tab', { name: 'Payslip', exact: true }).click();
+  await shown(page, '31 Mar').waitFor();
+  await page.getByRole('tab', { name: 'Expense', exact: true }).click();
+  await shown(page, 'Office Supplies').waitFor();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await shown(page, '30 Apr').waitFor();
+  await page.getByRole('tab', { name: 'Home', exact: true }).focus();
   const landings: string[] = [];
   for (let press = 0; press < 45; press += 1) {
     await page.keyboard.press('Tab');
