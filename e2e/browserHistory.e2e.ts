@@ -52,7 +52,7 @@ journey('the browser\'s Back and Forward move through the app\'s screens and nev
   expect(page.url()).toBe(listAddress);
 
   // The in-app back arrow and the browser agree on where Back leads.
-  await labelled(page, 'Expense Management, back').click();
+  await labelled(page, 'Back to Expense Management').click();
   await onDashboard(page);
   expect(addressOf(page)).toBe('/expsManagement');
 

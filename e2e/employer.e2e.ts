@@ -275,7 +275,7 @@ journey(
 
 /** The back arrow of the title bar on show. */
 async function goBack(page: Page): Promise<void> {
-  await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
+  await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
 }
 
 async function approveWith(page: Page, comment: string): Promise<void> {

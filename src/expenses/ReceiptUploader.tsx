@@ -22,7 +22,7 @@
  */
 import { Icon, type IconName } from '../ui/Icon';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenLayer } from '../platform/openLayers';
 import { CameraPreview, type CameraPreviewHandle } from '../platform/camera';
@@ -30,6 +30,7 @@ import { pickImage, type PickedFile } from '../platform/filePicker';
 import type { ServiceResult } from '../session/serviceClient';
 import { useAction } from '../session/useAction';
 import { useScreenRequests } from '../session/useScreenRequests';
+import { Layer } from '../ui/Layer';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
@@ -125,7 +126,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   };
 
   return (
-    <Modal visible={popupShown} transparent animationType="none" aria-label="Attach a receipt" onRequestClose={stepBack}>
+    <Layer visible={popupShown} label="Attach a receipt" onRequestClose={stepBack}>
       {cameraShown ? (
         <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} onPickFile={() => void choosePicture()} />
       ) : (
@@ -135,7 +136,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
           onCancel={() => setPopupShown(false)}
         />
       )}
-    </Modal>
+    </Layer>
   );
 });
 

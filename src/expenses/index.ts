@@ -24,4 +24,4 @@ export {
   useSingleReceipt,
   type ReceiptUploaderHandle,
 } from './ReceiptUploader';
-export { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
+export { clockFor, ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';

@@ -7,6 +7,7 @@ import { type CallerSession, readCallerSession } from '../session/callerSession'
 import { lookFor, useSave } from '../session/useAction';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { HoldFields } from '../ui/fieldHold';
+import { InvalidFieldsProvider } from '../ui/fieldName';
 import { FormButton } from '../ui/FormKit';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
@@ -18,7 +19,7 @@ import { AddressFields, BankFields, ContactFields, PersonFields } from './profil
 import { buildProfileUpdate, chooseGender, chooseTitle, dobFromPicked, emptyProfileForm, formFromProfile, type ProfileForm, type TextKey } from './profileForm';
 import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
 import { GetUserDetailsListApp, recordsIn, UpdateUserDetailsApp, type UserProfile } from './recordCalls';
-import { decideUpdate } from './updateChecks';
+import { decideUpdate, fieldsToCorrect } from './updateChecks';
 import { useNoticesInTurn } from './useNoticesInTurn';
 
 export const UPDATED_MESSAGE = ' Success! Employee record is updated successfully.';
@@ -44,6 +45,7 @@ export function ProfileEditor() {
   const [lastPicked, setLastPicked] = useState(FIRST_PICKER_DAY);
   /** While the picker is open: the moment it opened, whose day is the latest it offers. */
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  const [toCorrect, setToCorrect] = useState<string[]>([]);
 
   const load = () =>
     requests.run(
@@ -92,6 +94,7 @@ export function ProfileEditor() {
   const update = () =>
     saving.run(() => {
       const decision = decideUpdate(form);
+      setToCorrect(decision.send ? [] : fieldsToCorrect(form));
       notices.show(decision.notices);
       const to = target.current;
       if (!decision.send || !to) return null;
@@ -119,17 +122,19 @@ export function ProfileEditor() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoadFailure visible={requests.unreachable('profile')} onRetry={() => void load()} />
       <HoldFields held={held}>
-        <PersonFields
-          form={form}
-          setText={setText}
-          onTitle={(title) => setForm((current) => chooseTitle(current, title))}
-          onGender={onGender}
-          onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
-          onOpenCalendar={() => setPickerOpenedAt(new Date())}
-        />
-        <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
-        <ContactFields form={form} setText={setText} />
-        <BankFields form={form} setText={setText} />
+        <InvalidFieldsProvider value={toCorrect}>
+          <PersonFields
+            form={form}
+            setText={setText}
+            onTitle={(title) => setForm((current) => chooseTitle(current, title))}
+            onGender={onGender}
+            onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
+            onOpenCalendar={() => setPickerOpenedAt(new Date())}
+          />
+          <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
+          <ContactFields form={form} setText={setText} />
+          <BankFields form={form} setText={setText} />
+        </InvalidFieldsProvider>
       </HoldFields>
       <SaveFailure problem={saving.problem} unknownMessage={MAY_BE_UPDATED} onRetry={() => void saving.retry()} />
       {saving.underWay && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}

@@ -20,8 +20,17 @@ export function AppLogo() {
   return <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel="kova payroll" />;
 }
 
-export function PayrollWord() {
-  return <Text style={styles.word}>Payroll</Text>;
+/**
+ * The word "Payroll". On a screen without a title bar it is the one heading, and `screen` says
+ * which account screen it heads.
+ */
+export function PayrollWord({ screen }: { screen?: string }) {
+  const heading = screen === undefined ? {} : ({ accessibilityRole: 'header', accessibilityLabel: `Payroll ${screen}` } as const);
+  return (
+    <Text style={styles.word} {...heading}>
+      Payroll
+    </Text>
+  );
 }
 
 interface AccountFieldProps extends Omit<ComponentProps<typeof TextInput>, 'style'> {
@@ -97,7 +106,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   fieldIcon: { marginRight: 8 },
-  input: { flex: 1, fontSize: 16, color: palette.black, paddingVertical: 10 },
+  // minWidth 0: a browser's field is otherwise as wide as twenty letters, wider than a zoomed box.
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: palette.black, paddingVertical: 10 },
   button: {
     backgroundColor: palette.blue,
     borderRadius: 24,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { SubmitForm } from '../platform/submitForm';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { ForgotPassword } from './accountCalls';
@@ -44,10 +45,12 @@ export function ForgotPasswordScreen() {
     <AccountBackground>
       <View style={styles.busyRow}>{sending.underWay && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
       <AppLogo />
-      <PayrollWord />
+      <PayrollWord screen="password recovery" />
       <Text style={accountStyles.hint}>Enter your username and we will send you a link to create a new password</Text>
-      <AccountField icon="person" placeholder="Enter Username" value={userName} onChangeText={setUserName} />
-      <AccountButton label="Send" disabled={sending.underWay} onPress={() => void send()} />
+      <SubmitForm label="Forgot Password" onSubmit={() => void send()}>
+        <AccountField icon="person" placeholder="Enter Username" autoComplete="username" value={userName} onChangeText={setUserName} />
+        <AccountButton label="Send" disabled={sending.underWay} onPress={() => void send()} />
+      </SubmitForm>
       <AccountLink label="Back to login" onPress={() => navigator.open('Login')} />
     </AccountBackground>
   );

@@ -5,6 +5,7 @@ import { useNavigator } from '../app/navigation';
 import { prefetchScreens } from '../app/screenPrefetch';
 import { openStartScreens } from '../app/startAddress';
 import { runUpdateCheck } from '../app/updateCheck';
+import { SubmitForm } from '../platform/submitForm';
 import { Icon } from '../ui/Icon';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
@@ -72,27 +73,30 @@ export function LoginScreen() {
   return (
     <AccountBackground>
       <AppLogo />
-      <PayrollWord />
+      <PayrollWord screen="login" />
       <View style={styles.busyRow}>{signingIn.underWay && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
-      <AccountField icon="person" placeholder="User Name" value={userName} onChangeText={setUserName} />
-      <AccountField
-        icon="lock-closed"
-        placeholder="Password"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry={passwordHidden}
-        accessory={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-            onPress={() => setPasswordHidden((hidden) => !hidden)}
-            style={styles.eye}
-          >
-            <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
-          </Pressable>
-        }
-      />
-      <AccountButton label="LOGIN" disabled={signingIn.underWay} onPress={() => void login()} />
+      <SubmitForm label="Login" onSubmit={() => void login()}>
+        <AccountField icon="person" placeholder="User Name" autoComplete="username" value={userName} onChangeText={setUserName} />
+        <AccountField
+          icon="lock-closed"
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={passwordHidden}
+          autoComplete="current-password"
+          accessory={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              style={styles.eye}
+            >
+              <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
+            </Pressable>
+          }
+        />
+        <AccountButton label="LOGIN" disabled={signingIn.underWay} onPress={() => void login()} />
+      </SubmitForm>
       <AccountLink label="Forgot Password?" onPress={() => navigator.open('FrgotPassword')} />
     </AccountBackground>
   );
