@@ -27,7 +27,7 @@ async function fillNewExpense(page: Page, description: string): Promise<void> {
   await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
   await dropDown(page, 'Expense Type:').click();
-  await page.getByRole('button', { name: 'Meals', exact: true }).click();
+  await page.getByRole('option', { name: 'Meals', exact: true }).click();
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
   await page.getByPlaceholder('Enter text here', { exact: true }).fill(description);
   await page.getByPlaceholder('Amount', { exact: true }).fill('12.40');
@@ -85,7 +85,7 @@ describe('a decision under way', () => {
     await nextAnswer('UpdateEmployerExpences', { kind: 'hold' });
     await shown(page, 'Approve').click();
     await untilReceived('UpdateEmployerExpences', 1);
-    await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
+    await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
     await page.goBack();
     const asked = page.waitForEvent('dialog');
     void page.reload().catch(() => undefined);

@@ -159,10 +159,10 @@ journey('Back with a drop-down open closes it and stays on the form; the next Ba
   await annaOnNewExpenseForm(page);
   const form = page.url();
   await dropDown(page, 'Expense Type:').click();
-  await page.getByRole('button', { name: 'Meals', exact: true }).waitFor();
+  await page.getByRole('option', { name: 'Meals', exact: true }).waitFor();
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Meals', exact: true }).waitFor({ state: 'hidden' });
+  await page.getByRole('option', { name: 'Meals', exact: true }).waitFor({ state: 'hidden' });
   await dropDown(page, 'Expense Type:').waitFor();
   expect(page.url()).toBe(form);
   // The history is as it was: the next Back leaves the form.

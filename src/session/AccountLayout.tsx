@@ -56,13 +56,15 @@ export function AccountField({ icon, accessory, ...input }: AccountFieldProps) {
   );
 }
 
-/** `disabled` while the screen's action is under way: no touch, click or key press reaches it. */
+/**
+ * `disabled` while the screen's action is under way: shown inactive; the action guard drops further
+ * presses. It stays focusable, so an alert the action opens can hand focus back to it.
+ */
 export function AccountButton({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: disabled }}
-      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -87,7 +87,10 @@ export function FormButton({
   colour?: string;
   onPress: () => void;
   half?: boolean;
-  /** While the form's action is under way: no touch, click or key press reaches it. */
+  /**
+   * While the form's action is under way: shown inactive; the action guard drops
+   * further presses. It stays focusable, so an alert the action opens can hand focus back to it.
+   */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -95,7 +98,6 @@ export function FormButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: disabled }}
-      disabled={disabled}
       style={[styles.button, half && styles.half, { backgroundColor: colour }, style]}
       onPress={onPress}
     >
