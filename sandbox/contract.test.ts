@@ -177,7 +177,7 @@ describe('test controls', () => {
     await expect(anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`)).rejects.toThrow();
   });
 
-  test('a held answer goes out only when released, and a reset lets it go too', async () => {
+  test('a held request goes on only when released, and a reset closes it unanswered', async () => {
     sandbox.control.next('GetPayrollCompanyInfoListApp', { kind: 'hold', count: 2 });
     let answered = false;
     const first = anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`).then((answer) => ((answered = true), answer));
@@ -195,7 +195,7 @@ describe('test controls', () => {
     const third = anna.get(A, `${anna.token}/GetPayrollCompanyInfoListApp`);
     while (!sandbox.control.held().GetPayrollCompanyInfoListApp) await new Promise((resolve) => setImmediate(resolve));
     sandbox.reset();
-    expect((await third).status).toBe(200);
+    await expect(third).rejects.toThrow();
   });
 
   test('the controls are off unless asked for', async () => {

@@ -35,14 +35,16 @@ export interface SandboxControl {
   expireSessions(login: string): number;
   /** Changes the next answer(s) of one operation. */
   next(operation: string, behaviour: Behaviour): void;
-  /** Sends the held answers of one operation (of every operation without one); answers how many. */
-  release(operation?: string): number;
-  /** How many answers of each operation are held now. */
-  held(): Record<string, number>;
   /** Replaces the fixture and resets to it. */
   loadFixture(fixture: unknown): void;
   /** The current in-memory data. */
   data(): Fixture;
+  /** Lets the held requests of one operation (of every operation without one) go on: each is applied and answered. Answers how many. */
+  release(operation?: string): number;
+  /** How many requests of one operation are held. */
+  holding(operation: string): number;
+  /** How many requests of each operation are held now. */
+  held(): Record<string, number>;
 }
 
 export interface Sandbox {
@@ -112,10 +114,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const violations: Violation[] = [];
   const requests: ReceivedRequest[] = [];
   const behaviours = new Map<string, Behaviour[]>();
-  // Answers kept back by a "hold" behaviour, per operation, until released.
-  const holds = new Map<string, (() => void)[]>();
-  const holdAnswer = (operation: string) =>
-    new Promise<void>((resolve) => holds.set(operation, [...(holds.get(operation) ?? []), resolve]));
+  const held: { operation: string; release: (goOn: boolean) => void }[] = [];
+  /** Resolves true once released, false when a reset drops it. */
+  const hold = (operation: string) => new Promise<boolean>((release) => held.push({ operation, release }));
   const webFiles = options.webRoot ? new WebFiles(options.webRoot) : undefined;
 
   const keep = <T>(list: T[], item: T) => {
@@ -125,10 +126,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const control: SandboxControl = {
     reset() {
-      // A held answer still goes out, so that no connection is left hanging across a reset.
-      control.release();
       state.reset(fixture);
       behaviours.clear();
+      for (const request of held.splice(0)) request.release(false);
       control.clearLog();
     },
     clearLog() {
@@ -142,23 +142,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       for (let i = 0; i < count; i += 1) queue.push({ ...behaviour, count: 1 });
       behaviours.set(operation, queue);
     },
-    release(operation) {
-      const names = operation === undefined ? [...holds.keys()] : [operation];
-      let released = 0;
-      for (const name of names) {
-        const waiting = holds.get(name) ?? [];
-        holds.delete(name);
-        for (const answer of waiting) answer();
-        released += waiting.length;
-      }
-      return released;
-    },
-    held: () => Object.fromEntries([...holds].map(([name, waiting]) => [name, waiting.length])),
     loadFixture(data) {
       fixture = readFixture(data);
       control.reset();
     },
     data: () => state.data,
+    holding: (operation) => held.filter((request) => request.operation === operation).length,
+    held: () => {
+      const counts: Record<string, number> = {};
+      for (const request of held) counts[request.operation] = (counts[request.operation] ?? 0) + 1;
+      return counts;
+    },
+    release(operation) {
+      const going = held.filter((request) => operation === undefined || request.operation === operation);
+      for (const request of going) {
+        held.splice(held.indexOf(request), 1);
+        request.release(true);
+      }
+      return going.length;
+    },
   };
 
   const takeBehaviour = (operation: string): Behaviour | undefined => {
@@ -255,11 +257,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return sendHtml(405, 'Method not allowed', 'The HTTP verb used to access this page is not allowed.');
       }
       const behaviour = takeBehaviour(UPLOAD_OPERATION);
-      if (behaviour && (await misbehave(behaviour, req, sendHtml, sendJson))) return;
+      if (behaviour && (await misbehave(behaviour, UPLOAD_OPERATION, req, sendHtml, sendJson))) return;
       const answer = await handleUpload(state, prefix, headers, body, (rule, message) => violate(rule, message, UPLOAD_OPERATION));
       record.body = answer.logged;
+      if (behaviour?.kind === 'lost') return void req.socket.destroy();
       if (behaviour?.kind === 'slow') await sleep(behaviour.ms);
-      if (behaviour?.kind === 'hold') await holdAnswer(UPLOAD_OPERATION);
       if (behaviour?.kind === 'http500') return sendJson(500, behaviour.body ?? answer.json);
       return sendJson(answer.status, answer.json);
     }
@@ -342,7 +344,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const behaviour = takeBehaviour(operationName);
-    if (behaviour && (await misbehave(behaviour, req, sendHtml, sendJson))) return;
+    if (behaviour && (await misbehave(behaviour, operationName, req, sendHtml, sendJson))) return;
 
     let answer: Envelope;
     if (token !== undefined && !signedIn) {
@@ -373,8 +375,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         violate: (rule, message) => violate(rule, message, operationName),
       });
     }
+    if (behaviour?.kind === 'lost') return void req.socket.destroy();
     if (behaviour?.kind === 'slow') await sleep(behaviour.ms);
-    if (behaviour?.kind === 'hold') await holdAnswer(operationName);
     if (behaviour?.kind === 'http500') return sendJson(500, behaviour.body ?? answer);
     return sendJson(200, answer);
   }
@@ -382,6 +384,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   /** Applies a behaviour that replaces the answer; true when the answer has been given. */
   async function misbehave(
     behaviour: Behaviour,
+    operation: string,
     req: http.IncomingMessage,
     sendHtml: (status: number, title: string, detail: string) => void,
     sendJson: (status: number, value: unknown) => void,
@@ -394,6 +397,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         sendJson(200, fail(behaviour.code, behaviour.description ?? `Failed with code ${behaviour.code}.`));
         return true;
       case 'drop':
+        req.socket.destroy();
+        return true;
+      case 'hold':
+        if (await hold(operation)) return false;
         req.socket.destroy();
         return true;
       default:
@@ -465,7 +472,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       if (method === 'POST' && name === 'next') {
         const { operation, ...behaviour } = input();
-        const kinds = ['slow', 'hold', 'html', 'http500', 'failure', 'drop'];
+        const kinds = ['slow', 'html', 'http500', 'failure', 'drop', 'lost', 'hold'];
         if (typeof operation !== 'string' || typeof behaviour.kind !== 'string' || !kinds.includes(behaviour.kind)) {
           return sendJson(400, { error: `Give {"operation": "...", "kind": one of ${kinds.join(', ')}}.` });
         }
