@@ -31,7 +31,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 const spinner = (page: Page) => labelled(page, 'Loading');
 /** The back arrow of the title bar on show. */
-const back = (page: Page) => page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
+const back = (page: Page) => page.getByLabel(/^Back( to .+)?$/).filter({ visible: true }).first().click();
 
 /**
  * Holds the answer of `operation` while `start` leads to the screen that asks for it, waits
@@ -152,7 +152,7 @@ describe('employee screens', () => {
     await signInAsAnna(page);
     await labelled(page, 'View payslip 30 Apr 2024').click();
     await shown(page, 'Net Pay').waitFor();
-    await labelled(page, 'Back').click();
+    await back(page);
     await shown(page, 'Recent Payslips').waitFor();
 
     await nextAnswer('GetPaySlipListApp', { kind: 'html' });
@@ -175,7 +175,7 @@ describe('employee screens', () => {
     const taxYearList = page.getByTestId('tax-year-payslips');
     await labelled(page, 'View payslip 31 May 2024').click();
     await shown(page, 'Net Pay').waitFor();
-    await labelled(page, 'Back').click();
+    await back(page);
     await dropDown(page, 'Tax Year').click();
     await shown(page, '2022-2023').click();
     await shown(page, 'No Records Found').waitFor();
@@ -278,7 +278,7 @@ describe('employee screens', () => {
     await shown(page, 'Save & new').waitFor();
     await page.getByTestId('form-busy').waitFor({ state: 'detached' });
     await dropDown(page, 'Expense Type:').click();
-    await button(page, 'Travel').click();
+    await page.getByRole('option', { name: 'Travel', exact: true }).filter({ visible: true }).first().click();
     await labelled(page, 'Attach Here: ').click();
     await shown(page, 'GALLERY').waitFor();
     await page.keyboard.press('Escape');

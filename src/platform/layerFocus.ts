@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 import { useStableCallback } from '../ui/useStableCallback';
-import type { UseLayerClosed, UseLayerFocus } from './layerFocusTypes';
+import type { UseLayerClosed, UseLayerFocus, UseLayerMarkup } from './layerFocusTypes';
 
 // Phones move the screen reader into a modal layer by themselves, and there is no Tab key.
 export const useLayerFocus: UseLayerFocus = () => undefined;
+export const useLayerMarkup: UseLayerMarkup = () => undefined;
 
 export const useLayerClosed: UseLayerClosed = (visible, onClosed) => {
   const wasVisible = useRef(visible);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { SCREENS_ID, type UseLayerClosed, type UseLayerFocus } from './layerFocusTypes';
+import { SCREENS_ID, type UseLayerClosed, type UseLayerFocus, type UseLayerMarkup } from './layerFocusTypes';
 
 let openLayers = 0;
 
@@ -30,6 +30,25 @@ export const useLayerFocus: UseLayerFocus = (visible, target) => {
     const timer = setTimeout(() => target.current?.focus(), 0);
     return () => clearTimeout(timer);
   }, [visible, target]);
+};
+
+// Only the topmost modal layer is a dialog; one under it (the menu, in its last moment after a
+// touch, under the logout confirmation) loses the role but keeps aria-modal, which is then no
+// valid markup. The attribute follows the role.
+export const useLayerMarkup: UseLayerMarkup = (visible, layer) => {
+  useEffect(() => {
+    const node: unknown = layer.current;
+    if (!visible || !(node instanceof HTMLElement)) return undefined;
+    const follow = () => {
+      const dialog = node.getAttribute('role') === 'dialog';
+      if (dialog && node.getAttribute('aria-modal') !== 'true') node.setAttribute('aria-modal', 'true');
+      if (!dialog && node.hasAttribute('aria-modal')) node.removeAttribute('aria-modal');
+    };
+    follow();
+    const observer = new MutationObserver(follow);
+    observer.observe(node, { attributes: true, attributeFilter: ['role'] });
+    return () => observer.disconnect();
+  }, [visible, layer]);
 };
 
 // The modal's onDismiss comes after its opener has focus back, so what the closing choice

@@ -14,5 +14,8 @@ export type UseLayerFocus = (visible: boolean, target: RefObject<Focusable | nul
  */
 export type UseLayerClosed = (visible: boolean, onClosed: (() => void) | undefined) => { onDismiss?: () => void };
 
+/** Keeps the markup of an open layer valid while a newer layer stands over it. */
+export type UseLayerMarkup = (visible: boolean, layer: RefObject<unknown>) => void;
+
 /** The element id of the box that holds every screen: whatever opens over it is a layer. */
 export const SCREENS_ID = 'app-screens';

@@ -1,7 +1,7 @@
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { Modal } from 'react-native';
 
-import { useLayerClosed, useLayerFocus } from '../platform/layerFocus';
+import { useLayerClosed, useLayerFocus, useLayerMarkup } from '../platform/layerFocus';
 import type { Focusable } from '../platform/layerFocusTypes';
 
 export interface LayerProps {
@@ -22,10 +22,12 @@ export interface LayerProps {
  * keeps Tab inside, closes on Escape and gives focus back to what opened it.
  */
 export function Layer({ visible, label, onRequestClose, onClosed, initialFocus, children }: LayerProps) {
+  const layer = useRef<Modal>(null);
   useLayerFocus(visible, initialFocus);
+  useLayerMarkup(visible, layer);
   const closed = useLayerClosed(visible, onClosed);
   return (
-    <Modal visible={visible} transparent animationType="none" aria-label={label} onRequestClose={onRequestClose} {...closed}>
+    <Modal ref={layer} visible={visible} transparent animationType="none" aria-label={label} onRequestClose={onRequestClose} {...closed}>
       {children}
     </Modal>
   );
