@@ -6,7 +6,10 @@ export type Side = 'shared' | 'employee' | 'employer';
 
 export interface PrefetchItem {
   side: Side;
+  /** Readies the code in the background (on the web: fetches it without running it). */
   load: () => Promise<unknown>;
+  /** Fetches and runs it. */
+  run?: () => Promise<unknown>;
 }
 
 // Two at a time keeps the first in line from sharing a slow line with everything else.
@@ -52,3 +55,11 @@ export function prefetchScreens(userType?: unknown): void {
   pump();
 }
 
+
+/**
+ * Runs the code of the screens every sign-in opens (company choice, the homes) while its
+ * request is on its way, so that the answer does not wait for that code.
+ */
+export function runSharedScreens(): void {
+  for (const item of items) if (item.side === 'shared') void item.run?.().catch(() => undefined);
+}

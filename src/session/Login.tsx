@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { prefetchScreens } from '../app/screenPrefetch';
+import { prefetchScreens, runSharedScreens } from '../app/screenPrefetch';
 import { openStartScreens } from '../app/startAddress';
 import { runUpdateCheck } from '../app/updateCheck';
-import { Icon } from '../ui/Icon';
+import { whenIdle } from '../platform/codeChunks';
+import { PlainIcon } from '../ui/PlainIcon';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { AuthoriseMobileApp } from './accountCalls';
@@ -32,13 +33,13 @@ export function LoginScreen() {
     if (started.current) return;
     started.current = true;
     void runUpdateCheck();
-    // The form accepts input now: fetch the other screens while the user types.
-    prefetchScreens();
     // A stored record goes straight to its home; the token is checked by the home's first request.
     void sessionStore.readUserDetails().then((user) => {
       if (user) prefetchScreens(user.UserType);
       openStartScreens(user ? homeRouteFor(user) : null);
     });
+    // Once the form is drawn and the browser has nothing else to do, fetch the other screens while the user types.
+    whenIdle(() => prefetchScreens());
   }, []);
 
   const login = () => {
@@ -53,6 +54,7 @@ export function LoginScreen() {
       return;
     }
     setBusy(true);
+    runSharedScreens();
     const pressedAfter = signIns.current;
     // Each press sends its own request; only answers no sign-in has overtaken are handled.
     void AuthoriseMobileApp(text.prefix, text.name, password).then((result) => {
@@ -92,7 +94,7 @@ export function LoginScreen() {
             onPress={() => setPasswordHidden((hidden) => !hidden)}
             style={styles.eye}
           >
-            <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
+            <PlainIcon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
           </Pressable>
         }
       />
