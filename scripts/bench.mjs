@@ -262,7 +262,7 @@ async function timeToShow(page, target, pattern) {
     const matches = (el) =>
       (el.childElementCount === 0 && pattern.test(el.textContent ?? '')) || pattern.test(el.getAttribute('aria-label') ?? '');
     const visibleMatches = () =>
-      [...document.querySelectorAll('div, span, [aria-label]')].filter(
+      [...document.querySelectorAll('div, span, button, a, [aria-label]')].filter(
         (el) => matches(el) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
     const before = new Set(visibleMatches());
@@ -302,7 +302,15 @@ async function timeToShow(page, target, pattern) {
     });
   }, pattern.source);
   await target.click();
-  return page.evaluate(() => window.__kovaShown);
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Nothing matching ${pattern} was shown within ${WAIT_MS} ms of the touch.`)), WAIT_MS);
+  });
+  try {
+    return await Promise.race([page.evaluate(() => window.__kovaShown), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const AMOUNT = /^£\d/;

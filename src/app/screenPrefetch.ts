@@ -57,9 +57,15 @@ export function prefetchScreens(userType?: unknown): void {
 
 
 /**
- * Runs the code of the screens every sign-in opens (company choice, the homes) while its
- * request is on its way, so that the answer does not wait for that code.
+ * Runs the code of the screens every sign-in opens while its request is on its way, so that
+ * the answer does not wait for that code: one after the other in their order (the company
+ * choice first, then the homes), so that the first screen's code is not slowed by the next.
  */
 export function runSharedScreens(): void {
-  for (const item of items) if (item.side === 'shared') void item.run?.().catch(() => undefined);
+  let previous: Promise<unknown> = Promise.resolve();
+  for (const item of items) {
+    if (item.side !== 'shared' || !item.run) continue;
+    const run = item.run;
+    previous = previous.then(run).catch(() => undefined);
+  }
 }
