@@ -219,6 +219,13 @@ async function newPage(browser, { throttled }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
+  // The main thread's long tasks, so that a figure can say how much of its time went to running code.
+  await page.addInitScript(() => {
+    window.__kovaLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__kovaLongTasks.push([entry.startTime, entry.startTime + entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   if (throttled) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -281,12 +288,19 @@ async function timeToShow(page, target, pattern) {
             .sort((a, b) => a[0] - b[0]);
           let covered = 0;
           let reach = -Infinity;
+          // The waits without a request: touch to the first, each answer to the next, the last to the frame.
+          const gaps = [];
+          let idleFrom = touched;
           for (const [from, to] of spans) {
             if (to <= reach) continue;
+            if (from > idleFrom) gaps.push(from - idleFrom);
             covered += to - Math.max(from, reach);
             reach = to;
+            idleFrom = to;
           }
-          resolve({ ms: shownAt - touched, requestMs: covered, requests: spans.length });
+          gaps.push(shownAt - idleFrom);
+          const busy = (window.__kovaLongTasks ?? []).reduce((sum, [from, to]) => sum + Math.max(0, Math.min(to, shownAt) - Math.max(from, touched)), 0);
+          resolve({ ms: shownAt - touched, requestMs: covered, requests: spans.length, gaps, longTaskMs: busy });
         });
       };
       const observer = new MutationObserver(check);
@@ -464,10 +478,12 @@ async function signInFlows(browser, url, port) {
         requestMs: median(rounds.map((r) => r[i].requestMs)),
         requests: Math.max(...rounds.map((r) => r[i].requests)),
         ratio: median(rounds.map((r) => ratio(r[i].ms, r[i].requestMs))),
+        gaps: rounds[0][i].gaps.map((_, g) => median(rounds.map((r) => r[i].gaps[g] ?? 0))),
+        longTaskMs: median(rounds.map((r) => r[i].longTaskMs)),
       })),
     };
     console.log(
-      `${name}: ${figures[name].steps.map((f) => `${ms(f.ms)} against ${f.requests} requests' ${ms(f.requestMs)} (ratio ${fixed(f.ratio)})`).join('; ')}; ` +
+      `${name}: ${figures[name].steps.map((f) => `${ms(f.ms)} against ${f.requests} requests' ${ms(f.requestMs)} (ratio ${fixed(f.ratio)}; waits without a request ${f.gaps.map(ms).join(' + ')}; long tasks ${ms(f.longTaskMs)})`).join('; ')}; ` +
         `the stand-in received ${operations.join(', ')}`,
     );
   }
@@ -603,7 +619,7 @@ function notes({ start, signIn, opens, heap, long }) {
     for (const [i, step] of steps.entries()) {
       if (step.ratio <= GOALS.signInRatio) continue;
       lines.push(
-        `- ${SIGN_IN_NAMES[name][i]}, ${fixed(step.ratio)}: ${ms(step.ms - step.requestMs)} of ${ms(step.ms)} are not request time (${step.requests} requests: ${operations.join(', ')}); it is the screens' code running and drawing between the answers.`,
+        `- ${SIGN_IN_NAMES[name][i]}, ${fixed(step.ratio)}: ${ms(step.ms - step.requestMs)} of ${ms(step.ms)} are not request time (${step.requests} requests: ${operations.join(', ')}). The waits without a request, from the touch to the first request, from each answer to the next request and from the last answer to the frame, are ${step.gaps.map(ms).join(', ')} (medians); the main thread ran long tasks (50 ms or more) for ${ms(step.longTaskMs)} of the whole: mounting each screen (title bar, tab shell, lists) and drawing it at a quarter of the CPU's speed, which the requests cannot start before, since each screen asks for its data once it is mounted.`,
       );
     }
   }
