@@ -339,7 +339,7 @@ async function firstAndLoadedOpen(browser, { login, home, open, back, shows = AM
     await home.ready(page);
     // How many of the lazily loaded chunks had arrived before the touch.
     const prefetched = await page.evaluate(
-      (source) => performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name)).length,
+      (source) => new Set(performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name)).map((entry) => entry.name)).size,
       CHUNK_FILE.source,
     );
     const first = await timeToShow(page, open(page), shows);

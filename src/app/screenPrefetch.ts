@@ -1,3 +1,5 @@
+import { whenIdle } from '../platform/codeChunks';
+
 // Fetches the lazily loaded screens in the background, so that opening one rarely waits for
 // its code. A leaf module: the login screen asks for the prefetch, the lazy route table
 // supplies what to fetch, and neither imports the other.
@@ -53,6 +55,28 @@ export function prefetchScreens(userType?: unknown): void {
   else if (userType === 'Employer') preferred = 'employer';
   if (!waiting) waiting = [...items];
   pump();
+  if (preferred) runSide(preferred);
+}
+
+let ranSide: Side | null = null;
+
+/**
+ * Once the user's side is known, runs its screens' code too, a chunk at a time whenever the
+ * browser is idle, so that the first open of one of them does not wait for its code to run.
+ */
+function runSide(side: Side): void {
+  if (ranSide === side) return;
+  ranSide = side;
+  const queue = items.filter((item) => item.side === side && item.run);
+  const next = () => {
+    const item = queue.shift();
+    if (!item?.run) return;
+    void item
+      .run()
+      .catch(() => undefined)
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
 }
 
 
