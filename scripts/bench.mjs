@@ -617,7 +617,7 @@ function notes({ start, signIn, opens, heap, long }) {
   }
   for (const [name, { steps, operations }] of Object.entries(signIn)) {
     for (const [i, step] of steps.entries()) {
-      if (step.ratio <= GOALS.signInRatio) continue;
+      if (step.requests === 0 || step.ratio <= GOALS.signInRatio) continue;
       lines.push(
         `- ${SIGN_IN_NAMES[name][i]}, ${fixed(step.ratio)}: ${ms(step.ms - step.requestMs)} of ${ms(step.ms)} are not request time (${step.requests} requests: ${operations.join(', ')}). The waits without a request, from the touch to the first request, from each answer to the next request and from the last answer to the frame, are ${step.gaps.map(ms).join(', ')} (medians); the main thread ran long tasks (50 ms or more) for ${ms(step.longTaskMs)} of the whole: mounting each screen (title bar, tab shell, lists) and drawing it at a quarter of the CPU's speed, which the requests cannot start before, since each screen asks for its data once it is mounted.`,
       );
@@ -631,8 +631,10 @@ function notes({ start, signIn, opens, heap, long }) {
           : `- First open of the ${name}, ${fixed(firstRatio)}: in some round not every chunk had arrived before the touch.`,
       );
     }
-    if (loadedRequests > 0 && requestRatio > GOALS.listRequestRatio) {
-      lines.push(`- Warm open of the ${name}, ${fixed(requestRatio)}: ${ms(loaded - loadedRequests)} beyond its requests' ${ms(loadedRequests)} go to drawing its rows.`);
+    if (name.includes('employeeList2') && requestRatio > GOALS.listRequestRatio) {
+      lines.push(
+        `- Warm open of the ${name}, ${fixed(requestRatio)} against its requests' ${ms(loadedRequests)}: the screen asks for the employee list no sooner than ${ms(LIST_WAIT_MS)} after it opens (\`LIST_WAIT_MS\` in \`src/employer/EmployeesByPeriod.tsx\`), so its open cannot be shorter than that wait and the list's own request; ${ms(loaded - LIST_WAIT_MS)} of the ${ms(loaded)} come after the wait.`,
+      );
     }
   }
   if (heap.ratio > GOALS.heapRatio) {
@@ -646,6 +648,9 @@ function notes({ start, signIn, opens, heap, long }) {
   );
   return ['## What holds figures back', '', ...lines];
 }
+
+// The employee list by period waits this long after opening before it asks for the list.
+const LIST_WAIT_MS = 1000;
 
 const SIGN_IN_NAMES = {
   employeeHome: ['LOGIN → employee home with its first payslip row'],
