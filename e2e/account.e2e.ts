@@ -57,7 +57,7 @@ journey('an employer searches the companies, chooses one, and a reload goes stra
   expect(await violations()).toEqual([]);
 });
 
-journey('logout from the settings, several screens deep, returns to the login form as it was left', async ({ page }) => {
+journey('logout from the settings, several screens deep, returns to the login form with the user name and no password', async ({ page }) => {
   await page.getByPlaceholder('User Name').fill('kova/erin.employer');
   await page.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Show password' }).click();
@@ -74,9 +74,9 @@ journey('logout from the settings, several screens deep, returns to the login fo
   await loginButton(page).waitFor();
   expect(await page.getByPlaceholder('User Name').inputValue()).toBe('kova/erin.employer');
   const password = page.getByPlaceholder('Password', { exact: true });
-  expect(await password.inputValue()).toBe(PASSWORD);
-  // Still shown as it was left.
-  expect(await password.getAttribute('type')).not.toBe('password');
+  // No password is left for the eye button to show.
+  expect(await password.inputValue()).toBe('');
+  expect(await password.getAttribute('type')).toBe('password');
   await page.getByText('Employees', { exact: true }).waitFor({ state: 'hidden' });
 
   // Nothing of the session is left for the next start.

@@ -52,7 +52,7 @@ journey('the browser\'s Back and Forward move through the app\'s screens and nev
   expect(page.url()).toBe(listAddress);
 
   // The in-app back arrow and the browser agree on where Back leads.
-  await labelled(page, 'Expense Management, back').click();
+  await labelled(page, 'Back to Expense Management').click();
   await onDashboard(page);
   expect(addressOf(page)).toBe('/expsManagement');
 
@@ -68,7 +68,7 @@ journey('the browser\'s Back and Forward move through the app\'s screens and nev
   expect(await violations()).toEqual([]);
 });
 
-journey('a reload keeps a deep screen, or lands on the home when the screen needs a record no address carries', async ({ page }) => {
+journey('a reload keeps a deep screen, or lands on the list it came from, saying why, when the screen needs a record no address carries', async ({ page }) => {
   await openThreeScreens(page);
   const listAddress = page.url();
 
@@ -80,14 +80,26 @@ journey('a reload keeps a deep screen, or lands on the home when the screen need
   await page.goBack();
   await onHome(page);
 
-  // The review of one expense is opened with the whole record: after a reload only the home is left.
+  // The review of one expense is opened with the whole record: a reload finds it again in its tax year's list.
   await page.getByRole('button', { name: 'Expense Management', exact: true }).click();
   await onDashboard(page);
   await shown(page, 'Recent Expenses').waitFor();
   await page.getByTestId('recent-expense').filter({ visible: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/expAction' || url.pathname === '/employerApprovedExp');
+  await shown(page, 'Description').waitFor();
+  const reviewAddress = page.url();
+  const description = await shown(page, 'Description').locator('xpath=following-sibling::*[1]').innerText();
   await page.reload();
+  await shown(page, 'Description').waitFor();
+  await shown(page, description).waitFor();
+  expect(page.url()).toBe(reviewAddress);
+
+  // Without its tax year the address cannot find it: the dashboard shows, and says why.
+  await page.goto(appUrl(addressOf(page)));
+  await shown(page, 'This expense could not be opened again. Please choose it from the list.').waitFor();
+  await onDashboard(page);
+  expect(addressOf(page)).toBe('/expsManagement');
+  await page.goBack();
   await onHome(page);
-  expect(addressOf(page)).toBe('/EmployerLogin');
   expect(await violations()).toEqual([]);
 });

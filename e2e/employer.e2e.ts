@@ -275,7 +275,7 @@ journey(
 
 /** The back arrow of the title bar on show. */
 async function goBack(page: Page): Promise<void> {
-  await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
+  await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
 }
 
 async function approveWith(page: Page, comment: string): Promise<void> {
@@ -297,7 +297,7 @@ describe('when things fail or change', () => {
     await shown(page, 'Session expired. Please login again.').waitFor();
     await page.getByPlaceholder('User Name').filter({ visible: true }).waitFor();
     await shown(page, 'Recent Expenses').waitFor({ state: 'hidden' });
-    await page.waitForFunction(() => window.localStorage.getItem('userDetails') === null);
+    await page.waitForFunction(() => window.sessionStorage.getItem('userDetails') === null);
     expect(await violations()).toEqual([]);
   });
 

@@ -62,7 +62,7 @@ async function idle(page: Page): Promise<void> {
 
 async function chooseType(page: Page, type: string): Promise<void> {
   await dropDown(page, 'Expense Type:').click();
-  await page.getByRole('button', { name: type, exact: true }).click();
+  await page.getByRole('option', { name: type, exact: true }).click();
   await idle(page);
 }
 
@@ -207,7 +207,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The back arrow of the title bar on show. */
 async function goBack(page: Page): Promise<void> {
-  await page.getByLabel(/^(Go back|.+, back)$/).filter({ visible: true }).first().click();
+  await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
 }
 
 const sent = async (operation: string) => (await requestsOf(operation)).length;
@@ -223,7 +223,7 @@ describe('when things fail or change', () => {
     await shown(page, 'Session expired. Please login again.').waitFor();
     await page.getByPlaceholder('User Name').filter({ visible: true }).waitFor();
     await shown(page, 'Recent Expenses').waitFor({ state: 'hidden' });
-    await page.waitForFunction(() => window.localStorage.getItem('userDetails') === null);
+    await page.waitForFunction(() => window.sessionStorage.getItem('userDetails') === null);
     expect(await violations()).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ async function signInAsAnna(page: Page): Promise<void> {
 async function expectBackAtLogin(page: Page): Promise<void> {
   await shown(page, EXPIRED).waitFor();
   await page.getByPlaceholder('User Name', { exact: true }).filter({ visible: true }).waitFor();
-  await page.waitForFunction(() => !Object.keys(window.localStorage).some((key) => key.includes('userDetails')));
+  await page.waitForFunction(() => !Object.keys(window.sessionStorage).some((key) => key.includes('userDetails')));
 }
 
 const asked = (operation: string, times: number) =>

@@ -50,6 +50,8 @@ export const loadFixture = (fixture: unknown) => control<unknown>('POST', 'fixtu
 export const expireSessions = (login: string) => control<{ expired: number }>('POST', 'expire-sessions', { login });
 /** Changes the next answer of one operation: slow, html, http500, failure or drop. */
 export const nextAnswer = (operation: string, behaviour: Behaviour) => control<unknown>('POST', 'next', { operation, ...behaviour });
+/** Lets the requests held by a `{ kind: 'hold' }` answer go on: the stand-in applies and answers them. */
+export const releaseHeld = (operation: string) => control<{ released: number }>('POST', 'release', { operation });
 
 /** Polls a condition on the stand-in's side until it holds, or fails after `timeout`. */
 export async function eventually(check: () => Promise<boolean>, what: string, timeout = UI_TIMEOUT): Promise<void> {

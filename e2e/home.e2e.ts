@@ -55,7 +55,7 @@ journey('"Logout" from the header menu, once confirmed, returns to the login for
   // A reload starts from the login form: nothing of the session is left.
   await page.reload();
   await page.getByPlaceholder('User Name').filter({ visible: true }).waitFor();
-  await page.waitForFunction(() => window.localStorage.getItem('userDetails') === null);
+  await page.waitForFunction(() => window.sessionStorage.getItem('userDetails') === null);
   expect(await violations()).toEqual([]);
 });
 

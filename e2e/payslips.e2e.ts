@@ -23,7 +23,7 @@ journey('an employee sees recent payslips, opens a summary and goes back', async
   }
   await shown(page, 'Acme Ltd').waitFor();
 
-  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Back to Home', { exact: true }).filter({ visible: true }).click();
   await shown(page, 'Recent Payslips').waitFor();
   await shown(page, 'Summary').waitFor({ state: 'hidden' });
   expect(await requestsOf('GetPaySlipListApp')).toHaveLength(1);

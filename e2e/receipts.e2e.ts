@@ -90,14 +90,14 @@ journey("while a slow save is sent the header's back arrow, the browser's Back a
   await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
   await dropDown(page, 'Expense Type:').click();
-  await page.getByRole('button', { name: 'Meals', exact: true }).click();
+  await page.getByRole('option', { name: 'Meals', exact: true }).click();
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
   await page.getByPlaceholder('Amount', { exact: true }).fill('12.40');
 
   await nextAnswer('AddEmployeeExpences', { kind: 'slow', ms: 3000 });
   await shown(page, 'Save ').click();
   await page.getByTestId('form-busy').waitFor();
-  await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+  await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
   await page.goBack();
   // Leaving the page itself (here a reload) is asked about first; the user stays.
   const asked = page.waitForEvent('dialog');

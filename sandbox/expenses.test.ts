@@ -179,3 +179,36 @@ describe('leave pages', () => {
     expect(await page(3)).toEqual([]);
   });
 });
+
+describe('answers that never come', () => {
+  const dinners = () => sandbox.control.data().environments.kova.expenses.filter((expense) => expense.Description === 'Client dinner');
+  const untilHeld = async () => {
+    while (sandbox.control.holding('AddEmployeeExpences') === 0) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  test('"lost" applies the change, then closes the connection without an answer', async () => {
+    sandbox.control.next('AddEmployeeExpences', { kind: 'lost' });
+    await expect(addForAnna()).rejects.toThrow();
+    expect(dinners()).toHaveLength(1);
+  });
+
+  test('"hold" applies and answers only once released', async () => {
+    sandbox.control.next('AddEmployeeExpences', { kind: 'hold' });
+    const answer = addForAnna();
+    await untilHeld();
+    expect(dinners()).toHaveLength(0);
+    expect(sandbox.control.release('AddEmployeeExpences')).toBe(1);
+    expect(await answer).toMatchObject({ IsSuccess: true });
+    expect(dinners()).toHaveLength(1);
+  });
+
+  test('a reset closes a held request unapplied', async () => {
+    sandbox.control.next('AddEmployeeExpences', { kind: 'hold' });
+    const answer = addForAnna();
+    await untilHeld();
+    sandbox.reset();
+    await expect(answer).rejects.toThrow();
+    expect(dinners()).toHaveLength(0);
+    expect(sandbox.control.release('AddEmployeeExpences')).toBe(0);
+  });
+});

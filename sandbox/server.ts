@@ -39,6 +39,10 @@ export interface SandboxControl {
   loadFixture(fixture: unknown): void;
   /** The current in-memory data. */
   data(): Fixture;
+  /** Lets every held request of one operation go on: it is applied and answered. Answers how many. */
+  release(operation: string): number;
+  /** How many requests of one operation are held. */
+  holding(operation: string): number;
 }
 
 export interface Sandbox {
@@ -108,6 +112,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const violations: Violation[] = [];
   const requests: ReceivedRequest[] = [];
   const behaviours = new Map<string, Behaviour[]>();
+  const held: { operation: string; release: (goOn: boolean) => void }[] = [];
+  /** Resolves true once released, false when a reset drops it. */
+  const hold = (operation: string) => new Promise<boolean>((release) => held.push({ operation, release }));
   const webFiles = options.webRoot ? new WebFiles(options.webRoot) : undefined;
 
   const keep = <T>(list: T[], item: T) => {
@@ -119,6 +126,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     reset() {
       state.reset(fixture);
       behaviours.clear();
+      for (const request of held.splice(0)) request.release(false);
       control.clearLog();
     },
     clearLog() {
@@ -137,6 +145,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       control.reset();
     },
     data: () => state.data,
+    holding: (operation) => held.filter((request) => request.operation === operation).length,
+    release(operation) {
+      const going = held.filter((request) => request.operation === operation);
+      for (const request of going) {
+        held.splice(held.indexOf(request), 1);
+        request.release(true);
+      }
+      return going.length;
+    },
   };
 
   const takeBehaviour = (operation: string): Behaviour | undefined => {
@@ -233,9 +250,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return sendHtml(405, 'Method not allowed', 'The HTTP verb used to access this page is not allowed.');
       }
       const behaviour = takeBehaviour(UPLOAD_OPERATION);
-      if (behaviour && (await misbehave(behaviour, req, sendHtml, sendJson))) return;
+      if (behaviour && (await misbehave(behaviour, UPLOAD_OPERATION, req, sendHtml, sendJson))) return;
       const answer = await handleUpload(state, prefix, headers, body, (rule, message) => violate(rule, message, UPLOAD_OPERATION));
       record.body = answer.logged;
+      if (behaviour?.kind === 'lost') return void req.socket.destroy();
       if (behaviour?.kind === 'slow') await sleep(behaviour.ms);
       if (behaviour?.kind === 'http500') return sendJson(500, behaviour.body ?? answer.json);
       return sendJson(answer.status, answer.json);
@@ -319,7 +337,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const behaviour = takeBehaviour(operationName);
-    if (behaviour && (await misbehave(behaviour, req, sendHtml, sendJson))) return;
+    if (behaviour && (await misbehave(behaviour, operationName, req, sendHtml, sendJson))) return;
 
     let answer: Envelope;
     if (token !== undefined && !signedIn) {
@@ -350,6 +368,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         violate: (rule, message) => violate(rule, message, operationName),
       });
     }
+    if (behaviour?.kind === 'lost') return void req.socket.destroy();
     if (behaviour?.kind === 'slow') await sleep(behaviour.ms);
     if (behaviour?.kind === 'http500') return sendJson(500, behaviour.body ?? answer);
     return sendJson(200, answer);
@@ -358,6 +377,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   /** Applies a behaviour that replaces the answer; true when the answer has been given. */
   async function misbehave(
     behaviour: Behaviour,
+    operation: string,
     req: http.IncomingMessage,
     sendHtml: (status: number, title: string, detail: string) => void,
     sendJson: (status: number, value: unknown) => void,
@@ -370,6 +390,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         sendJson(200, fail(behaviour.code, behaviour.description ?? `Failed with code ${behaviour.code}.`));
         return true;
       case 'drop':
+        req.socket.destroy();
+        return true;
+      case 'hold':
+        if (await hold(operation)) return false;
         req.socket.destroy();
         return true;
       default:
@@ -441,7 +465,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       if (method === 'POST' && name === 'next') {
         const { operation, ...behaviour } = input();
-        const kinds = ['slow', 'html', 'http500', 'failure', 'drop'];
+        const kinds = ['slow', 'html', 'http500', 'failure', 'drop', 'lost', 'hold'];
         if (typeof operation !== 'string' || typeof behaviour.kind !== 'string' || !kinds.includes(behaviour.kind)) {
           return sendJson(400, { error: `Give {"operation": "...", "kind": one of ${kinds.join(', ')}}.` });
         }
@@ -451,6 +475,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         }
         control.next(operation, behaviour as unknown as Behaviour);
         return sendJson(200, { ok: true });
+      }
+      if (method === 'POST' && name === 'release') {
+        const operation = input().operation;
+        if (typeof operation !== 'string') return sendJson(400, { error: 'Give {"operation": "..."}.' });
+        return sendJson(200, { released: control.release(operation) });
       }
       if (method === 'POST' && name === 'fixture') {
         control.loadFixture(input());

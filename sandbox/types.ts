@@ -133,7 +133,11 @@ export type Behaviour =
   | { kind: 'html'; count?: number }
   | { kind: 'http500'; body?: unknown; count?: number }
   | { kind: 'failure'; code: number | string; description?: string; count?: number }
-  | { kind: 'drop'; count?: number };
+  | { kind: 'drop'; count?: number }
+  /** The change is applied, then the connection is closed without an answer. */
+  | { kind: 'lost'; count?: number }
+  /** Nothing is done until released (then applied and answered); a reset closes it unanswered. */
+  | { kind: 'hold'; count?: number };
 
 export const ACCEPTED_PREFIXES = [
   'kova',

@@ -3,6 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SCREENS_ID } from '../platform/layerFocusTypes';
+import { followScreenChange } from '../platform/screenFocus';
 import { NoticeHost } from '../ui/notices';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
@@ -25,9 +27,17 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} linking={linking} initialState={linking ? START : undefined}>
-          <RootNavigator />
-        </NavigationContainer>
+        <View style={styles.root} nativeID={SCREENS_ID}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            initialState={linking ? START : undefined}
+            onReady={() => followScreenChange(navigationRef.getCurrentRoute()?.key)}
+            onStateChange={() => followScreenChange(navigationRef.getCurrentRoute()?.key)}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </View>
         <NoticeHost />
         <StatusBar style="light" />
       </View>

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
+import { titleBarOptions } from '../platform/titleBar';
 import { LoginScreen } from '../session/Login';
 import { palette } from '../ui/palette';
+import { backControlName } from './backControl';
 import { lazyScreens } from './lazyScreens';
 import type { RootParamList, RouteName, ScreenRegistry } from './routes';
 
@@ -26,7 +28,8 @@ const expense = palette.expenseBar;
 
 /** barColour null: the platform's plain title bar. */
 function optionsFor(titleBar: TitleBar, title: string, barColour: string | null): NativeStackNavigationOptions {
-  if (titleBar === 'none') return { headerShown: false };
+  // Unseen without a bar, the title still names the screen to the back arrow of the one above.
+  if (titleBar === 'none') return { headerShown: false, title };
   const noBack = titleBar === 'shownNoBack';
   const dark = barColour
     ? {
@@ -40,6 +43,7 @@ function optionsFor(titleBar: TitleBar, title: string, barColour: string | null)
     title,
     headerBackVisible: !noBack,
     headerLeft: noBack ? () => null : undefined,
+    ...titleBarOptions(!noBack, backControlName),
     // Without a back arrow there is no swipe back either.
     gestureEnabled: !noBack,
     ...dark,
@@ -68,15 +72,16 @@ function row<N extends RouteName>(
 
 // Registration order matters: the first row is the initial screen.
 export const routeTable: RouteEntry[] = [
-  row('Login', 'none', undefined, account),
-  row('FrgotPassword', 'none', undefined, account),
+  row('Login', 'none', 'Login', account),
+  row('FrgotPassword', 'none', 'Forgot Password', account),
   row('SelectCompany', 'shown', undefined, null),
   row('AppPage', 'shown', undefined, null),
-  row('HomePage', 'none', undefined, account),
-  row('HomePage2', 'none', undefined, account),
-  row('HomeOne', 'none', undefined, account, { itemId: 1 }),
-  row('Screen3', 'none', undefined, account, { itemId: 3 }),
-  row('EmployerLogin', 'none', undefined, account),
+  row('HomePage', 'none', 'Home', account),
+  // The tab shells name themselves after the shown tab (EmployeeTabs); these are their first.
+  row('HomePage2', 'none', 'Expense', account),
+  row('HomeOne', 'none', 'Home', account, { itemId: 1 }),
+  row('Screen3', 'none', 'Expense', account, { itemId: 3 }),
+  row('EmployerLogin', 'none', 'Home', account),
   row('CompanyList', 'shownNoBack', 'Choose Company', account),
   row('payslip', 'shown', 'Payslip', account),
   row('payslipView', 'shown', 'PayslipView', account),

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { updateService } from '../platform/appUpdates';
 import { NoticeHost } from '../ui/notices';
@@ -7,7 +7,7 @@ import { runUpdateCheck } from './updateCheck';
 test('a failed check shows its text under "Update Check Failed"', async () => {
   jest.spyOn(updateService, 'isUpdateDue').mockRejectedValueOnce(new Error('Install Error(-10): The app is not owned'));
   render(<NoticeHost />);
-  await runUpdateCheck();
+  await act(() => runUpdateCheck());
   expect(await screen.findByText('Update Check Failed')).toBeOnTheScreen();
   expect(screen.getByText('Install Error(-10): The app is not owned')).toBeOnTheScreen();
 });

@@ -119,7 +119,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
           <Pressable
             key={entry.caption}
             accessibilityRole="tab"
-            accessibilityState={{ selected: entry.tile === tab }}
+            aria-selected={entry.tile === tab}
             style={[styles.tab, entry.tile === tab && { borderBottomColor: entry.colour }]}
             onPress={() => setTab(entry.tile)}
           >

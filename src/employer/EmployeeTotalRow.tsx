@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
@@ -8,6 +8,15 @@ import { employerColours } from './employerColours';
 import type { EmployeeExpenseTotal } from './employerCalls';
 
 const ROW_HEIGHT = 64;
+// Below this window width (a small phone at 200 % zoom) the name has a line of its own above the
+// rest, which would leave it no room; rows are then this much taller, still all of one height.
+const NARROW_WINDOW = 300;
+const NAME_LINE = 34;
+
+/** Whether rows give the name a line of its own. */
+export function useNameOnItsOwnLine(): boolean {
+  return useWindowDimensions().width < NARROW_WINDOW;
+}
 const ROW_GAP = 8;
 const SEARCH_HEIGHT = 44;
 const SEARCH_MARGIN = 10;
@@ -22,9 +31,10 @@ export const EmployeeTotalRow = memo(function EmployeeTotalRow({
   colour: string;
   onOpen: (row: EmployeeExpenseTotal) => void;
 }) {
+  const narrow = useNameOnItsOwnLine();
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onOpen(row)}>
-      <FitText style={styles.name} numberOfLines={1}>
+    <Pressable accessibilityRole="button" style={[styles.row, narrow && styles.narrowRow]} onPress={() => onOpen(row)}>
+      <FitText style={[styles.name, narrow && styles.narrowName]} numberOfLines={1}>
         {row.EmployeeName}
       </FitText>
       <View style={styles.total}>
@@ -42,9 +52,13 @@ export const EmployeeTotalRow = memo(function EmployeeTotalRow({
 });
 
 /** Where each row lies below the search field; rows have one height, so none is measured. */
-export function employeeTotalLayout(_data: ArrayLike<EmployeeExpenseTotal> | null | undefined, index: number) {
-  const pitch = ROW_HEIGHT + ROW_GAP;
-  return { length: pitch, offset: SEARCH_HEIGHT + 2 * SEARCH_MARGIN + pitch * index, index };
+export function employeeTotalLayout(nameOnItsOwnLine: boolean) {
+  const pitch = ROW_HEIGHT + (nameOnItsOwnLine ? NAME_LINE : 0) + ROW_GAP;
+  return (_data: ArrayLike<EmployeeExpenseTotal> | null | undefined, index: number) => ({
+    length: pitch,
+    offset: SEARCH_HEIGHT + 2 * SEARCH_MARGIN + pitch * index,
+    index,
+  });
 }
 
 export const searchStyle = {
@@ -69,7 +83,9 @@ const styles = StyleSheet.create({
     gap: 10,
     height: ROW_HEIGHT,
   },
+  narrowRow: { height: ROW_HEIGHT + NAME_LINE, flexWrap: 'wrap', alignContent: 'center', justifyContent: 'flex-end' },
   name: { flex: 1, color: employerColours.name, fontSize: 16 },
+  narrowName: { flexBasis: '100%', flexGrow: 0 },
   total: { alignItems: 'flex-end' },
   amount: { fontSize: 15, color: palette.black },
   totalWord: { fontSize: 11, color: palette.grey },

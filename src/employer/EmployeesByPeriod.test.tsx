@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
+import { allAnswered, bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
 import { fieldNamed } from '../testing/fieldNamed';
 
@@ -16,9 +16,19 @@ function choose(field: string, option: string): void {
   fireEvent.press(screen.getByText(option));
 }
 
+/** From the first list, chooses `option` in `field` with no answer to `operation`, then presses "Try again". */
+async function retryAfterNoAnswer(operation: string, field: string, option: string): Promise<void> {
+  await firstList();
+  standIn().control.next(operation, { kind: 'drop' });
+  choose(field, option);
+  await screen.findByText('Could not reach the service.');
+  await settled();
+  fireEvent.press(screen.getByText('Try again'));
+}
+
 async function firstList(): Promise<void> {
   await openAsEmployer('employeeList2');
-  await screen.findByText('Anna Marie Jones', {}, { timeout: 4000 });
+  await screen.findByText('Anna Marie Jones');
   await settled();
 }
 
@@ -26,6 +36,7 @@ describe('period ends', () => {
   test.each([
     ['04/30/2024', '30-04-2024', '2024-04-30'],
     ['5/1/2024', '01-05-2024', '2024-05-01'],
+    ['1/31/2025', '31-01-2025', '2025-01-31'],
     ['12/31/2024 00:00:00', '31-12-2024', '2024-12-31'],
   ])('%s is shown %s and sent %s', (sent, shown, path) => {
     expect(shownPeriodEnd(sent)).toBe(shown);
@@ -88,8 +99,9 @@ describe('employeeList2', () => {
     await settled();
     expect(screen.queryByText('Anna Marie Jones')).toBeNull();
     expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')[1]).toEqual({ PayrollCompanyCode: '101', TaxYearCode: 22 });
-    // Still only the first list, even after the wait has passed.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    // Still only the first list, even after the screen's one-second wait has passed.
+    await pause(1200);
+    await allAnswered();
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(1);
     // The tax-year choices stay the first answer's.
     fireEvent.press(screen.getByLabelText(fieldNamed('Tax Year')));
@@ -103,9 +115,9 @@ describe('employeeList2', () => {
     await waitFor(() => expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('Anna Marie Jones')).toBeNull());
     await screen.findByText('31-03-2024');
-    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2));
     expect(received(standIn(), 'GetAllPEmployeeList')[1].path).toContain('/23/2024-03-31/');
-    await screen.findByText('Anna Marie Jones', {}, { timeout: 3000 });
+    await screen.findByText('Anna Marie Jones');
   });
 
   test('a tax-year load without an answer says so; "Try again" goes on to the first period\'s employees', async () => {
@@ -115,11 +127,79 @@ describe('employeeList2', () => {
     await settled();
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
     fireEvent.press(screen.getByText('Try again'));
-    await screen.findByText('Anna Marie Jones', {}, { timeout: 4000 });
+    await screen.findByText('Anna Marie Jones');
     expect(screen.queryByText('Could not reach the service.')).toBeNull();
     expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toEqual([
       { PayrollCompanyCode: '101', TaxYearCode: null },
       { PayrollCompanyCode: '101', TaxYearCode: null },
+    ]);
+  });
+
+  test('while the tax years and then the employees are awaited, the spinner shows and "No Records Found" does not', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'slow', ms: 300 });
+    standIn().control.next('GetAllPEmployeeList', { kind: 'slow', ms: 300 });
+    await openAsEmployer('employeeList2');
+    const waiting = () => {
+      expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+      expect(screen.queryByText('No Records Found')).toBeNull();
+    };
+    waiting();
+    await screen.findByText('30-04-2024');
+    waiting();
+    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(1));
+    waiting();
+    await screen.findByText('Anna Marie Jones');
+  });
+
+  test('a new tax year turns "No Records Found" off while its answer is awaited', async () => {
+    await firstList();
+    choose('Tax Year', '2022-2023');
+    await screen.findByText('No Records Found');
+    await settled();
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'slow', ms: 300 });
+    choose('Tax Year', '2023-2024');
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    await screen.findByText('31-03-2024');
+    expect(screen.queryByText('No Records Found')).toBeNull();
+    await screen.findByText('Anna Marie Jones');
+  });
+
+  test('a tax-year answer with no tax years chooses none, still offers its period ends and asks for no employees', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', {
+      kind: 'http500',
+      body: { IsSuccess: true, ResultInfo: { taxYearInfo: [], payPeriodEnd: [{ PeriodEnd: '04/30/2024' }] } },
+    });
+    await openAsEmployer('employeeList2');
+    await screen.findByText('30-04-2024');
+    await settled();
+    expect(screen.getByText('Select Tax Year')).toBeOnTheScreen();
+    await pause(1200);
+    await allAnswered();
+    expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+  });
+
+  test('"Try again" after a chosen tax year\'s load had no answer asks for that tax year again', async () => {
+    await retryAfterNoAnswer('GetPayrollTaxYearDetails', 'Tax Year', '2023-2024');
+    await screen.findByText('31-03-2024');
+    await screen.findByText('Anna Marie Jones');
+    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails').slice(1)).toEqual([
+      { PayrollCompanyCode: '101', TaxYearCode: 23 },
+      { PayrollCompanyCode: '101', TaxYearCode: 23 },
+    ]);
+    expect(received(standIn(), 'GetAllPEmployeeList').at(-1)!.path).toContain('/23/2024-03-31/');
+  });
+
+  test('"Try again" after an employee list had no answer asks for that list again, and not the tax years', async () => {
+    await retryAfterNoAnswer('GetAllPEmployeeList', 'Period End', '30-06-2024');
+    // Dan Evans was paid only from June on.
+    await screen.findByText('Dan Evans');
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(1);
+    expect(received(standIn(), 'GetAllPEmployeeList').map((request) => request.path.split('/').at(-2))).toEqual([
+      '2024-04-30',
+      '2024-06-30',
+      '2024-06-30',
     ]);
   });
 
@@ -128,7 +208,8 @@ describe('employeeList2', () => {
     await openAsEmployer('employeeList2');
     await screen.findByText('No Records Found');
     await settled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await pause(1200);
+    await allAnswered();
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
   });
 });
@@ -183,6 +264,6 @@ test('a late answer for an earlier period end never replaces the list of the one
   choose('Period End', '30-06-2024');
   // Dan Evans was paid only from June on.
   await screen.findByText('Dan Evans');
-  await pause(800);
+  await allAnswered();
   expect(screen.getByText('Dan Evans')).toBeTruthy();
 });

@@ -7,7 +7,7 @@ import {
   expenseOf,
   fixtureWith,
   openAsEmployer,
-  pause,
+  allAnswered,
   received,
   settled,
   topParams,
@@ -33,6 +33,15 @@ async function openDashboard(): Promise<void> {
 function choose(field: string, option: string): void {
   fireEvent.press(screen.getByLabelText(fieldNamed(field)));
   fireEvent.press(screen.getByText(option));
+}
+
+/** On the loaded dashboard, chooses `option` in `field` and lets the counts it asks for get no answer. */
+async function chooseWithoutCounts(field: string, option: string): Promise<void> {
+  await openDashboard();
+  standIn().control.next('GetEmployerExpencesCount', { kind: 'drop' });
+  choose(field, option);
+  await screen.findByText('Could not reach the service.');
+  await settled();
 }
 
 function tiles(): string[] {
@@ -94,7 +103,7 @@ describe('tiles', () => {
     choose('Tax Year', '2023-2024');
     await screen.findByLabelText('Awaiting 0');
     fireEvent.press(screen.getByLabelText('Awaiting 0'));
-    await pause(100);
+    await allAnswered();
     expect(rootHistory().at(-1)).toBe('expsManagement');
   });
 });
@@ -158,7 +167,7 @@ describe('answers arriving out of order', () => {
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toHaveLength(2));
     choose('Tax Year', '2024-2025');
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toHaveLength(3));
-    await pause(1000);
+    await allAnswered();
     expect(tiles()).toEqual(['Awaiting 5', 'Approved 5', 'Rejected 2']);
     expect(screen.queryByText('£64.4')).toBeNull();
     expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
@@ -171,7 +180,7 @@ describe('answers arriving out of order', () => {
     choose('Employee', 'Ben Carter');
     choose('Employee', 'Chloe Rose Davies');
     await screen.findByLabelText('Approved 2');
-    await pause(1000);
+    await allAnswered();
     expect(tiles()).toEqual(['Awaiting 1', 'Approved 2', 'Rejected 1']);
     expect(screen.getAllByText('Chloe')).toHaveLength(4);
     expect(screen.queryByText('Ben')).toBeNull();
@@ -181,7 +190,7 @@ describe('answers arriving out of order', () => {
     standIn().control.next('GetEmployerExpences', { kind: 'slow', ms: 900 });
     await openAsEmployer('expsManagement');
     await waitFor(() => expect(screen.getAllByTestId('recent-expense')).toHaveLength(10));
-    await pause(1100);
+    await allAnswered();
     expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
   });
 });
@@ -277,12 +286,51 @@ describe('when things fail or change', () => {
     expect(standIn().requests()).toHaveLength(all + 1);
   });
 
-  test('counts without an answer for a newly chosen year show no count, not the last year\'s', async () => {
-    await openDashboard();
-    standIn().control.next('GetEmployerExpencesCount', { kind: 'drop' });
-    choose('Tax Year', '2023-2024');
+  test('tax years without an answer: "Try again" asks for them, then for the first year\'s counts, list and employees', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'drop' });
+    await openAsEmployer('expsManagement');
     await screen.findByText('Could not reach the service.');
     await settled();
+    expect(tiles()).toEqual(['Awaiting –', 'Approved –', 'Rejected –']);
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByLabelText('Awaiting 5');
+    await allAnswered();
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(2);
+    // Only the early list, which had its answer, is not asked for again.
+    expect(bodiesOf(standIn(), 'GetEmployerExpences').map((body) => body.TaxYearCode)).toEqual(['10', 24]);
+    expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toHaveLength(1);
+    expect(bodiesOf(standIn(), 'GetEmployeeList')).toHaveLength(1);
+  });
+
+  test('no tax years and an early list without an answer: "Try again" asks for the early list alone', async () => {
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'http500', body: { IsSuccess: true, ResultInfo: { taxYearInfo: [] } } });
+    standIn().control.next('GetEmployerExpences', { kind: 'drop' });
+    await openAsEmployer('expsManagement');
+    await screen.findByText('Could not reach the service.');
+    await settled();
+    const all = standIn().requests().length;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.queryByText('Could not reach the service.')).toBeNull());
+    await allAnswered();
+    expect(standIn().requests()).toHaveLength(all + 1);
+    expect(bodiesOf(standIn(), 'GetEmployerExpences').at(-1)).toEqual({ PayrollCompanyCode: '101', TaxYearCode: '10', ExpenseStatus: 0 });
+  });
+
+  test('counts without an answer for a chosen employee: "Try again" asks for that employee\'s counts', async () => {
+    await chooseWithoutCounts('Employee', 'Chloe Rose Davies');
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByLabelText('Approved 2');
+    expect(tiles()).toEqual(['Awaiting 1', 'Approved 2', 'Rejected 1']);
+    expect(bodiesOf(standIn(), 'GetEmployerExpencesCount').at(-1)).toEqual({
+      PayrollCompanyCode: '101',
+      TaxYearCode: 24,
+      PayrollEmployeeCode: 5003,
+    });
+  });
+
+  test('counts without an answer for a newly chosen year show no count, not the last year\'s', async () => {
+    await chooseWithoutCounts('Tax Year', '2023-2024');
     expect(tiles()).toEqual(['Awaiting –', 'Approved –', 'Rejected –']);
   });
 
@@ -293,7 +341,7 @@ describe('when things fail or change', () => {
     await waitForTop('employerApprovedExp');
     act(() => navigationRef.goBack());
     await waitForTop('expsManagement');
-    await pause(200);
+    await allAnswered();
     expect(standIn().requests()).toHaveLength(before);
   });
 

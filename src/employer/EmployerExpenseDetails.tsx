@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { EXPENSE_STATUS, type ExpenseRecord, ExpenseSymbol, showExpenseDate, statusOf, type SymbolKind } from '../expenses';
+import { clockFor, EXPENSE_STATUS, type ExpenseRecord, ExpenseSymbol, showExpenseDate, statusOf, type SymbolKind } from '../expenses';
 import { FitText } from '../ui/FitText';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
@@ -12,7 +12,7 @@ function symbolFor(record: ExpenseRecord): SymbolKind {
   const status = statusOf(record);
   if (status === EXPENSE_STATUS.approved) return 'tick';
   if (status === EXPENSE_STATUS.rejected) return 'cross';
-  return 'clock';
+  return clockFor(record);
 }
 
 /** The employer's read-only view of a decided expense. */

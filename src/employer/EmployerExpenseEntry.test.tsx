@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation';
 import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../expenses/testKit';
 import { rootHistory } from '../testing/renderApp';
+import { resetNotices } from '../ui/notices';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
 import { fieldNamed } from '../testing/fieldNamed';
 
@@ -148,7 +149,12 @@ test('a new tax year sets the employee back to "Select": attaching and saving as
   fireEvent.press(screen.getByLabelText('Attach Here: '));
   expect(await screen.findByText('Please select an employee name.')).toBeTruthy();
   expect(screen.queryByText('GALLERY')).toBeNull();
+  // Cleared, so that what follows is the save's own refusal and not the attach's still showing.
+  act(() => resetNotices());
   fireEvent.press(screen.getByText('Save '));
+  expect(await screen.findByText('Please select an employee name.')).toBeTruthy();
+  // The refusal comes from inside the guard, which lifts the form's veil once it is done.
+  await settled();
   expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(0);
 });
 
@@ -205,6 +211,25 @@ test('a failed save says so and keeps the form; an expired session then ends it'
   standIn().control.next('AddEmployerExpences', { kind: 'failure', code: 2002 });
   fireEvent.press(screen.getByText('Save '));
   await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+});
+
+test.each([
+  ['applied, its answer lost', 'lost', 1],
+  ['lost before it arrived', 'drop', 2],
+  ['answered with a web page', 'html', 2],
+] as const)('a save %s is said in place; "Try again" reads the employee\'s expenses first and stores one expense', async (_case, kind, sends) => {
+  await openForm();
+  await fill();
+  standIn().control.next('AddEmployerExpences', { kind });
+  fireEvent.press(screen.getByText('Save '));
+  await screen.findByText(kind === 'html' ? 'Could not reach the service.' : 'The service did not answer; your expense may have been saved.');
+  await settled();
+  expect(screen.getByText('Ben Carter')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  await waitForTop('expsManagement');
+  expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(sends);
+  const ben = standIn().control.data().environments.kova.expenses.filter((expense) => expense.PayrollEmployeeCode === 5002 && expense.Amount === 1250.5);
+  expect(ben).toHaveLength(1);
 });
 
 test('a failed upload keeps the receipt that did upload, and that one is sent', async () => {

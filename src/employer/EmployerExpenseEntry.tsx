@@ -2,19 +2,21 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { type Code, type ExpenseHead, ExpenseForm, GetExpenseHeadExpenseItem, isoDay, isValidAmount, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, type TaxYear, useExpenseFields, useSingleReceipt } from '../expenses';
+import { type Code, type ExpenseHead, ExpenseForm, GetExpenseHeadExpenseItem, holdsSentExpense, isoDay, isValidAmount, ReceiptThumbnail, ReceiptUploader, type ReceiptUploaderHandle, type TaxYear, useExpenseFields, useSingleReceipt } from '../expenses';
 import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
 import { asCaller } from '../session/serviceClient';
+import { lookFor, useSave } from '../session/useAction';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { FieldLabel, formStyles, formVeil } from '../ui/FormKit';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { showShortMessage } from '../ui/notices';
+import { refuse, showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
+import { SaveFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
-import { AddEmployerExpences, GetEmployeeList, GetPayrollTaxYearInfo } from './employerCalls';
+import { AddEmployerExpences, GetEmployeeList, GetEmployerExpences, GetPayrollTaxYearInfo } from './employerCalls';
 import { employerTexts } from './employerTexts';
 import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
@@ -30,7 +32,8 @@ function noEmployee(code: Code): boolean {
 /** Route `addExpByEmployes`: the employer enters an approved expense for one employee. */
 export function EmployerExpenseEntry() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'years' | 'employees' | 'types' | 'save'>();
+  const requests = useScreenRequests<'years' | 'employees' | 'types'>();
+  const saving = useSave();
   const uploader = useRef<ReceiptUploaderHandle>(null);
   const receipt = useSingleReceipt();
 
@@ -43,9 +46,9 @@ export function EmployerExpenseEntry() {
   const { accountCode, setAccountCode, description, dates } = fields;
   const [amount, setAmount] = useState({ typed: '', cleaned: '' });
   const [uploading, setUploading] = useState(false);
-  // No way out while a save is on its way, so it cannot be left half-way.
-  const leaveWhenSent = useHeldExits(requests.busy('save'));
-  const busy = requests.busy() || uploading;
+  // No way out while a save or an upload is on its way, so neither is left half-way.
+  const leaveWhenSent = useHeldExits(saving.underWay || uploading);
+  const busy = requests.busy() || saving.underWay || uploading;
 
   // A list for a tax year chosen before the current one is dropped by its slot.
   const loadEmployees = (year: TaxYearCode) =>
@@ -105,34 +108,45 @@ export function EmployerExpenseEntry() {
     uploader.current?.open();
   };
 
-  const save = async (leave: Leave) => {
-    if (taxYear === null) return showShortMessage(employerTexts.selectTaxYear);
-    if (noEmployee(employee)) return showShortMessage(employerTexts.selectEmployee);
-    if (accountCode === null) return showShortMessage(employerTexts.selectExpenseType);
-    if (!isValidAmount(amount.cleaned)) return showShortMessage(employerTexts.validAmount);
-    const expenseDate = dates.expenseDate ?? dates.pickerValue;
+  const save = (leave: Leave) =>
+    saving.run(() => {
+      if (taxYear === null) return refuse(employerTexts.selectTaxYear);
+      if (noEmployee(employee)) return refuse(employerTexts.selectEmployee);
+      if (accountCode === null) return refuse(employerTexts.selectExpenseType);
+      if (!isValidAmount(amount.cleaned)) return refuse(employerTexts.validAmount);
+      const expenseDate = dates.expenseDate ?? dates.pickerValue;
 
-    const entry = {
-      employeeCode: employee,
-      accountCode,
-      amount: amount.cleaned,
-      description,
-      pickerDate: formatSlashed(dates.pickerValue),
-      taxYearCode: taxYear,
-      expenseDate: isoDay(expenseDate),
-      imageName: receipt.storedName,
-    };
-    const outcome = await requests.run('save', () => asCaller((session) => AddEmployerExpences(session, entry)), {
-      ok: () => {
-        showShortMessage(employerTexts.saved);
-        markChanged('expenses');
-        leaveWhenSent(() => navigator.replace(leave === 'dashboard' ? 'expsManagement' : 'addExpByEmployes'));
-      },
-      failed: () => showShortMessage(employerTexts.somethingWrong),
+      const entry = {
+        employeeCode: employee,
+        accountCode,
+        amount: amount.cleaned,
+        description,
+        pickerDate: formatSlashed(dates.pickerValue),
+        taxYearCode: taxYear,
+        expenseDate: isoDay(expenseDate),
+        imageName: receipt.storedName,
+      };
+      const sent = {
+        AccountCode: accountCode,
+        Amount: entry.amount,
+        Description: description,
+        ExpenseDate: entry.expenseDate,
+        receiptNames: entry.imageName === '' ? [] : [entry.imageName],
+      };
+      return {
+        send: () => asCaller((session) => AddEmployerExpences(session, entry)),
+        // The employee's list of that year holds it when a save that got no answer was applied after all.
+        check: () => lookFor(() => asCaller((session) => GetEmployerExpences(session, entry.taxYearCode, entry.employeeCode)), (list) => holdsSentExpense(list, sent)),
+        ok: () => {
+          showShortMessage(employerTexts.saved);
+          markChanged('expenses');
+          leaveWhenSent(() => (leave === 'dashboard' ? navigator.replaceReturning('expsManagement') : navigator.replace('addExpByEmployes')));
+        },
+        failed: () => showShortMessage(employerTexts.somethingWrong),
+        // The session has been ended, but the hold kept the form from giving way to the login form.
+        expired: () => leaveWhenSent(() => navigator.open('Login')),
+      };
     });
-    // The session has been ended, but the hold kept the form from giving way to the login form.
-    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
-  };
 
   return (
     <View style={formStyles.screen}>
@@ -159,10 +173,12 @@ export function EmployerExpenseEntry() {
         receipts={
           receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />
         }
+        sending={busy}
+        saveFailure={<SaveFailure problem={saving.problem} unknownMessage={employerTexts.mayBeSaved} onRetry={() => void saving.retry()} />}
         onSaveAndNew={() => void save('newForm')}
         saveLabel="Save "
         onSave={() => void save('dashboard')}
-        onCancel={() => navigator.replace('expsManagement')}
+        onCancel={() => navigator.replaceReturning('expsManagement')}
       />
       <ReceiptUploader ref={uploader} employeeCode={employee} taxYearCode={taxYear} onBusyChange={setUploading} {...receipt.events} />
       <LoadingOverlay loading={busy} {...formVeil} />

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { navigationRef } from '../app/navigation';
 import type { ExpenseRecord } from '../expenses/expenseTypes';
 import { rootHistory } from '../testing/renderApp';
 import { employerDecisionDate } from './decisionDate';
@@ -127,6 +128,43 @@ describe('expAction', () => {
     await settled();
     expect(rootHistory().at(-1)).toBe('expAction');
     expect(screen.getByLabelText('Employer Comment').props.value).toBe('Fine');
+  });
+});
+
+describe('a decision without an answer', () => {
+  test.each([
+    ['applied, its answer lost', 'lost', 1],
+    ['lost before it arrived', 'drop', 2],
+  ] as const)('%s says it may have been saved; "Try again" reads the expense back and decides at most once', async (_case, kind, sends) => {
+    standIn().control.next('UpdateEmployerExpences', { kind });
+    await openAsEmployer('expAction', { expsDetails: recordOf({ TaxYearCode: 24, PayrollEmployeeCode: 5001 }) });
+    typeComment('Fine');
+    fireEvent.press(screen.getByText('Approve'));
+    expect(await screen.findByText('The service did not answer; your decision may have been saved.')).toBeTruthy();
+    expect(rootHistory().at(-1)).toBe('expAction');
+    expect(screen.getByLabelText('Employer Comment').props.value).toBe('Fine');
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('successfully updated')).toBeTruthy();
+    await waitFor(() => expect(rootHistory().at(-1)).not.toBe('expAction'));
+    expect(received(standIn(), 'GetEmployerExpences').map((request) => (request.body as Record<string, unknown>).PayrollEmployeeCode)).toContain(5001);
+    expect(received(standIn(), 'UpdateEmployerExpences')).toHaveLength(sends);
+    expect(standIn().control.data().environments.kova.expenses.find((expense) => expense.ExpenseId === 1)?.ExpenseStatus).toBe(3);
+  });
+
+  test('no way out leaves the review while the decision is on its way', async () => {
+    standIn().control.next('UpdateEmployerExpences', { kind: 'hold' });
+    await openAsEmployer('expAction', { expsDetails: recordOf() });
+    typeComment('Fine');
+    fireEvent.press(screen.getByText('Reject'));
+    await waitFor(() => expect(received(standIn(), 'UpdateEmployerExpences')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Approve' })).toBeDisabled();
+    act(() => navigationRef.goBack());
+    expect(rootHistory().at(-1)).toBe('expAction');
+    act(() => {
+      standIn().control.release('UpdateEmployerExpences');
+    });
+    expect(await screen.findByText('successfully updated')).toBeTruthy();
+    await waitFor(() => expect(rootHistory().at(-1)).not.toBe('expAction'));
   });
 });
 

@@ -1,17 +1,20 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
-import { showExpenseDate } from '../expenses';
+import { type Code, type ExpenseRecord, showExpenseDate, statusOf } from '../expenses';
 import { markChanged } from '../session/freshness';
 import { asCaller } from '../session/serviceClient';
-import { useScreenRequests } from '../session/useScreenRequests';
+import { lookFor, useSave } from '../session/useAction';
+import { listOf } from '../session/serviceRecords';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';
-import { showShortMessage } from '../ui/notices';
+import { refuse, showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
-import { type EmployerDecision, UpdateEmployerExpences } from './employerCalls';
+import { SaveFailure } from '../ui/ScreenStates';
+import { useHeldExits } from '../ui/useHeldExits';
+import { type EmployerDecision, GetEmployerExpences, UpdateEmployerExpences } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
 import { hasReceipt, ReceiptRows } from './ReceiptRows';
@@ -23,32 +26,30 @@ const REJECT: EmployerDecision = 4;
 export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
   const record = route.params.expsDetails;
   const navigator = useNavigator();
-  const requests = useScreenRequests<'decision'>();
+  const saving = useSave();
+  // No way out while a decision is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(saving.underWay);
   const [comment, setComment] = useState('');
-  // One decision at a time: a second press while one is on its way is ignored.
-  const sending = useRef(false);
 
-  const decide = async (decision: EmployerDecision) => {
-    // Spaces count as a comment; it is sent as typed.
-    if (comment === '') {
-      showShortMessage(employerTexts.enterComment);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    await requests.run('decision', () => asCaller((session) => UpdateEmployerExpences(session, record.ExpenseId, comment, decision)), {
-      ok: () => {
-        showShortMessage(employerTexts.updated);
-        markChanged('expenses');
-        // Back to where the review was opened, which reloads and no longer offers this
-        // expense for a decision.
-        if (navigator.canGoBack()) navigator.goBack();
-        else navigator.replace('expsManagement');
-      },
-      failed: () => showShortMessage(employerTexts.somethingWrong),
+  const decide = (decision: EmployerDecision) =>
+    saving.run(() => {
+      // Spaces count as a comment; it is sent as typed.
+      if (comment === '') return refuse(employerTexts.enterComment);
+      return {
+        send: () => asCaller((session) => UpdateEmployerExpences(session, record.ExpenseId, comment, decision)),
+        check: decisionCheck(record, decision, comment),
+        ok: () => {
+          showShortMessage(employerTexts.updated);
+          markChanged('expenses');
+          // Back to where the review was opened, which reloads and no longer offers this
+          // expense for a decision.
+          leaveWhenSent(() => (navigator.canGoBack() ? navigator.goBack() : navigator.replace('expsManagement')));
+        },
+        failed: () => showShortMessage(employerTexts.somethingWrong),
+        // The session has been ended, but the hold kept the screen from giving way to the login form.
+        expired: () => leaveWhenSent(() => navigator.open('Login')),
+      };
     });
-    sending.current = false;
-  };
 
   return (
     <View style={styles.screen}>
@@ -85,9 +86,12 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
           onChangeText={setComment}
           textAlignVertical="top"
         />
+        <SaveFailure problem={saving.problem} unknownMessage={employerTexts.mayBeDecided} onRetry={() => void saving.retry()} />
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{ disabled: saving.underWay, busy: saving.underWay }}
+            disabled={saving.underWay}
             style={[styles.button, { backgroundColor: employerColours.approveButton }]}
             onPress={() => void decide(APPROVE)}
           >
@@ -96,6 +100,8 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
+            accessibilityState={{ disabled: saving.underWay, busy: saving.underWay }}
+            disabled={saving.underWay}
             style={[styles.button, { backgroundColor: employerColours.rejectButton }]}
             onPress={() => void decide(REJECT)}
           >
@@ -104,9 +110,28 @@ export function ExpenseReview({ route }: ScreenProps<'expAction'>) {
           </Pressable>
         </View>
       </ScrollView>
-      <BusyIndicator busy={requests.busy('decision')} />
+      <BusyIndicator busy={saving.underWay} />
     </View>
   );
+}
+
+/**
+ * Reads the employee's expenses of the year back: an applied decision shows as the record's
+ * new status and comment. Without the codes to ask with there is nothing to read.
+ */
+function decisionCheck(record: ExpenseRecord, decision: EmployerDecision, comment: string) {
+  const year = record.TaxYearCode;
+  const employee = record.PayrollEmployeeCode;
+  if (year === undefined || year === null || year === '' || (typeof employee !== 'string' && typeof employee !== 'number')) return undefined;
+  const employeeCode: Code = employee;
+  return () =>
+    lookFor(
+      () => asCaller((session) => GetEmployerExpences(session, year, employeeCode)),
+      (list) =>
+        listOf<ExpenseRecord>(list).some(
+          (row) => String(row.ExpenseId) === String(record.ExpenseId) && statusOf(row) === decision && (row.Comment ?? '') === comment,
+        ),
+    );
 }
 
 const styles = StyleSheet.create({

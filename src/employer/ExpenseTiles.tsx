@@ -20,7 +20,7 @@ export function ExpenseTiles({
   onPress: (tile: TileNumber, count: unknown) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal testID="summary-tiles" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {tiles.map(({ caption, tile, key, colour }) => {
         // A dash until the counts have been read, so that none passes for 0.
         const shown = counts ? String(counts[key] ?? 0) : expenseTexts.noCount;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
@@ -9,7 +9,7 @@ import { asCaller } from '../session/serviceClient';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { LoadFailure } from '../ui/ScreenStates';
-import { employeeTotalLayout, EmployeeTotalRow, searchStyle } from './EmployeeTotalRow';
+import { employeeTotalLayout, EmployeeTotalRow, searchStyle, useNameOnItsOwnLine } from './EmployeeTotalRow';
 import { type EmployeeExpenseTotal, GetEmployerEmpExpencesCount } from './employerCalls';
 import { employerColours } from './employerColours';
 import { TILE, type TileNumber } from './employerTypes';
@@ -67,6 +67,8 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
     ({ item }) => <EmployeeTotalRow row={item} colour={look.colour} onOpen={open} />,
     [look.colour, open],
   );
+  const nameOnItsOwnLine = useNameOnItsOwnLine();
+  const rowLayout = useMemo(() => employeeTotalLayout(nameOnItsOwnLine), [nameOnItsOwnLine]);
 
   const changeSearch = (text: string) => {
     searchNow.current = text;
@@ -95,7 +97,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
           />
         }
         renderItem={renderItem}
-        getItemLayout={employeeTotalLayout}
+        getItemLayout={rowLayout}
       />
       <LoadingOverlay loading={requests.busy('rows')} />
     </View>

@@ -8,8 +8,8 @@ import { navigationRef } from '../app/navigation';
 import type { RootParamList, RouteName } from '../app/routes';
 import { AuthoriseMobileApp } from '../session/accountCalls';
 import { renderApp, rootHistory } from '../testing/renderApp';
-import { received, setUpStandIn, type StandIn } from '../testing/standIn';
-export { received, type StandIn };
+import { allAnswered, received, setUpStandIn, type StandIn } from '../testing/standIn';
+export { allAnswered, received, type StandIn };
 
 export const EMPLOYER = 'kova/erin.employer';
 export const PASSWORD = 'Payroll#1';
@@ -54,8 +54,8 @@ export function topParams(): Record<string, unknown> {
 }
 
 /** Waits until no spinner is shown. */
-export async function settled(timeout = 4000): Promise<void> {
-  await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0), { timeout });
+export async function settled(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
 }
 
 type FixtureExpense = Fixture['environments'][string]['expenses'][number];
@@ -90,7 +90,7 @@ export function fixtureWith(expenses: FixtureExpense[]): Fixture {
   return fixture;
 }
 
-/** Lets late answers arrive, for checks that something did not change. */
+/** Lets `ms` pass on the real clock, for checks that a timer of the screen did nothing. */
 export async function pause(ms: number): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

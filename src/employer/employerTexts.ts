@@ -5,6 +5,8 @@ import { sharedTexts } from '../ui/texts';
 export const employerTexts = {
   somethingWrong: expenseTexts.somethingWrong,
   saved: expenseTexts.saved,
+  mayBeSaved: expenseTexts.mayBeSaved,
+  mayBeDecided: 'The service did not answer; your decision may have been saved.',
   addTaxYear: expenseTexts.addTaxYear,
   selectTaxYear: expenseTexts.selectTaxYear,
   selectExpenseType: expenseTexts.selectType,

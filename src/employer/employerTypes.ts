@@ -50,7 +50,7 @@ export function ownEmployeeEntry(fullName: 'All Employee' | 'Select'): EmployeeR
     PayrollCompanyCode: 0,
     PayrollDate: '',
     // Text, unlike the codes the service sends.
-    PayrollEmployeeCode: '0',
+    PayrollEmployeeCode: ALL_EMPLOYEE_CODE,
     PayrollTranCode: 0,
     PensionSchemeName: '',
     TaxCode: '',
@@ -59,5 +59,8 @@ export function ownEmployeeEntry(fullName: 'All Employee' | 'Select'): EmployeeR
 }
 
 /** Tile numbers passed between the employer's expense screens; not status codes. */
+/** The employee code of the "All Employee" entry, which stands for every employee. */
+export const ALL_EMPLOYEE_CODE = '0';
+
 export const TILE = { approved: 1, awaiting: 2, rejected: 3 } as const;
 export type TileNumber = (typeof TILE)[keyof typeof TILE];

@@ -9,7 +9,7 @@ import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';
 import { type EmployerCounts, GetEmployeeList, GetEmployerExpences, GetEmployerExpencesCount } from './employerCalls';
-import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
+import { ALL_EMPLOYEE_CODE, ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
 /** The tax year the first recent list is asked for, before any tax year is known. */
 export const EARLY_TAX_YEAR = '10';
@@ -22,7 +22,6 @@ export interface DashboardCounts {
 }
 
 const ALL_EMPLOYEE = ownEmployeeEntry('All Employee');
-const ALL_EMPLOYEE_CODE: Code = '0';
 
 type Slot = 'years' | 'counts' | 'recent' | 'employees';
 

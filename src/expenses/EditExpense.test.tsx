@@ -16,6 +16,7 @@ import {
   renderSignedIn,
   setUpStandIn,
   storedExpenses,
+  todayIso,
   uploads,
   withPhoneFormData,
 } from './testKit';
@@ -26,8 +27,6 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePi
 
 const standIn = setUpStandIn();
 withPhoneFormData();
-// The test renderer's modal takes most of a second to close after each photo.
-jest.setTimeout(20000);
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 beforeEach(() => {
@@ -239,11 +238,12 @@ describe('expense editing', () => {
     expect(lastUpdate().Amount).toBe(0.5);
   });
 
-  test('a chosen day becomes the expense date; the type can be changed', async () => {
+  test('the picker opens on today, not the expense date; a chosen day becomes the expense date; the type can be changed', async () => {
     pickDays.next = new Date(2024, 5, 9, 12);
     await openEdit();
     fireEvent.press(screen.getByLabelText('Choose date'));
-    fireEvent.press(await screen.findByText('Pick day'));
+    expect(await screen.findByText(`Opens on ${todayIso()}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Pick day'));
     await choose('Expense Type:', 'Travel');
     await update();
     await screen.findByText('Expense updated successfully!');
@@ -280,6 +280,25 @@ describe('expense editing', () => {
     act(() => navigationRef.navigate('editExpense', HOTEL));
     await waitFor(() => expect(rootHistory()).toEqual(['Login']));
     expect(await sessionStore.readUserDetails()).toBeNull();
+  });
+
+  test.each([
+    ['applied, its answer lost', 'lost', 1],
+    ['lost before it arrived', 'drop', 2],
+  ] as const)('an update %s says the changes may have been saved; "Try again" reads the expense back and updates at most once', async (_case, kind, sends) => {
+    await openEdit();
+    fireEvent.changeText(screen.getByPlaceholderText('Amount'), '98.5');
+    standIn().control.next('UpdateEmployeeExpences', { kind });
+    await update();
+    await screen.findByText('The service did not answer; your changes may have been saved.');
+    expect(screen.getByPlaceholderText('Amount').props.value).toBe('98.5');
+    expect(rootHistory().at(-1)).toBe('editExpense');
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Expense updated successfully!');
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
+    expect(received(standIn(), 'GetEmployeeExpencesById')).toHaveLength(2);
+    expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(sends);
+    expect(storedExpenses(standIn()).find((expense) => expense.ExpenseId === 3)).toMatchObject({ Amount: 98.5, ExpenseStatus: 2 });
   });
 
   test('a refused update says so and keeps the form; 2002 ends the session', async () => {

@@ -6,17 +6,20 @@ import type { ScreenProps } from '../app/routes';
 import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
 import { listOf } from '../session/serviceRecords';
+import { lookFor, useSave } from '../session/useAction';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
 import { formStyles, formVeil } from '../ui/FormKit';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { showConfirmation, showShortMessage } from '../ui/notices';
+import { refuse, showConfirmation, showShortMessage } from '../ui/notices';
+import { SaveFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
 import { amountText, isValidAmount } from './amountRule';
 import { GetEmployeeExpencesById, GetExpenseHeadExpenseItem, UpdateEmployeeExpences } from './expenseCalls';
 import { isoDay } from './expenseDates';
+import { isSentExpense } from './expenseReadBack';
 import { texts } from './expenseTexts';
-import type { Code, ExpenseHead, ExpenseRecord, ReceiptFile } from './expenseTypes';
+import { EXPENSE_STATUS, statusOf, type Code, type ExpenseHead, type ExpenseRecord, type ReceiptFile } from './expenseTypes';
 import { ExpenseForm, useExpenseFields } from './ExpenseForm';
 import { ReceiptTiles } from './ReceiptTiles';
 import { ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
@@ -31,7 +34,8 @@ export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptF
 export function EditExpense({ route }: ScreenProps<'editExpense'>) {
   const { expId, AccountCode } = route.params;
   const navigator = useNavigator();
-  const requests = useScreenRequests<'expense' | 'types' | 'update'>();
+  const requests = useScreenRequests<'expense' | 'types'>();
+  const saving = useSave();
   const uploader = useRef<ReceiptUploaderHandle>(null);
 
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
@@ -45,10 +49,10 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
   // Until the expense has answered its fields are held, so nothing typed is overwritten.
   const expenseStatus = requests.status('expense');
   const answered = expenseStatus !== 'idle' && expenseStatus !== 'busy';
-  // No way out while an update is on its way, so it cannot be left half-way.
-  const leaveWhenSent = useHeldExits(requests.busy('update'));
   const [uploading, setUploading] = useState(false);
-  const busy = requests.busy() || uploading;
+  // No way out while an update or an upload is on its way, so neither is left half-way.
+  const leaveWhenSent = useHeldExits(saving.underWay || uploading);
+  const busy = requests.busy() || saving.underWay || uploading;
 
   // Without choices the expense's own type still stands, so it can be resent as it was.
   const loadTypes = () =>
@@ -100,30 +104,39 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
       setReceipts((current) => withoutReceipt(current, file.FileName ?? '')),
     );
 
-  const update = async () => {
-    if (accountCode === null) return showShortMessage(texts.selectType);
-    if (!dates.expenseDate) return showShortMessage(texts.validDate);
-    if (!isValidAmount(amountText(amount))) return showShortMessage(texts.validAmount);
+  const update = () =>
+    saving.run(() => {
+      if (accountCode === null) return refuse(texts.selectType);
+      if (!dates.expenseDate) return refuse(texts.validDate);
+      if (!isValidAmount(amountText(amount))) return refuse(texts.validAmount);
 
-    const changes = {
-      ExpenseId: expId,
-      AccountCode: accountCode,
-      Amount: amount,
-      Description: description,
-      ExpenseDate: isoDay(dates.expenseDate),
-      FilesPath: receipts,
-    };
-    const outcome = await requests.run('update', async () => withCallerSession((who) => UpdateEmployeeExpences(who, changes)), {
-      ok: () => {
-        showShortMessage(texts.updated);
-        markChanged('expenses');
-        leaveWhenSent(() => navigator.replace('HomeOne'));
-      },
-      failed: () => showShortMessage(texts.somethingWrong),
+      const changes = {
+        ExpenseId: expId,
+        AccountCode: accountCode,
+        Amount: amount,
+        Description: description,
+        ExpenseDate: isoDay(dates.expenseDate),
+        FilesPath: receipts,
+      };
+      const sent = { ...changes, receiptNames: receipts.map((file) => file.FileName ?? '') };
+      // An applied update has resubmitted the expense with what was sent.
+      const applied = (result: ExpenseRecord[] | null) => {
+        const record = listOf<ExpenseRecord>(result)[0];
+        return record !== undefined && statusOf(record) === EXPENSE_STATUS.awaiting && isSentExpense(record, sent);
+      };
+      return {
+        send: () => withCallerSession((who) => UpdateEmployeeExpences(who, changes)),
+        check: () => lookFor(() => withCallerSession((who) => GetEmployeeExpencesById(who, expId)), applied),
+        ok: () => {
+          showShortMessage(texts.updated);
+          markChanged('expenses');
+          leaveWhenSent(() => navigator.replace('HomeOne'));
+        },
+        failed: () => showShortMessage(texts.somethingWrong),
+        // The session has been ended, but the hold kept the form from giving way to the login form.
+        expired: () => leaveWhenSent(() => navigator.open('Login')),
+      };
     });
-    // The session has been ended, but the hold kept the form from giving way to the login form.
-    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
-  };
 
   return (
     <View style={formStyles.screen}>
@@ -138,6 +151,8 @@ export function EditExpense({ route }: ScreenProps<'editExpense'>) {
         fieldsHeld={!answered}
         onAttach={attach}
         receipts={<ReceiptTiles files={receipts} opens="pdf" onRemove={confirmRemoval} />}
+        sending={busy}
+        saveFailure={<SaveFailure problem={saving.problem} unknownMessage={texts.mayBeUpdated} onRetry={() => void saving.retry()} />}
         saveLabel="Update "
         onSave={() => void update()}
         onCancel={() => navigator.open('HomeOne')}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
-import { choose, entriesOf, findDialog, openExpenseTab, received, setUpStandIn } from './testKit';
+import { allAnswered, choose, entriesOf, findDialog, openExpenseTab, received, setUpStandIn } from './testKit';
 
 const standIn = setUpStandIn();
 
@@ -137,7 +137,7 @@ describe('expense dashboard', () => {
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(1));
     await choose('Tax Year:', '2023-2024');
     await waitFor(() => tile('All', 1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await allAnswered();
     tile('All', 1);
     expect(screen.getByText('£64.4')).toBeTruthy();
     expect(screen.queryByText('£12.5')).toBeNull();
@@ -156,7 +156,7 @@ describe('expense dashboard', () => {
     };
     await act(async () => pull().props.onRefresh());
     expect(pull().props.refreshing).toBe(true);
-    await waitFor(() => expect(pull().props.refreshing).toBe(false), { timeout: 2500 });
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
     // The counts are still on their way: only their own spinner shows.
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(received(standIn(), 'GetEmployeeExpences').map((request) => entriesOf(request)[1])).toEqual([
@@ -165,9 +165,9 @@ describe('expense dashboard', () => {
       ['TaxYearCode', 23],
     ]);
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     tile('All', 1);
-  }, 15000);
+  });
 
   test.each(['GetPayrollEmployeeTaxYear', 'GetEmployeeExpences', 'GetEmployeeExpencesCount'])(
     'an answer to %s with error code 2002 ends the session',

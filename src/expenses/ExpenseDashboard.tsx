@@ -10,6 +10,7 @@ import { listOf, taxYearsOf } from '../session/serviceRecords';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';
+import { FitText } from '../ui/FitText';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
@@ -124,7 +125,7 @@ export function ExpenseDashboard() {
           onChange={choose}
         />
         <Text style={styles.label}>Summary</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+        <ScrollView horizontal testID="summary-tiles" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
           {TILES.map((tile) => {
             const count = counts?.value[tile.count];
             return (
@@ -154,12 +155,12 @@ export function ExpenseDashboard() {
               style={styles.row}
               onPress={() => navigator.open(detailRouteFor(record), { expsDetails: record })}
             >
-              <Text style={styles.name} numberOfLines={1}>
+              <FitText style={styles.name} numberOfLines={1}>
                 {record.AccountName ?? ''}
-              </Text>
-              <Text style={styles.amount} numberOfLines={1}>
+              </FitText>
+              <FitText style={styles.amount} numberOfLines={1}>
                 {pounds(record.Amount)}
-              </Text>
+              </FitText>
               <View style={styles.symbol}>
                 <StatusSymbol record={record} size={20} />
               </View>

@@ -35,7 +35,7 @@ function expense(overrides: Partial<ExpenseRecord> = {}): ExpenseRecord {
 
 async function show(route: 'expDetails' | 'approveExpDetails', record: ExpenseRecord): Promise<void> {
   await renderSignedIn(ANNA);
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name: route, params: { expsDetails: record } })));
+  act(() => navigationRef.dispatch(CommonActions.navigate(route, { expsDetails: record })));
   await screen.findByText('Submission Date');
 }
 
@@ -44,7 +44,7 @@ function dateUnder(label: string): string {
   return String(within(box).getAllByText(/\d{2}\/\d{2}\/\d{4}|Invalid date/)[0].props.children);
 }
 
-const symbols = () => screen.queryAllByLabelText(/^(Awaiting|Approved|Rejected)$/).map((node) => node.props.accessibilityLabel);
+const symbols = () => screen.queryAllByLabelText(/^(Awaiting|Pending|Approved|Rejected)$/).map((node) => node.props.accessibilityLabel);
 const tiles = () => screen.queryAllByLabelText(/^(Document|Picture) /).map((node) => node.props.accessibilityLabel);
 
 describe('expense detail with "Edit & Resend"', () => {
@@ -69,9 +69,9 @@ describe('expense detail with "Edit & Resend"', () => {
     await screen.findByText('Update ');
   });
 
-  test('a draft shows the clock and, never modified, its creation date as the rejection date', async () => {
+  test('a draft shows the clock, said as "Pending", and, never modified, its creation date as the rejection date', async () => {
     await show('expDetails', expense({ ExpenseStatus: '1', ModifiedOn: '0001-01-01T00:00:00', Comment: '' }));
-    expect(symbols()).toEqual(['Awaiting']);
+    expect(symbols()).toEqual(['Pending']);
     expect(dateUnder('Rejected Date')).toBe('04/05/2024');
     expect(screen.queryByText(' Employer Comment ')).toBeNull();
   });

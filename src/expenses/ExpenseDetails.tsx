@@ -12,19 +12,19 @@ import { expenseColours } from './expenseColours';
 import { approvedDateOf, rejectedDateOf, showExpenseDate } from './expenseDates';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord, type ReceiptFile } from './expenseTypes';
 import { ReceiptTiles } from './ReceiptTiles';
-import { ExpenseSymbol, type SymbolKind } from './StatusSymbol';
+import { clockFor, ExpenseSymbol, type SymbolKind } from './StatusSymbol';
 
 /** The detail with "Edit & Resend" marks rejected expenses and drafts only. */
 export function editableSymbolFor(record: ExpenseRecord): SymbolKind | null {
   const status = statusOf(record);
   if (status === EXPENSE_STATUS.rejected) return 'cross';
-  if (status === EXPENSE_STATUS.draft) return 'clock';
+  if (status === EXPENSE_STATUS.draft) return 'draftClock';
   return null;
 }
 
 /** The read-only detail: a tick when approved, the clock for anything else. */
 export function readOnlySymbolFor(record: ExpenseRecord): SymbolKind {
-  return statusOf(record) === EXPENSE_STATUS.approved ? 'tick' : 'clock';
+  return statusOf(record) === EXPENSE_STATUS.approved ? 'tick' : clockFor(record);
 }
 
 function text(value: unknown): string {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DatePicker } from '../platform/datePicker';
 import { formatSlashed, type CalendarDate } from '../ui/dates';
 import { DropDown } from '../ui/DropDown';
-import { DateBox, FieldLabel, TextField } from '../ui/FormKit';
+import { DateBox, FieldLabel, LabelledField, TextField } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { calendarDayOf, localDateOf } from './expenseDates';
 import type { Code, ExpenseHead } from './expenseTypes';
@@ -34,8 +34,7 @@ export function TypeField({
 
 export function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <>
-      <FieldLabel>Description:</FieldLabel>
+    <LabelledField label="Description:">
       <TextField
         style={styles.description}
         multiline
@@ -48,7 +47,7 @@ export function DescriptionField({ value, onChange }: { value: string; onChange:
         value={value}
         onChangeText={onChange}
       />
-    </>
+    </LabelledField>
   );
 }
 

@@ -58,6 +58,10 @@ export interface ExpenseFormProps {
   receipts: ReactNode;
   /** No "Save & new" when absent. */
   onSaveAndNew?: () => void;
+  /** A save or an upload is under way: the controls that send wait for its outcome. */
+  sending?: boolean;
+  /** What the latest save left unsettled, said above the buttons. */
+  saveFailure?: ReactNode;
   saveLabel: string;
   onSave: () => void;
   onCancel: () => void;
@@ -92,12 +96,13 @@ export function ExpenseForm(props: ExpenseFormProps) {
         <DateField state={fields.dates} onChange={fields.setDates} />
         <AmountField value={props.amount} onChange={props.onAmountChange} />
       </HoldFields>
-      <AttachRow onPress={props.onAttach} clipColour={props.clipColour} />
+      <AttachRow onPress={props.onAttach} clipColour={props.clipColour} disabled={props.sending} />
       {props.receipts}
-      {props.onSaveAndNew && <FormButton label="Save & new" onPress={props.onSaveAndNew} />}
+      {props.saveFailure}
+      {props.onSaveAndNew && <FormButton label="Save & new" disabled={props.sending} onPress={props.onSaveAndNew} />}
       <ButtonRow>
         <FormButton half label="Cancel" colour={palette.cancelButton} onPress={props.onCancel} />
-        <FormButton half label={props.saveLabel} onPress={props.onSave} />
+        <FormButton half label={props.saveLabel} disabled={props.sending} onPress={props.onSave} />
       </ButtonRow>
     </ScrollView>
   );

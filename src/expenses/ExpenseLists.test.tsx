@@ -17,7 +17,11 @@ function topParams(): unknown {
 
 async function openList(route: RouteName, selectedTaxYear: number | string = 24): Promise<void> {
   await renderSignedIn(ANNA);
-  act(() => navigationRef.dispatch(CommonActions.navigate({ name: route, params: { data: { selectedTaxYear } } })));
+  await showList(route, selectedTaxYear);
+}
+
+async function showList(route: RouteName, selectedTaxYear: number | string = 24): Promise<void> {
+  act(() => navigationRef.dispatch(CommonActions.navigate(route, { data: { selectedTaxYear } })));
   await waitFor(() => expect(rootHistory().at(-1)).toBe(route));
 }
 
@@ -38,7 +42,7 @@ describe('expense lists by status', () => {
     const lunch = await waitFor(() => cardOf('£23.75'));
     expect(within(lunch).getByTestId('receipt-document')).toBeTruthy();
     expect(within(lunch).queryByTestId('receipt-picture')).toBeNull();
-    await openList('rejectedExp');
+    await showList('rejectedExp');
     // Its first receipt is the itemised bill, a PDF.
     expect(within(await waitFor(() => cardOf('£120'))).getByTestId('receipt-document')).toBeTruthy();
   });
@@ -191,6 +195,29 @@ describe('draft deletion', () => {
       ['ExpenseId', 5],
     ]);
     expect(received(standIn(), 'GetEmployeePendingExpences')).toHaveLength(2);
+    expect(storedExpenses(standIn()).some((expense) => expense.ExpenseId === 5)).toBe(false);
+    expect(standIn().violations()).toEqual([]);
+  });
+
+  test.each([
+    ['applied, its answer lost', 'lost', 1],
+    ['lost before it arrived', 'drop', 2],
+  ] as const)('a deletion %s says the draft may have been deleted; "Try again" looks first and deletes at most once', async (_case, kind, sends) => {
+    await openList('draftExp');
+    await screen.findByText('£45');
+    standIn().control.next('DeleteEmployeeExpences', { kind });
+    const bin = screen.getByLabelText('Delete Mileage');
+    fireEvent.press(bin);
+    fireEvent.press(bin);
+    fireEvent.press((await findDialog('Are you sure?')).getByText('Delete'));
+    await screen.findByText('The service did not answer; the draft may have been deleted.');
+    // The second press of the bin asked nothing more.
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(received(standIn(), 'DeleteEmployeeExpences')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.queryByText('£45')).toBeNull());
+    expect(screen.queryByText('The service did not answer; the draft may have been deleted.')).toBeNull();
+    expect(received(standIn(), 'DeleteEmployeeExpences')).toHaveLength(sends);
     expect(storedExpenses(standIn()).some((expense) => expense.ExpenseId === 5)).toBe(false);
     expect(standIn().violations()).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { type FlatListProps, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
@@ -8,10 +8,12 @@ import { type CallerSession, withCallerSession } from '../session/callerSession'
 import { markChanged, useReloadOnReturn } from '../session/freshness';
 import type { ResponseEnvelope, ServiceResult } from '../session/serviceClient';
 import { listOf } from '../session/serviceRecords';
+import { lookFor, useSave } from '../session/useAction';
 import { type RefreshIndicator, useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showConfirmation, showShortMessage } from '../ui/notices';
-import { LoadFailure } from '../ui/ScreenStates';
+import { LoadFailure, SaveFailure } from '../ui/ScreenStates';
+import { useHeldExits } from '../ui/useHeldExits';
 import { useStableCallback } from '../ui/useStableCallback';
 import { AddExpenseButton } from './AddExpenseButton';
 import { type DeleteAnswer, DeleteEmployeeExpences, GetEmployeeExpences, GetEmployeePendingExpences, type StatusFilter } from './expenseCalls';
@@ -37,7 +39,7 @@ const byStatus =
 /** The list's records and its loading rules; a late answer never replaces a newer one. */
 function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   const taxYear = params.data.selectedTaxYear ?? '';
-  const requests = useScreenRequests<'list' | 'delete'>();
+  const requests = useScreenRequests<'list'>();
   const [records, setRecords] = useState<ExpenseRecord[]>([]);
 
   const load = () =>
@@ -48,7 +50,7 @@ function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   useFirstShow(() => void load());
   useReloadOnReturn(['expenses'], () => void load());
   const refresh = usePullRefresh(load, kind.refresh);
-  const busy = (kind.spinner && requests.busy('list')) || requests.busy('delete');
+  const busy = kind.spinner && requests.busy('list');
 
   return { records, busy, refresh, load, requests };
 }
@@ -59,15 +61,22 @@ function ListFrame({
   header,
   renderItem,
   getItemLayout,
+  acting = false,
+  actionFailure,
 }: {
   list: ReturnType<typeof useExpenseList>;
   header?: ReactElement;
+  /** A deletion is under way. */
+  acting?: boolean;
+  /** What the latest deletion left unsettled. */
+  actionFailure?: ReactNode;
   renderItem: ListRenderItem<ExpenseRecord>;
   getItemLayout?: FlatListProps<ExpenseRecord>['getItemLayout'];
 }) {
   return (
     <View style={styles.screen}>
       <LoadFailure visible={list.requests.unreachable('list')} onRetry={() => void list.load()} />
+      {actionFailure}
       <RefreshableList
         data={list.records}
         keyExtractor={expenseKey}
@@ -77,7 +86,7 @@ function ListFrame({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
       />
-      <BusyIndicator busy={list.busy} />
+      <BusyIndicator busy={list.busy || acting} />
       <AddExpenseButton />
     </View>
   );
@@ -153,16 +162,29 @@ function say(message: string): void {
 export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
   const navigator = useNavigator();
   const list = useExpenseList(drafts, route.params);
+  const deleting = useSave();
+  // No way out while a deletion is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(deleting.underWay);
+  const taxYear = route.params.data.selectedTaxYear ?? '';
 
   const remove = (record: ExpenseRecord) =>
-    list.requests.run('delete', async () => withCallerSession((who) => DeleteEmployeeExpences(who, record.ExpenseId)), {
-      ok: (_, envelope) => {
-        say(deletionMessage(envelope));
+    deleting.run(() => ({
+      send: () => withCallerSession((who) => DeleteEmployeeExpences(who, record.ExpenseId)),
+      // A deletion that got no answer was applied when the draft is no longer listed.
+      check: () =>
+        lookFor(
+          () => withCallerSession((who) => drafts.load(who, taxYear)),
+          (result) => !listOf<ExpenseRecord>(result).some((row) => String(row.ExpenseId) === String(record.ExpenseId)),
+        ),
+      ok: (envelope) => {
+        if (envelope) say(deletionMessage(envelope));
         markChanged('expenses');
         void list.load();
       },
       failed: ({ envelope }) => say(deletionMessage(envelope)),
-    });
+      // The session has been ended, but the hold kept the list from giving way to the login form.
+      expired: () => leaveWhenSent(() => navigator.open('Login')),
+    }));
 
   const confirmRemoval = useStableCallback((record: ExpenseRecord) =>
     showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () => void remove(record)),
@@ -177,7 +199,14 @@ export function DraftExpenses({ route }: ScreenProps<'draftExp'>) {
     ({ item }) => <DraftCard record={item} onEdit={edit} onDelete={confirmRemoval} />,
     [edit, confirmRemoval],
   );
-  return <ListFrame list={list} renderItem={renderItem} />;
+  return (
+    <ListFrame
+      list={list}
+      renderItem={renderItem}
+      acting={deleting.underWay}
+      actionFailure={<SaveFailure problem={deleting.problem} unknownMessage={texts.mayBeDeleted} onRetry={() => void deleting.retry()} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
@@ -101,12 +102,12 @@ const HEADING_GAP = 10;
 export const CompactExpenseRow = memo(function CompactExpenseRow({ record, onOpen }: { record: ExpenseRecord; onOpen: OnRecord }) {
   return (
     <Pressable accessibilityRole="button" style={styles.compact} onPress={() => onOpen(record)}>
-      <Text style={styles.compactName} numberOfLines={1}>
+      <FitText style={styles.compactName} numberOfLines={1}>
         {record.AccountName ?? ''}
-      </Text>
-      <Text style={styles.compactAmount} numberOfLines={1}>
+      </FitText>
+      <FitText style={styles.compactAmount} numberOfLines={1}>
         {pounds(record.Amount)}
-      </Text>
+      </FitText>
       <View style={styles.compactSymbol}>
         <StatusSymbol record={record} />
       </View>
@@ -141,11 +142,12 @@ export const listStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 6, padding: 10, marginBottom: 10 },
-  upper: { flexDirection: 'row', alignItems: 'flex-start' },
-  draftOpen: { flex: 1, flexDirection: 'row' },
+  // Where the texts would be squeezed beside the thumbnail (a narrow or zoomed screen) they go under it.
+  upper: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  draftOpen: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   thumbnail: { width: 80, height: 100, borderRadius: 4 },
   noReceipt: { backgroundColor: expenseColours.receiptTile, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, paddingHorizontal: 10 },
+  middle: { flexGrow: 1, flexBasis: 120, paddingHorizontal: 10 },
   name: { fontSize: 16, fontWeight: 'bold', color: palette.slate },
   description: { fontSize: 14, color: expenseColours.greyText, marginTop: 4 },
   bin: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

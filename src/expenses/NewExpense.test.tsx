@@ -5,6 +5,7 @@ import { sessionStore } from '../session/sessionStore';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
 import { UPLOAD_FAILED_MESSAGE } from './ReceiptUploader';
 import {
+  allAnswered,
   ANNA,
   TESS,
   choose,
@@ -28,8 +29,6 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePi
 
 const standIn = setUpStandIn();
 withPhoneFormData();
-// The test renderer's modal takes most of a second to close after each photo.
-jest.setTimeout(20000);
 
 beforeEach(() => {
   devices.nextPhoto = null;
@@ -200,11 +199,16 @@ describe('new expense form', () => {
     await openForm();
     await fill();
     fireEvent.press(screen.getByLabelText('Choose date'));
-    fireEvent.press(await screen.findByText('Pick day'));
+    expect(await screen.findByText(`Opens on ${todayIso()}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Pick day'));
     expect(screen.getByLabelText('Expense date').props.children).toBe('03/03/2025');
     fireEvent.press(screen.getByLabelText('Choose date'));
-    fireEvent.press(await screen.findByText('Dismiss picker'));
+    expect(await screen.findByText('Opens on 2025-03-03')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Dismiss picker'));
     expect(screen.getByLabelText('Expense date').props.children).toBe('03/03/2025');
+    fireEvent.press(screen.getByLabelText('Choose date'));
+    expect(await screen.findByText(`Opens on ${todayIso()}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Dismiss picker'));
     await saveWith();
     await screen.findByText('Success! Details Saved Successfully');
     expect(sent('ExpenseDate')).toBe('2025-03-03');
@@ -340,7 +344,7 @@ describe('new expense form', () => {
     expect(uploads(standIn())).toEqual([]);
   });
 
-  test('the back key closes the camera, then the attach choices, and is held while an upload runs', async () => {
+  test('the back key closes the camera, then the attach choices; no way out leaves while an upload runs', async () => {
     await openForm();
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('CAMERA'));
@@ -359,8 +363,13 @@ describe('new expense form', () => {
     await screen.findByTestId('form-busy');
     act(() => pressBackKey());
     expect(rootHistory().at(-1)).toBe('addExpense');
+    // The header's back arrow and the browser's Back ask the navigator, which holds too.
+    act(() => navigationRef.goBack());
+    expect(rootHistory().at(-1)).toBe('addExpense');
+    expect(screen.getByLabelText('Attach Here: ')).toBeDisabled();
     await settled();
     expect(thumbnail()).toBe(devices.nextPhoto);
+    expect(uploads(standIn())).toHaveLength(1);
   });
 
   test('a camera that fails to take the photo stays open', async () => {
@@ -368,7 +377,7 @@ describe('new expense form', () => {
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('CAMERA'));
     fireEvent.press(await screen.findByLabelText('Take photo'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await allAnswered();
     expect(screen.getByLabelText('Take photo')).toBeTruthy();
     expect(uploads(standIn())).toEqual([]);
   });
@@ -399,18 +408,46 @@ describe('new expense form', () => {
     expect(await sessionStore.readUserDetails()).toBeNull();
   });
 
-  test('a refused save keeps the form as filled in; one without an answer shows nothing', async () => {
+  test('a refused save keeps the form as filled in and says so', async () => {
     await openForm();
     await fill({ amount: '7.5' });
     standIn().control.next('AddEmployeeExpences', { kind: 'failure', code: 1 });
     await saveWith();
     await screen.findByText('OOPS! Something Went wrong.');
-    standIn().control.next('AddEmployeeExpences', { kind: 'drop' });
-    await saveWith();
     expect(rootHistory().at(-1)).toBe('addExpense');
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('7.5');
+  });
+
+  test.each([
+    ['lost before it arrived', 'Save ', 'drop', 2],
+    ['applied, its answer lost', 'Save ', 'lost', 1],
+    ['lost before it arrived', 'Try again', 'drop', 2],
+    ['applied, its answer lost', 'Try again', 'lost', 1],
+  ] as const)('a save %s says it may have been saved; %j reads the list first and leaves one stored expense', async (_case, press, kind, sends) => {
+    await openForm();
+    await fill({ amount: '7.5', description: 'Taxi to client' });
+    standIn().control.next('AddEmployeeExpences', { kind });
     await saveWith();
+    await screen.findByText('The service did not answer; your expense may have been saved.');
+    expect(rootHistory().at(-1)).toBe('addExpense');
+    expect(screen.getByPlaceholderText('Amount').props.value).toBe('7.5');
+    expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Taxi to client');
+    expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(0);
+    fireEvent.press(screen.getByText(press));
     await screen.findByText('Success! Details Saved Successfully');
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));
+    expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(sends);
+    expect(storedExpenses(standIn()).filter((expense) => expense.Description === 'Taxi to client')).toHaveLength(1);
+  });
+
+  test('a web page in place of the answer says the service could not be reached', async () => {
+    await openForm();
+    await fill({ amount: '7.5' });
+    standIn().control.next('AddEmployeeExpences', { kind: 'html' });
+    await saveWith();
+    await screen.findByText('Could not reach the service.');
+    expect(screen.queryByText(/JSON/)).toBeNull();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
   });
 
   test('"Cancel" returns to the Expense tab and sends nothing', async () => {

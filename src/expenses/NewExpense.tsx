@@ -5,14 +5,17 @@ import { useNavigator } from '../app/navigation';
 import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
 import { listOf, taxYearsOf } from '../session/serviceRecords';
+import { lookFor, useSave } from '../session/useAction';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formStyles, formVeil } from '../ui/FormKit';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
-import { showShortMessage } from '../ui/notices';
+import { refuse, showShortMessage } from '../ui/notices';
+import { SaveFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
 import { isValidAmount } from './amountRule';
-import { AddEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
+import { AddEmployeeExpences, GetEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { isoDay } from './expenseDates';
+import { holdsSentExpense } from './expenseReadBack';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead, TaxYear } from './expenseTypes';
 import { ExpenseForm, useExpenseFields } from './ExpenseForm';
@@ -23,7 +26,8 @@ type Leave = 'dashboard' | 'newForm';
 /** Route `addExpense`: records one expense and submits it for approval. */
 export function NewExpense() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'types' | 'years' | 'save'>();
+  const requests = useScreenRequests<'types' | 'years'>();
+  const saving = useSave();
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
   const uploader = useRef<ReceiptUploaderHandle>(null);
   const receipt = useSingleReceipt();
@@ -34,10 +38,10 @@ export function NewExpense() {
   const fields = useExpenseFields('today');
   const { accountCode, setAccountCode, description, dates } = fields;
   const [amount, setAmount] = useState('');
-  // No way out while a save is on its way, so it cannot be left half-way.
-  const leaveWhenSent = useHeldExits(requests.busy('save'));
   const [uploading, setUploading] = useState(false);
-  const busy = requests.busy('types') || requests.busy('save') || uploading;
+  // No way out while a save or an upload is on its way, so neither is left half-way.
+  const leaveWhenSent = useHeldExits(saving.underWay || uploading);
+  const busy = requests.busy('types') || saving.underWay || uploading;
 
   // The type list is built from any answer that carries a non-empty list, whatever IsSuccess says.
   const keepTypes = (info: unknown) => {
@@ -89,32 +93,37 @@ export function NewExpense() {
     uploader.current?.open();
   };
 
-  const save = async (leave: Leave) => {
-    if (taxYear === null) return showShortMessage(texts.selectTaxYear);
-    if (accountCode === null) return showShortMessage(texts.selectType);
-    if (!dates.expenseDate) return showShortMessage(texts.validDate);
-    if (!isValidAmount(amount)) return showShortMessage(texts.validAmount);
+  const save = (leave: Leave) =>
+    saving.run(() => {
+      if (taxYear === null) return refuse(texts.selectTaxYear);
+      if (accountCode === null) return refuse(texts.selectType);
+      if (!dates.expenseDate) return refuse(texts.validDate);
+      if (!isValidAmount(amount)) return refuse(texts.validAmount);
 
-    const expense = {
-      AccountCode: accountCode,
-      Amount: amount,
-      Description: description,
-      date: isoDay(dates.pickerValue),
-      TaxYearCode: taxYear,
-      ExpenseDate: isoDay(dates.expenseDate),
-      imageName: receipt.storedName,
-    };
-    const outcome = await requests.run('save', async () => withCallerSession((who) => AddEmployeeExpences(who, expense)), {
-      ok: () => {
-        showShortMessage(texts.saved);
-        markChanged('expenses');
-        leaveWhenSent(() => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')));
-      },
-      failed: () => showShortMessage(texts.somethingWrong),
+      const expense = {
+        AccountCode: accountCode,
+        Amount: amount,
+        Description: description,
+        date: isoDay(dates.pickerValue),
+        TaxYearCode: taxYear,
+        ExpenseDate: isoDay(dates.expenseDate),
+        imageName: receipt.storedName,
+      };
+      const sent = { ...expense, receiptNames: expense.imageName === '' ? [] : [expense.imageName] };
+      return {
+        send: () => withCallerSession((who) => AddEmployeeExpences(who, expense)),
+        // The year's list holds it when a save that got no answer was applied after all.
+        check: () => lookFor(() => withCallerSession((who) => GetEmployeeExpences(who, expense.TaxYearCode)), (list) => holdsSentExpense(list, sent)),
+        ok: () => {
+          showShortMessage(texts.saved);
+          markChanged('expenses');
+          leaveWhenSent(() => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')));
+        },
+        failed: () => showShortMessage(texts.somethingWrong),
+        // The session has been ended, but the hold kept the form from giving way to the login form.
+        expired: () => leaveWhenSent(() => navigator.open('Login')),
+      };
     });
-    // The session has been ended, but the hold kept the form from giving way to the login form.
-    if (outcome?.kind === 'expired') leaveWhenSent(() => navigator.open('Login'));
-  };
 
   return (
     <View style={formStyles.screen}>
@@ -131,6 +140,8 @@ export function NewExpense() {
         receipts={
           receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />
         }
+        sending={busy}
+        saveFailure={<SaveFailure problem={saving.problem} unknownMessage={texts.mayBeSaved} onRetry={() => void saving.retry()} />}
         onSaveAndNew={() => void save('newForm')}
         saveLabel="Save "
         onSave={() => void save('dashboard')}

@@ -17,22 +17,26 @@
  * `open()` shows the attach pop-up ("CAMERA", "GALLERY", "CANCEL"). A chosen file is reported
  * by `onChosen`, uploaded at once, then reported by `onUploaded(storedName, file)` or
  * `onFailed(file)`; a failed upload also shows "Receipt upload failed. Please try again.".
+ * An empty file, one over 10 MB and one that is neither an image nor a PDF are refused with
+ * a message before anything is reported or sent.
  */
 import { Icon, type IconName } from '../ui/Icon';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { watchBackKey } from '../platform/backKey';
+import { useOpenLayer } from '../platform/openLayers';
 import { CameraPreview, type CameraPreviewHandle } from '../platform/camera';
 import { pickImage, type PickedFile } from '../platform/filePicker';
 import type { ServiceResult } from '../session/serviceClient';
+import { useAction } from '../session/useAction';
 import { useScreenRequests } from '../session/useScreenRequests';
+import { Layer } from '../ui/Layer';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import type { Code } from './expenseTypes';
 import { ReceiptFace } from './ReceiptFace';
-import { cameraFile, uploadReceipt, type UploadOutcome } from './receiptUpload';
+import { cameraFile, receiptRefusal, uploadReceipt, type UploadOutcome } from './receiptUpload';
 
 /** An upload seen as a request of the form: stored, or no usable answer. */
 function asServiceResult(outcome: UploadOutcome): ServiceResult<string> {
@@ -63,7 +67,8 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
 ) {
   const [popupShown, setPopupShown] = useState(false);
   const [cameraShown, setCameraShown] = useState(false);
-  const uploading = useRef(false);
+  // One upload at a time: a file chosen while one is on its way is not sent.
+  const uploading = useAction();
   const requests = useScreenRequests<'upload'>();
 
   // The latest props, so an answer that arrives later reports to the form as it is now.
@@ -80,35 +85,32 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
     else setPopupShown(false);
   };
 
-  useEffect(() => {
-    if (!popupShown) return undefined;
-    return watchBackKey(() => {
-      if (cameraShown) setCameraShown(false);
-      else setPopupShown(false);
-      return true;
-    });
-  }, [popupShown, cameraShown]);
+  useOpenLayer(popupShown, stepBack);
 
-  const upload = async (file: PickedFile) => {
-    if (uploading.current) return;
-    uploading.current = true;
-    const props = latest.current;
-    props.onChosen?.(file);
-    props.onBusyChange?.(true);
-    // Dropped once the form is gone, like any answer of a screen.
-    await requests.run('upload', async () => asServiceResult(await uploadReceipt(file, { employeeCode: props.employeeCode, taxYearCode: props.taxYearCode })), {
-      ok: (storedName) => {
-        latest.current.onBusyChange?.(false);
-        latest.current.onUploaded(storedName, file);
-      },
-      unreachable: () => {
-        latest.current.onBusyChange?.(false);
-        showShortMessage(UPLOAD_FAILED_MESSAGE);
-        latest.current.onFailed?.(file);
-      },
+  const upload = (file: PickedFile) =>
+    uploading.run(async () => {
+      // Refused before anything shows or goes: the form keeps what it had.
+      const refusal = receiptRefusal(file);
+      if (refusal) {
+        showShortMessage(refusal);
+        return;
+      }
+      const props = latest.current;
+      props.onChosen?.(file);
+      props.onBusyChange?.(true);
+      // Dropped once the form is gone, like any answer of a screen.
+      await requests.run('upload', async () => asServiceResult(await uploadReceipt(file, { employeeCode: props.employeeCode, taxYearCode: props.taxYearCode })), {
+        ok: (storedName) => {
+          latest.current.onBusyChange?.(false);
+          latest.current.onUploaded(storedName, file);
+        },
+        unreachable: () => {
+          latest.current.onBusyChange?.(false);
+          showShortMessage(UPLOAD_FAILED_MESSAGE);
+          latest.current.onFailed?.(file);
+        },
+      });
     });
-    uploading.current = false;
-  };
 
   const choosePicture = async () => {
     setCameraShown(false);
@@ -124,7 +126,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
   };
 
   return (
-    <Modal visible={popupShown} transparent animationType="none" aria-label="Attach a receipt" onRequestClose={stepBack}>
+    <Layer visible={popupShown} label="Attach a receipt" onRequestClose={stepBack}>
       {cameraShown ? (
         <ReceiptCamera onClose={() => setCameraShown(false)} onCaptured={captured} onPickFile={() => void choosePicture()} />
       ) : (
@@ -134,7 +136,7 @@ export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploader
           onCancel={() => setPopupShown(false)}
         />
       )}
-    </Modal>
+    </Layer>
   );
 });
 
@@ -205,9 +207,16 @@ function ReceiptCamera({ onClose, onCaptured, onPickFile }: { onClose: () => voi
 }
 
 /** "Attach Here: " with its paper clip; the form decides what a press does. */
-export function AttachRow({ onPress, clipColour = palette.slate }: { onPress: () => void; clipColour?: string }) {
+export function AttachRow({ onPress, clipColour = palette.slate, disabled = false }: { onPress: () => void; clipColour?: string; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Attach Here: " style={styles.attach} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Attach Here: "
+      accessibilityState={{ disabled, busy: disabled }}
+      disabled={disabled}
+      style={styles.attach}
+      onPress={onPress}
+    >
       <Text style={styles.attachText}>Attach Here: </Text>
       <Icon name="attach" size={24} color={clipColour} />
     </Pressable>

@@ -2,10 +2,12 @@ import { Icon, type IconName } from '../ui/Icon';
 import { expenseColours } from './expenseColours';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord } from './expenseTypes';
 
-export type SymbolKind = 'clock' | 'tick' | 'cross';
+/** `draftClock` looks like `clock` and says what a draft is: "Pending", not "Awaiting". */
+export type SymbolKind = 'clock' | 'draftClock' | 'tick' | 'cross';
 
 const looks: Record<SymbolKind, { icon: IconName; colour: string; label: string }> = {
   clock: { icon: 'time', colour: expenseColours.awaitingSymbol, label: 'Awaiting' },
+  draftClock: { icon: 'time', colour: expenseColours.awaitingSymbol, label: 'Pending' },
   tick: { icon: 'checkmark-circle', colour: expenseColours.approvedSymbol, label: 'Approved' },
   cross: { icon: 'close-circle', colour: expenseColours.rejectedSymbol, label: 'Rejected' },
 };
@@ -43,4 +45,9 @@ export function ExpenseSymbol({ kind, size = 24 }: { kind: SymbolKind | null; si
 /** The status symbol of a record as every list shows it. */
 export function StatusSymbol({ record, size = 24 }: { record: Pick<ExpenseRecord, 'ExpenseStatus'>; size?: number }) {
   return <ExpenseSymbol kind={listSymbolFor(record)} size={size} />;
+}
+
+/** The clock of a detail screen: a draft's says "Pending". */
+export function clockFor(record: Pick<ExpenseRecord, 'ExpenseStatus'>): SymbolKind {
+  return statusOf(record) === EXPENSE_STATUS.draft ? 'draftClock' : 'clock';
 }

@@ -15,6 +15,10 @@ export const texts = {
   deleteTitle: 'Delete!',
   areYouSure: 'Are you sure?',
   deleteAction: 'Delete',
+  // A save that got no answer after it went out may have been applied.
+  mayBeSaved: 'The service did not answer; your expense may have been saved.',
+  mayBeUpdated: 'The service did not answer; your changes may have been saved.',
+  mayBeDeleted: 'The service did not answer; the draft may have been deleted.',
   /** A figure that has not been loaded, so that it never passes for 0. */
   noCount: '–',
 } as const;

@@ -5,6 +5,7 @@ export { isValidAmount } from './amountRule';
 export { GetExpenseHeadExpenseItem } from './expenseCalls';
 export { expenseColours } from './expenseColours';
 export { isoDay, showExpenseDate } from './expenseDates';
+export { holdsSentExpense, type SentExpense } from './expenseReadBack';
 export { texts as expenseTexts } from './expenseTexts';
 export {
   EXPENSE_STATUS,
@@ -23,4 +24,4 @@ export {
   useSingleReceipt,
   type ReceiptUploaderHandle,
 } from './ReceiptUploader';
-export { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
+export { clockFor, ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';

@@ -1,5 +1,5 @@
 import { sessionStore } from '../session/sessionStore';
-import { cameraFile, uploadReceipt } from './receiptUpload';
+import { cameraFile, receiptRefusal, receiptTexts, safeFileName, uploadReceipt } from './receiptUpload';
 import { fileOnDisk, setUpStandIn, uploads, withPhoneFormData } from './testKit';
 
 const standIn = setUpStandIn();
@@ -72,5 +72,44 @@ describe('receipt upload', () => {
     standIn().control.next('UploadPayrollExpenseImage', behaviour);
     const outcome = await uploadReceipt(cameraFile(fileOnDisk('shot.jpg')), { employeeCode: 5001, taxYearCode: 24 });
     expect(outcome.kind).toBe('failed');
+  });
+});
+
+describe('checks before a receipt goes', () => {
+  const MB = 1024 * 1024;
+  test.each<[string, { type: string; size?: number }, string | null]>([
+    ['an empty file', { type: 'image/png', size: 0 }, receiptTexts.empty],
+    ['a file just over 10 MB', { type: 'image/jpeg', size: 10 * MB + 1 }, receiptTexts.tooLarge],
+    ['a 25 MB file', { type: 'application/pdf', size: 25 * MB }, receiptTexts.tooLarge],
+    ['a program', { type: 'application/x-msdownload', size: 2000 }, receiptTexts.notReceipt],
+    ['a file of no known type', { type: 'application/octet-stream', size: 2000 }, receiptTexts.notReceipt],
+    ['a file of exactly 10 MB', { type: 'image/jpeg', size: 10 * MB }, null],
+    ['a PDF', { type: 'application/pdf', size: 5000 }, null],
+    ['a camera photo, whose size the camera does not report', { type: 'image/jpeg' }, null],
+  ])('%s', (_case, file, refusal) => {
+    expect(receiptRefusal({ uri: 'file:///r', name: 'r', ...file })).toBe(refusal);
+  });
+
+  test.each([
+    ['quotes', `my "best" 'own' receipt.jpg`, 'my__best___own__receipt.jpg'],
+    ['path separators', '../../etc\\passwd.png', '.._.._etc_passwd.png'],
+    ['control characters', 'till\r\nX-Evil: 1.pdf', 'till__X-Evil__1.pdf'],
+    ['letters a phone would percent-encode', 'Café %20 #1.png', 'Caf___20__1.png'],
+    ['nothing left but the extension', '"".jpg', 'receipt.jpg'],
+    ['an over-long name, extension kept', `${'a'.repeat(300)}.pdf`, `${'a'.repeat(96)}.pdf`],
+    ['an ordinary name, unchanged', 'Taxi_12-03(2).jpeg', 'Taxi_12-03(2).jpeg'],
+  ])('a name with %s is made safe', (_case, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  test('the safe name is the same in the file part and in FileName', async () => {
+    await signedInto('kova');
+    await uploadReceipt({ uri: fileOnDisk('q.png'), name: 'the "q" receipt.png', type: 'image/png' }, { employeeCode: 5001, taxYearCode: 24 });
+    const [request] = uploads(standIn());
+    expect(request.body).toMatchObject({
+      fields: expect.arrayContaining([['FileName', 'the__q__receipt.png']]),
+      files: [expect.objectContaining({ filename: 'the__q__receipt.png' })],
+    });
+    expect(standIn().violations()).toEqual([]);
   });
 });

@@ -14,6 +14,46 @@ export function cameraFile(uri: string): PickedFile {
   return { uri, name: CAMERA_FILE_NAME, type: CAMERA_FILE_TYPE };
 }
 
+/** The largest receipt sent; the upload server takes files well beyond it. */
+export const RECEIPT_MAX_BYTES = 10 * 1024 * 1024;
+
+export const receiptTexts = {
+  empty: 'This file is empty. Please choose another one.',
+  tooLarge: 'This file is larger than 10 MB. Please choose a smaller one.',
+  notReceipt: 'Please choose an image or a PDF file.',
+} as const;
+
+function isReceiptType(type: string): boolean {
+  const lower = type.toLowerCase();
+  return lower.startsWith('image/') || lower === 'application/pdf';
+}
+
+/** Why the file cannot go as a receipt, or null when it can. */
+export function receiptRefusal(file: PickedFile): string | null {
+  if (!isReceiptType(file.type)) return receiptTexts.notReceipt;
+  if (file.size === undefined) return null;
+  if (file.size <= 0) return receiptTexts.empty;
+  if (file.size > RECEIPT_MAX_BYTES) return receiptTexts.tooLarge;
+  return null;
+}
+
+const NAME_LIMIT = 100;
+
+/**
+ * The file name as sent, in the file part and as `FileName` alike. A phone percent-encodes
+ * the file part's name and a browser escapes quotes and line breaks in it, so only letters,
+ * digits and `._()-` go through unchanged everywhere; every other character (quotes, path
+ * separators, control characters, spaces) becomes "_". The extension stays, and the name
+ * is cut to what the server keeps.
+ */
+export function safeFileName(name: string): string {
+  const cleaned = name.trim().replace(/[^A-Za-z0-9._()-]/g, '_');
+  const dot = cleaned.lastIndexOf('.');
+  const extension = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : '';
+  const stem = (extension ? cleaned.slice(0, dot) : cleaned).slice(0, NAME_LIMIT - extension.length);
+  return /^[._]*$/.test(stem) ? `receipt${extension}` : stem + extension;
+}
+
 export interface UploadFor {
   /** The `PayrollEmployeeCode` of the employee the expense belongs to. */
   employeeCode: Code | null | undefined;
@@ -53,14 +93,15 @@ export async function uploadReceipt(file: PickedFile, target: UploadFor): Promis
   const address = receiptUploadAddress(urlPrefix);
   if (!address) return { kind: 'failed', reason: 'No upload server for this environment.' };
 
+  const name = safeFileName(file.name);
   const form = new FormData();
   try {
-    await appendFileTo(form, 'FormFile', file);
+    await appendFileTo(form, 'FormFile', { ...file, name });
   } catch (error) {
     debugLog('Could not read the receipt file', error);
     return { kind: 'failed', reason: 'The file could not be read.' };
   }
-  form.append('FileName', file.name);
+  form.append('FileName', name);
   form.append('PayrollCompanyCode', companyCode ?? '');
   form.append('PayrollEmployeeCode', String(target.employeeCode ?? ''));
   form.append('dbprefix', urlPrefix ?? '');

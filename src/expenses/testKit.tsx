@@ -12,9 +12,9 @@ import type { Pressable, Text, View } from 'react-native';
 import type { FixtureExpense, ReceivedRequest } from '../../sandbox/types';
 import { AuthoriseMobileApp } from '../session/accountCalls';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
-import { setUpStandIn, received, type StandIn } from '../testing/standIn';
+import { allAnswered, setUpStandIn, received, type StandIn } from '../testing/standIn';
 import { fieldNamed } from '../testing/fieldNamed';
-export { setUpStandIn, received, type StandIn };
+export { allAnswered, setUpStandIn, received, type StandIn };
 
 export const ANNA = 'kova/anna.employee';
 export const TESS = 'test/tess.employee';
@@ -102,25 +102,31 @@ export function cameraModule() {
 /** expo-document-picker: answers with `devices.nextPick`, or a cancellation when it is null. */
 export function pickerModule() {
   return {
-    getDocumentAsync: async (options: { type?: string }) => {
-      if (options.type !== 'image/*') throw new Error('the picker must be restricted to images');
+    getDocumentAsync: async (options: { type?: string | string[] }) => {
+      if (JSON.stringify(options.type) !== JSON.stringify(['image/*', 'application/pdf'])) {
+        throw new Error('the picker must be restricted to images and PDF');
+      }
       return devices.nextPick ? { canceled: false, assets: [devices.nextPick] } : { canceled: true, assets: null };
     },
   };
 }
 
-/** The date picker: "Pick day" chooses `pickDays.next`, "Dismiss picker" closes it without a choice. */
+/**
+ * The date picker: it shows the day it opened on as "Opens on YYYY-MM-DD"; "Pick day" chooses
+ * `pickDays.next`, "Dismiss picker" closes it without a choice.
+ */
 export const pickDays = { next: new Date(2025, 2, 3, 12) };
 export function datePickerModule() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const React = require('react') as typeof ReactModule;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const native = require('react-native') as { Pressable: typeof Pressable; Text: typeof Text; View: typeof View };
-  function DatePicker(props: { visible: boolean; onPick: (date: Date) => void; onDismiss: () => void }) {
+  function DatePicker(props: { visible: boolean; value: Date; onPick: (date: Date) => void; onDismiss: () => void }) {
     if (!props.visible) return null;
     return React.createElement(
       native.View,
       null,
+      React.createElement(native.Text, null, `Opens on ${isoOf(props.value)}`),
       React.createElement(native.Pressable, { onPress: () => props.onPick(pickDays.next) }, React.createElement(native.Text, null, 'Pick day')),
       React.createElement(native.Pressable, { onPress: props.onDismiss }, React.createElement(native.Text, null, 'Dismiss picker')),
     );
@@ -147,9 +153,13 @@ export async function choose(field: string, option: string): Promise<void> {
 }
 
 /** Today as the forms send it. */
+/** A local day as YYYY-MM-DD. */
+export function isoOf(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
 export function todayIso(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  return isoOf(new Date());
 }
 
 /** The in-app dialog showing `message`, to read and press its buttons. */

@@ -17,14 +17,14 @@ export function DashboardEntry({ label, icon, action, respondsOn = 'bar' }: Dash
   const active = action !== undefined;
   const text = <Text style={[styles.label, respondsOn === 'bar' && styles.grow]}>{label}</Text>;
   const iconBox = (
-    <View style={styles.icon} testID={`${label} icon`} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.icon} testID={`${label} icon`} aria-hidden>
       {icon}
     </View>
   );
 
   if (!active) {
     return (
-      <View style={[styles.bar, styles.inactive]} accessibilityState={{ disabled: true }} accessibilityLabel={label}>
+      <View style={[styles.bar, styles.inactive]} aria-disabled accessibilityLabel={label}>
         {text}
         {iconBox}
       </View>

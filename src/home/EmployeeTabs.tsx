@@ -1,11 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { EmployeeTabName, EmployeeTabParamList, ScreenProps } from '../app/routes';
 import { ExpenseDashboard } from '../expenses/ExpenseDashboard';
+import { HiddenScreen } from '../platform/hiddenScreen';
 import { PaySlipRecentStack } from '../payslips/PaySlipRecentStack';
 import { PaySlipStack } from '../payslips/PaySlipStack';
+import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 import { LeavesScreen } from './LeavesScreen';
@@ -15,6 +18,18 @@ const Tab = createBottomTabNavigator<EmployeeTabParamList>();
 /** 1 starts on the Home tab; anything else, or nothing, on the Expense tab. */
 export function startingTab(itemId: unknown): EmployeeTabName {
   return itemId === 1 ? 'payslipRecent' : 'Screen3';
+}
+
+/** A tab's word, made smaller rather than cut where four do not fit (a narrow or zoomed screen). */
+function tabLabel(label: string) {
+  function TabLabel({ color }: { color: string }) {
+    return (
+      <FitText style={[styles.label, { color }]} numberOfLines={1}>
+        {label}
+      </FitText>
+    );
+  }
+  return TabLabel;
 }
 
 function tabPicture(focused: ImageSourcePropType, unfocused: ImageSourcePropType) {
@@ -36,18 +51,31 @@ const tabs: { name: EmployeeTabName; label: string; screen: ComponentType; icon:
   { name: 'Screen4', label: 'Leaves', screen: LeavesScreen, icon: tabPicture(images.tabs.leave, images.tabs.leaveWhite) },
 ];
 
+/** A tab's screen while another tab is shown is out of reach. */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <HiddenScreen hidden={!focused}>{children}</HiddenScreen>;
+}
+
+const tabLabels = Object.fromEntries(tabs.map((tab) => [tab.name, tabLabel(tab.label)])) as Record<EmployeeTabName, ReturnType<typeof tabLabel>>;
+
 /** The employee's four tabs; each tab's screen is made the first time it is shown and kept. */
 export function EmployeeTabs({ itemId }: { itemId?: unknown }) {
+  const shell = useNavigation();
   return (
     <Tab.Navigator
       initialRouteName={startingTab(itemId)}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      // The shell takes the shown tab's name, which back arrows of the screens above it say.
+      screenListeners={({ route }) => ({
+        focus: () => shell.setOptions({ title: tabs.find((tab) => tab.name === route.name)?.label }),
+      })}
       screenOptions={{
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: palette.blue,
         tabBarInactiveTintColor: palette.white,
         tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
       }}
     >
       {tabs.map((tab) => (
@@ -55,7 +83,7 @@ export function EmployeeTabs({ itemId }: { itemId?: unknown }) {
           key={tab.name}
           name={tab.name}
           component={tab.screen}
-          options={{ tabBarLabel: tab.label, title: tab.label, tabBarIcon: tab.icon, tabBarAccessibilityLabel: tab.label }}
+          options={{ tabBarLabel: tabLabels[tab.name], title: tab.label, tabBarIcon: tab.icon, tabBarAccessibilityLabel: tab.label }}
         />
       ))}
     </Tab.Navigator>
@@ -69,6 +97,6 @@ export function TabShellScreen({ route }: ScreenProps<'HomeOne'> | ScreenProps<'
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.tabBar, height: 60, paddingTop: 4, paddingBottom: 4, borderTopWidth: 0 },
-  label: { fontSize: 12 },
+  label: { fontSize: 12, textAlign: 'center' },
   picture: { width: 32, height: 32 },
 });

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { focusedPath, received, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
 import { sessionStore, type SessionKey } from '../session/sessionStore';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
-import { MENU_HIDE_DELAY_MS } from './HeaderMenu';
 
 const standIn = setUpStandIn();
 
@@ -59,11 +58,22 @@ test('the menu lists Profile, Change Password and Logout', async () => {
 describe('a touch on the menu', () => {
   // The menu floats over whatever screen an entry opened, so it is looked for there too.
   const anywhere = { includeHiddenElements: true };
+  const menuShown = () => screen.queryByText('Profile', anywhere) !== null;
 
-  /** Waits for the menu to go and answers how long after `since` it went. */
-  async function menuGoneAfter(since: number): Promise<number> {
-    await waitFor(() => expect(screen.queryByText('Profile', anywhere)).toBeNull());
-    return Date.now() - since;
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Touches on the clock the test moves, and answers whether the menu shows 199 ms and 200 ms later. */
+  function shownJustBeforeAndAt200ms(touchIt: () => void): [boolean, boolean] {
+    jest.useFakeTimers();
+    touchIt();
+    act(() => jest.advanceTimersByTime(199));
+    const before = menuShown();
+    act(() => jest.advanceTimersByTime(1));
+    const after = menuShown();
+    jest.useRealTimers();
+    return [before, after];
   }
 
   test.each([
@@ -72,24 +82,18 @@ describe('a touch on the menu', () => {
   ] as const)('"%s" opens %s at once and the menu hides 200 ms later', async (entry, route) => {
     await onHomeTab();
     openMenu();
-    const touched = Date.now();
-    touch(entry);
-    expect(rootHistory()).toEqual(['Login', 'HomeOne', route]);
-    expect(screen.getByText('Profile', anywhere)).toBeTruthy();
-    // Timers never fire early, so the lower bound is exact; the upper one only catches a menu that stays.
-    const gone = await menuGoneAfter(touched);
-    expect(gone).toBeGreaterThanOrEqual(MENU_HIDE_DELAY_MS - 1);
-    expect(gone).toBeLessThan(MENU_HIDE_DELAY_MS + 800);
+    const shown = shownJustBeforeAndAt200ms(() => {
+      touch(entry);
+      expect(rootHistory()).toEqual(['Login', 'HomeOne', route]);
+    });
+    expect(shown).toEqual([true, false]);
     if (route === 'profile2') await waitFor(() => expect(received(standIn(), 'GetUserDetailsListApp').length).toBeGreaterThan(0));
   });
 
   test('outside the box hides the menu 200 ms later and does nothing else', async () => {
     await onHomeTab();
     openMenu();
-    const touched = Date.now();
-    touchStartsOnLayer();
-    expect(screen.getByText('Profile')).toBeOnTheScreen();
-    expect(await menuGoneAfter(touched)).toBeGreaterThanOrEqual(MENU_HIDE_DELAY_MS - 1);
+    expect(shownJustBeforeAndAt200ms(touchStartsOnLayer)).toEqual([true, false]);
     expect(rootHistory()).toEqual(['Login', 'HomeOne']);
     expect(screen.queryByText('Are you sure?')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useBackControlName } from '../app/backControl';
 import { useNavigator } from '../app/navigation';
 import { watchBackKey } from '../platform/backKey';
 import { Icon } from '../ui/Icon';
@@ -20,6 +21,7 @@ export interface HeaderComponentProps {
 export function HeaderComponent({ backIcon = false }: HeaderComponentProps) {
   const navigator = useNavigator();
   const companyName = useStoredText('companyName');
+  const backName = useBackControlName();
 
   // While this screen is focused the back key goes back one step and nobody else sees it.
   useFocusEffect(
@@ -36,7 +38,7 @@ export function HeaderComponent({ backIcon = false }: HeaderComponentProps) {
   const left = backIcon ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={backName}
       hitSlop={8}
       style={styles.back}
       onPress={() => navigator.goBack()}

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { useOpenLayer } from '../platform/openLayers';
 import { useEndSession } from '../session/sessionExpiry';
 import { Icon } from '../ui/Icon';
+import { Layer } from '../ui/Layer';
 import { showConfirmation } from '../ui/notices';
 import { palette } from '../ui/palette';
 
@@ -20,7 +22,12 @@ export function HeaderMenuButton() {
   const navigator = useNavigator();
   const endSession = useEndSession();
   const [shown, setShown] = useState(false);
+  useOpenLayer(shown, () => setShown(false));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const firstEntry = useRef<View>(null);
+  // An entry chosen by keyboard closes the menu at once and acts once focus is back on the
+  // menu button, so what it opens (the logout confirmation) returns focus there too.
+  const afterClose = useRef<(() => void) | null>(null);
 
   useEffect(
     () => () => {
@@ -35,6 +42,21 @@ export function HeaderMenuButton() {
       hideTimer.current = null;
       setShown(false);
     }, MENU_HIDE_DELAY_MS);
+  };
+
+  const choose = (entry: MenuEntry) => {
+    if (hideTimer.current) {
+      entry.action();
+      return;
+    }
+    afterClose.current = entry.action;
+    setShown(false);
+  };
+
+  const closed = () => {
+    const action = afterClose.current;
+    afterClose.current = null;
+    action?.();
   };
 
   const entries: MenuEntry[] = [
@@ -54,7 +76,7 @@ export function HeaderMenuButton() {
       >
         <Icon name="menu" size={28} color={palette.white} />
       </Pressable>
-      <Modal visible={shown} transparent animationType="none" aria-label="Menu" onRequestClose={() => setShown(false)}>
+      <Layer visible={shown} label="Menu" onRequestClose={() => setShown(false)} onClosed={closed} initialFocus={firstEntry}>
         {/* Every touch that starts on the layer, on an entry or not, hides the menu a moment later. */}
         <View
           style={styles.layer}
@@ -69,16 +91,17 @@ export function HeaderMenuButton() {
             {entries.map((entry, index) => (
               <Pressable
                 key={entry.label}
+                ref={index === 0 ? firstEntry : undefined}
                 accessibilityRole="menuitem"
                 style={[styles.entry, index < entries.length - 1 && styles.rule]}
-                onPress={entry.action}
+                onPress={() => choose(entry)}
               >
                 <Text style={styles.entryText}>{entry.label}</Text>
               </Pressable>
             ))}
           </View>
         </View>
-      </Modal>
+      </Layer>
     </>
   );
 }

@@ -12,7 +12,7 @@ export function MenuBarTabShell() {
   const companyName = useStoredText('companyName');
   const right = (
     <View style={styles.right}>
-      <View style={styles.bell} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.bell} aria-hidden>
         <Icon name="notifications" size={22} color={palette.white} />
       </View>
       <HeaderMenuButton />

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { watchBackKey } from '../platform/backKey';
+import { useOpenLayer } from '../platform/openLayers';
+import { Layer } from '../ui/Layer';
 import { palette } from '../ui/palette';
 
 /** How far a swipe from the left edge must travel to open the drawer. */
@@ -19,6 +20,7 @@ export interface SideDrawerProps<P extends string> {
 
 /** A drawer from the left listing the pages; a swipe from the left edge opens it. */
 export function SideDrawer<P extends string>({ pages, current, open, onOpenChange, onChoose, children }: SideDrawerProps<P>) {
+  const currentEntry = useRef<View>(null);
   const edge = useMemo(
     () =>
       PanResponder.create({
@@ -30,39 +32,33 @@ export function SideDrawer<P extends string>({ pages, current, open, onOpenChang
     [onOpenChange],
   );
 
-  useEffect(() => {
-    if (!open) return undefined;
-    return watchBackKey(() => {
-      onOpenChange(false);
-      return true;
-    });
-  }, [open, onOpenChange]);
+  useOpenLayer(open, () => onOpenChange(false));
 
   return (
     <View style={styles.root}>
       {children}
       {!open && <View style={styles.edge} testID="drawer-edge" {...edge.panHandlers} />}
-      {open && (
-        <>
-          <Pressable style={styles.shade} accessibilityLabel="Close drawer" onPress={() => onOpenChange(false)} />
-          <View style={styles.drawer} accessibilityRole="menu">
-            {pages.map((page) => (
-              <Pressable
-                key={page}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: page === current }}
-                style={[styles.entry, page === current && styles.currentEntry]}
-                onPress={() => {
-                  onChoose(page);
-                  onOpenChange(false);
-                }}
-              >
-                <Text style={[styles.entryText, page === current && styles.currentText]}>{page}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </>
-      )}
+      <Layer visible={open} label="Pages" onRequestClose={() => onOpenChange(false)} initialFocus={currentEntry}>
+        <Pressable style={styles.shade} accessibilityLabel="Close drawer" onPress={() => onOpenChange(false)} />
+        <View style={styles.drawer} accessibilityRole="menu">
+          {pages.map((page) => (
+            <Pressable
+              key={page}
+              ref={page === current ? currentEntry : undefined}
+              accessibilityRole="menuitem"
+              // Phones say which page is shown; a browser's menu item has no such state.
+              accessibilityState={{ selected: page === current }}
+              style={[styles.entry, page === current && styles.currentEntry]}
+              onPress={() => {
+                onChoose(page);
+                onOpenChange(false);
+              }}
+            >
+              <Text style={[styles.entryText, page === current && styles.currentText]}>{page}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Layer>
     </View>
   );
 }

@@ -22,7 +22,8 @@ export function TopBar({ colour, left, title, right }: TopBarProps) {
     <View style={{ backgroundColor: colour, paddingTop: atTop ? insets.top : 0 }}>
       <View style={styles.row}>
         {left}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* A bar under another bar is not the screen's heading: the one above is. */}
+        <Text style={styles.title} accessibilityRole={atTop ? 'header' : undefined}>
           {title}
         </Text>
         {right}
@@ -32,6 +33,7 @@ export function TopBar({ colour, left, title, right }: TopBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { flex: 1, color: palette.white, fontSize: 18, fontWeight: 'bold', marginHorizontal: 10 },
+  // A long name on a narrow or zoomed screen wraps; the bar grows rather than cut it.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, color: palette.white, fontSize: 18, fontWeight: 'bold', marginHorizontal: 10, paddingVertical: 4 },
 });

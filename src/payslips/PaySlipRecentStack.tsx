@@ -34,7 +34,7 @@ export function PaySlipRecentStack() {
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="PaySlipList" component={RecentPayslips} />
+      <Stack.Screen name="PaySlipList" component={RecentPayslips} options={{ title: 'Home' }} />
       <Stack.Screen name="PaySlipViewRecent" component={PaySlipViewRecent} />
     </Stack.Navigator>
   );

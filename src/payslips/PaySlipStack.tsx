@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator<TaxYearPayslipParamList>();
 export function PaySlipStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="PaySlipList" component={TaxYearPayslips} />
+      <Stack.Screen name="PaySlipList" component={TaxYearPayslips} options={{ title: 'Payslip' }} />
       <Stack.Screen name="PaySlipView" component={PaySlipView} />
     </Stack.Navigator>
   );

@@ -103,7 +103,7 @@ describe.each([
 
   test.each(['arrow', 'back key'])('the %s goes back one step', async (how) => {
     await showView(route, record);
-    if (how === 'arrow') fireEvent.press(screen.getByLabelText('Back'));
+    if (how === 'arrow') fireEvent.press(screen.getByLabelText(/^Back to /));
     else act(() => pressBackKey());
     await waitFor(() => expect(rootHistory()).toEqual(['Login']));
   });

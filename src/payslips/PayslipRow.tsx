@@ -19,13 +19,15 @@ export function PayslipRow({ payrollDate, net, onView, onDownload }: PayslipRowP
   const stacked = date ? formatStacked(date) : { dayMonth: '', year: '' };
   return (
     <View style={styles.row}>
-      <View style={styles.dateColumn}>
-        <Text style={styles.bold}>{stacked.dayMonth}</Text>
-        <Text style={styles.small}>{stacked.year}</Text>
-      </View>
-      <View style={styles.netColumn}>
-        <Text style={styles.small}>Net pay</Text>
-        <Text style={styles.bold}>{pounds(net)}</Text>
+      <View style={styles.texts}>
+        <View style={styles.dateColumn}>
+          <Text style={styles.bold}>{stacked.dayMonth}</Text>
+          <Text style={styles.small}>{stacked.year}</Text>
+        </View>
+        <View style={styles.netColumn}>
+          <Text style={styles.small}>Net pay</Text>
+          <Text style={styles.bold}>{pounds(net)}</Text>
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -51,7 +53,7 @@ export const PAYSLIP_ROW_HEIGHT = 57;
 
 const styles = StyleSheet.create({
   row: {
-    height: PAYSLIP_ROW_HEIGHT,
+    minHeight: PAYSLIP_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
@@ -59,8 +61,11 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.rule,
     paddingHorizontal: 12,
   },
-  dateColumn: { flex: 1 },
-  netColumn: { flex: 1.4 },
+  // Side by side in the widths 1 : 1.4 where both fit; on a narrow or zoomed screen the net pay
+  // goes under the date rather than break the amount.
+  texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  dateColumn: { flexGrow: 1, flexBasis: 70 },
+  netColumn: { flexGrow: 1.4, flexBasis: 98 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: 'bold', fontSize: 15, color: palette.slate },
   small: { fontSize: 13, color: palette.grey },

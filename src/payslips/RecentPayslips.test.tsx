@@ -116,7 +116,7 @@ describe('recent payslips', () => {
     expect(focusedPath()).toEqual(['HomeOne', 'payslipRecent', 'PaySlipViewRecent']);
     expect(screen.getByText('Anna')).toBeOnTheScreen();
     expect(screen.getByText('£2500')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Back to Home'));
     await waitFor(() => expect(focusedPath()).toEqual(['HomeOne', 'payslipRecent', 'PaySlipList']));
   });
 });

@@ -75,9 +75,8 @@ export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPaysli
         {records.length === 0 ? (
           <EmptyText text={emptyText} />
         ) : (
-          <Text style={styles.heading} accessibilityRole="header">
-            Recent Payslips
-          </Text>
+          // The top bar's title is the screen's one heading.
+          <Text style={styles.heading}>Recent Payslips</Text>
         )}
         <View style={styles.box}>
           {records.slice(0, MOST_ROWS_DRAWN).map((record, index) => (

@@ -1,21 +1,17 @@
-import { NativeModules } from 'react-native';
+import { checkForUpdate, startUpdate } from 'expo-in-app-updates';
 
 import type { UpdateService } from './appUpdateTypes';
 
-interface InAppUpdateModule {
-  isUpdateAvailable(): Promise<boolean>;
-  startImmediateUpdate(): Promise<void>;
-}
-
-// The store's in-app update service, bridged by the native module of the Android build.
-// A build without that module behaves as if no update were due.
-const native = (NativeModules as { KovaInAppUpdate?: InAppUpdateModule }).KovaInAppUpdate;
-
+// Google Play's in-app update service. An update is due when the store has a newer version
+// and allows its immediate flow, the full-screen update the user completes before going on.
+// A failure of the store (the app not installed from Play, no Play services) rejects with
+// its text, which the update check shows.
 export const updateService: UpdateService = {
   async isUpdateDue() {
-    return native ? native.isUpdateAvailable() : false;
+    const answer = await checkForUpdate();
+    return answer.updateAvailable && answer.immediateAllowed === true;
   },
   async startImmediateUpdate() {
-    await native?.startImmediateUpdate();
+    await startUpdate(true);
   },
 };

@@ -1,20 +1,10 @@
-// Browsers have no protected key store. sessionStorage is the narrowest store that
-// still survives a page reload: it belongs to the one tab and is dropped when the
-// tab closes, and it is never sent to a server.
-function storage(): Storage | null {
-  try {
-    return typeof window !== 'undefined' ? window.sessionStorage : null;
-  } catch {
-    return null;
-  }
-}
+// Browsers have no protected key store. The token is kept with the rest of the tab's
+// session (keyValueStore, sessionStorage there): the narrowest store that still survives a
+// page reload, dropped when the tab closes, and never sent to a server.
+import { keyValueStore } from './keyValueStore';
 
 export const credentialStore = {
-  read: async (key: string): Promise<string | null> => storage()?.getItem(key) ?? null,
-  write: async (key: string, value: string): Promise<void> => {
-    storage()?.setItem(key, value);
-  },
-  remove: async (key: string): Promise<void> => {
-    storage()?.removeItem(key);
-  },
+  read: (key: string): Promise<string | null> => keyValueStore.read(key),
+  write: (key: string, value: string): Promise<void> => keyValueStore.write(key, value),
+  remove: (key: string): Promise<void> => keyValueStore.removeAll([key]),
 };

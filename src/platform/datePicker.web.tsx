@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Layer } from '../ui/Layer';
 import { palette } from '../ui/palette';
-import { watchBackKey } from './backKey';
+import { useOpenLayer } from './openLayers';
 import type { DatePickerProps } from './datePicker';
 
 // Browsers have no date dialog of their own to call, so the picker is a small sheet
@@ -26,27 +27,22 @@ function fromFieldValue(text: string, timeOf: Date): Date | null {
 
 export function DatePicker(props: DatePickerProps) {
   const { visible, label, onDismiss } = props;
-  useEffect(() => {
-    if (!visible) return undefined;
-    return watchBackKey(() => {
-      onDismiss();
-      return true;
-    });
-  }, [visible, onDismiss]);
+  useOpenLayer(visible, onDismiss);
+  const dayField = useRef<HTMLInputElement>(null);
 
   return (
-    <Modal visible={visible} transparent animationType="none" aria-label={label} onRequestClose={onDismiss}>
+    <Layer visible={visible} label={label} onRequestClose={onDismiss} initialFocus={dayField}>
       <View style={styles.backdrop}>
         {/* Beside the sheet, not around it, so no button holds other controls. */}
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={`Close ${label}`} onPress={onDismiss} />
         {/* Drawn afresh at each opening, so it starts on the day it is given. */}
-        {visible && <Sheet {...props} />}
+        {visible && <Sheet {...props} dayField={dayField} />}
       </View>
-    </Modal>
+    </Layer>
   );
 }
 
-function Sheet({ value, maximumDate, label, onPick, onDismiss }: DatePickerProps) {
+function Sheet({ value, maximumDate, label, onPick, onDismiss, dayField }: DatePickerProps & { dayField: RefObject<HTMLInputElement | null> }) {
   const [text, setText] = useState(() => toFieldValue(value));
   const latest = maximumDate ? toFieldValue(maximumDate) : undefined;
   // The field's text is "YYYY-MM-DD", so text order is day order.
@@ -57,6 +53,7 @@ function Sheet({ value, maximumDate, label, onPick, onDismiss }: DatePickerProps
     <Pressable style={styles.sheet} onPress={() => undefined}>
       <Text style={styles.title}>{label}</Text>
       <input
+        ref={dayField}
         type="date"
         aria-label={label}
         value={text}
@@ -70,7 +67,7 @@ function Sheet({ value, maximumDate, label, onPick, onDismiss }: DatePickerProps
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !allowed }}
+          aria-disabled={!allowed}
           disabled={!allowed}
           style={styles.button}
           onPress={() => {

@@ -1,5 +1,6 @@
 // The one diagnostics channel. Redaction happens here, whatever the caller passes,
 // because a call site can always forget.
+import { encodeText } from './uriText';
 
 const secrets = new Set<string>();
 
@@ -18,7 +19,7 @@ function redactText(text: string): string {
   let out = text;
   for (const secret of secrets) {
     out = out.split(secret).join(HIDDEN);
-    const encoded = encodeURIComponent(secret);
+    const encoded = encodeText(secret);
     if (encoded !== secret) out = out.split(encoded).join(HIDDEN);
   }
   // Query values that carry credentials.

@@ -2,24 +2,18 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { debugLog } from './debugLog';
 import { registerOwnFile } from './openAddress';
+import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
 
-/** A file chosen by the user or captured by the camera, ready to upload. */
-export interface PickedFile {
-  /** The phone's reference to the file (a file: URI here, a blob: address in the browser). */
-  uri: string;
-  name: string;
-  /** Media type, e.g. "image/jpeg". */
-  type: string;
-}
+export type { PickedFile } from './pickedFile';
 
-/** Opens the system's document picker for images; null when cancelled or failed. */
+/** Opens the system's document picker for images and PDF; null when cancelled or failed. */
 export async function pickImage(): Promise<PickedFile | null> {
   try {
-    const result = await DocumentPicker.getDocumentAsync({ type: 'image/*', multiple: false, copyToCacheDirectory: true });
+    const result = await DocumentPicker.getDocumentAsync({ type: RECEIPT_TYPES, multiple: false, copyToCacheDirectory: true });
     const first = result.canceled ? undefined : result.assets?.[0];
     if (!first) return null;
     registerOwnFile(first.uri);
-    return { uri: first.uri, name: first.name, type: first.mimeType ?? 'application/octet-stream' };
+    return { uri: first.uri, name: first.name, type: first.mimeType ?? 'application/octet-stream', size: first.size };
   } catch (error) {
     debugLog('The picker failed', error);
     return null;

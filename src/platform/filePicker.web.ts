@@ -1,16 +1,16 @@
 import { debugLog } from './debugLog';
-import type { PickedFile } from './filePicker';
+import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
 import { registerOwnFile } from './openAddress';
 
-export type { PickedFile } from './filePicker';
+export type { PickedFile } from './pickedFile';
 
-// The browser's own file dialog, restricted to images. It reports nothing when the
+// The browser's own file dialog, restricted to images and PDF. It reports nothing when the
 // user closes it in browsers without a "cancel" event; the form then simply stays as it was.
 export function pickImage(): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = RECEIPT_TYPES.join(',');
     input.style.display = 'none';
     input.setAttribute('data-testid', 'receipt-file-input');
     const finish = (file: PickedFile | null) => {
@@ -25,7 +25,7 @@ export function pickImage(): Promise<PickedFile | null> {
       }
       const uri = URL.createObjectURL(chosen);
       registerOwnFile(uri);
-      finish({ uri, name: chosen.name, type: chosen.type || 'application/octet-stream' });
+      finish({ uri, name: chosen.name, type: chosen.type || 'application/octet-stream', size: chosen.size });
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

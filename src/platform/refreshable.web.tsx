@@ -77,7 +77,7 @@ function RefreshBar({ refresh, armed }: { refresh: RefreshState; armed: boolean 
       {refresh.refreshing && <ActivityIndicator size="small" color={palette.blue} accessibilityLabel="Refreshing" />}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: refresh.refreshing }}
+        aria-disabled={refresh.refreshing}
         disabled={refresh.refreshing}
         onPress={refresh.onRefresh}
         style={styles.button}

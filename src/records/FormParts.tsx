@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FieldNameProvider, fieldNameOf } from '../ui/fieldName';
 import { Icon, type IconName } from '../ui/Icon';
 import { palette } from '../ui/palette';
 
-/** One line of a form: the label in the left quarter, the field in the rest. */
+/** One line of a form: the label in the left quarter, the field it names in the rest. */
 export function FormRow({ label, required = false, children }: { label?: string; required?: boolean; children: ReactNode }) {
   return (
     <View style={styles.row}>
@@ -12,11 +13,18 @@ export function FormRow({ label, required = false, children }: { label?: string;
         {label !== undefined && (
           <Text style={styles.label}>
             {label}
-            {required && <Text style={styles.star}>*</Text>}
+            {/* Fields say "required" themselves; the star is for the eye. */}
+            {required && (
+              <Text style={styles.star} aria-hidden>
+                *
+              </Text>
+            )}
           </Text>
         )}
       </View>
-      <View style={styles.field}>{children}</View>
+      <View style={styles.field}>
+        {label === undefined ? children : <FieldNameProvider value={fieldNameOf(label, required)}>{children}</FieldNameProvider>}
+      </View>
     </View>
   );
 }

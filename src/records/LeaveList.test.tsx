@@ -63,7 +63,7 @@ test('the bar reads 0 before the answer arrives', async () => {
   await openSignedIn('kova/anna.employee', 'attendence');
   expect(screen.getByText('Leave Balance: 0  ', asWritten)).toBeTruthy();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  await screen.findByText('Leave Balance: 18.5  ', asWritten, { timeout: 3000 });
+  await screen.findByText('Leave Balance: 18.5  ', asWritten);
 });
 
 test('the balance comes from the first record, whatever its kind', async () => {

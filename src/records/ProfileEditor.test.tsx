@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { DatePickerProps } from '../platform/datePicker';
 import { rootHistory } from '../testing/renderApp';
+import { MAY_BE_UPDATED } from './ProfileEditor';
 import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 import { fieldNamed } from '../testing/fieldNamed';
 
@@ -136,6 +137,16 @@ describe('editing', () => {
     expect(screen.getByPlaceholderText('NI Number').props.value).toBe('AB123456C');
   });
 
+  test('the stored NI number typed back with its spaces fits, is sent as typed, and takes no tenth character', async () => {
+    await openProfile();
+    type('NI Number', 'ab 12 34 56 c');
+    type('NI Number', 'AB 12 34 56 CD');
+    expect(screen.getByPlaceholderText('NI Number').props.value).toBe('AB 12 34 56 C');
+    pressUpdate();
+    const [sent] = await updateBodies(1);
+    expect(sent.NINumber).toBe('AB 12 34 56 C');
+  });
+
   test('title and gender follow each other', async () => {
     await openProfile();
     choose('Title', 'Miss');
@@ -182,8 +193,7 @@ describe('editing', () => {
     await openProfile();
     fireEvent.press(screen.getByLabelText('Choose date of birth'));
     expect(mockPicker.props?.value.toISOString()).toBe('2020-08-21T23:15:30.000Z');
-    const latest = mockPicker.props!.maximumDate!;
-    expect(Math.abs(latest.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(mockPicker.props!.maximumDate!.toDateString()).toBe(new Date().toDateString());
 
     act(() => mockPicker.props!.onPick(new Date(1990, 4, 7, 12)));
     expect(mockPicker.props).toBeNull();
@@ -244,7 +254,7 @@ describe('updating', () => {
     pressUpdate();
     await findShortMessage('Wrong Input! Please enter Valid NI Number.');
     expect(screen.queryByText('Wrong Input!  Invalid email address')).toBeNull();
-    await findShortMessage('Wrong Input!  Invalid email address', 3000);
+    await findShortMessage('Wrong Input!  Invalid email address');
     expect(screen.queryByText('Wrong Input! Please enter Valid NI Number.')).toBeNull();
   });
 
@@ -259,17 +269,40 @@ describe('updating', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  test('an update without an answer stops the busy indicator and says the service could not be reached', async () => {
-    standIn().control.next('UpdateUserDetailsApp', { kind: 'drop' });
+  test('presses of "Update" while it is on its way send one update', async () => {
+    standIn().control.next('UpdateUserDetailsApp', { kind: 'hold' });
+    await openProfile();
+    pressUpdate();
+    pressUpdate();
+    await waitFor(() => expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'UPDATE' })).toBeDisabled();
+    pressUpdate();
+    act(() => {
+      standIn().control.release('UpdateUserDetailsApp');
+    });
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
+    expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(1);
+  });
+
+  test.each([
+    ['lost before it arrived', 'drop', 2],
+    ['applied, its answer lost', 'lost', 1],
+  ] as const)('an update %s says so in place; "Try again" reads the record back and sends only if it is not there', async (_case, kind, updates) => {
+    standIn().control.next('UpdateUserDetailsApp', { kind });
     await openProfile();
     type('Address', '14 High Street');
     pressUpdate();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await findShortMessage('Could not reach the service.', 3000);
+    await screen.findByText(MAY_BE_UPDATED);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(rootHistory().at(-1)).toBe('profile2');
     expect(screen.getByPlaceholderText('Address').props.value).toBe('14 High Street');
-    expect(screen.queryByText('OOPS! Something Went wrong.')).toBeNull();
+    expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    const loads = received(standIn(), 'GetUserDetailsListApp').length;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
+    expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(loads + 1);
+    expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(updates);
   });
 
   test.each(['GetUserDetailsListApp', 'UpdateUserDetailsApp'])('an expired session answering %s ends it', async (operation) => {

@@ -4,23 +4,27 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { DatePicker } from '../platform/datePicker';
 import { type CallerSession, readCallerSession } from '../session/callerSession';
+import { lookFor, useSave } from '../session/useAction';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { HoldFields } from '../ui/fieldHold';
+import { InvalidFieldsProvider } from '../ui/fieldName';
 import { FormButton } from '../ui/FormKit';
 import { showShortMessage } from '../ui/notices';
 import { palette } from '../ui/palette';
-import { LoadFailure, UNREACHABLE_TEXT } from '../ui/ScreenStates';
+import { LoadFailure, SaveFailure } from '../ui/ScreenStates';
 import { sharedTexts } from '../ui/texts';
+import { useHeldExits } from '../ui/useHeldExits';
 import { profileFormStyles } from './FormParts';
 import { AddressFields, BankFields, ContactFields, PersonFields } from './profileFields';
 import { buildProfileUpdate, chooseGender, chooseTitle, dobFromPicked, emptyProfileForm, formFromProfile, type ProfileForm, type TextKey } from './profileForm';
 import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
-import { GetUserDetailsListApp, recordsIn, UpdateUserDetailsApp } from './recordCalls';
-import { decideUpdate } from './updateChecks';
+import { GetUserDetailsListApp, recordsIn, UpdateUserDetailsApp, type UserProfile } from './recordCalls';
+import { decideUpdate, fieldsToCorrect } from './updateChecks';
 import { useNoticesInTurn } from './useNoticesInTurn';
 
 export const UPDATED_MESSAGE = ' Success! Employee record is updated successfully.';
 export const UPDATE_FAILED_MESSAGE = sharedTexts.somethingWrong;
+export const MAY_BE_UPDATED = 'The service did not answer; your details may have been updated.';
 
 /** The day the date picker opens on until the user has picked one. */
 const FIRST_PICKER_DAY = new Date(Date.UTC(2020, 7, 21, 23, 15, 30));
@@ -28,7 +32,10 @@ const FIRST_PICKER_DAY = new Date(Date.UTC(2020, 7, 21, 23, 15, 30));
 /** Route `profile2`: the employee's own details, checked and sent back whole. */
 export function ProfileEditor() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'profile' | 'update'>();
+  const requests = useScreenRequests<'profile'>();
+  const saving = useSave();
+  // No way out while an update is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(saving.underWay);
   const notices = useNoticesInTurn();
   const target = useRef<CallerSession | null>(null);
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
@@ -38,6 +45,7 @@ export function ProfileEditor() {
   const [lastPicked, setLastPicked] = useState(FIRST_PICKER_DAY);
   /** While the picker is open: the moment it opened, whose day is the latest it offers. */
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  const [toCorrect, setToCorrect] = useState<string[]>([]);
 
   const load = () =>
     requests.run(
@@ -83,40 +91,54 @@ export function ProfileEditor() {
     setPickerOpenedAt(null);
   }, []);
 
-  const update = async () => {
-    const decision = decideUpdate(form);
-    notices.show(decision.notices);
-    const to = target.current;
-    if (!decision.send || !to) return;
-    await requests.run('update', () => UpdateUserDetailsApp(to, buildProfileUpdate(form, isW1M1)), {
-      ok: () => {
-        notices.cancel();
-        showShortMessage(UPDATED_MESSAGE);
-        navigator.open('HomeOne');
-      },
-      failed: () => showShortMessage(UPDATE_FAILED_MESSAGE),
-      unreachable: () => showShortMessage(UNREACHABLE_TEXT),
+  const update = () =>
+    saving.run(() => {
+      const decision = decideUpdate(form);
+      setToCorrect(decision.send ? [] : fieldsToCorrect(form));
+      notices.show(decision.notices);
+      const to = target.current;
+      if (!decision.send || !to) return null;
+      const record = buildProfileUpdate(form, isW1M1);
+      // An applied update reads back as the record sent, compared as this form would send it.
+      const applied = (info: UserProfile[]) => {
+        const [profile] = recordsIn(info);
+        return profile !== undefined && JSON.stringify(buildProfileUpdate(formFromProfile(profile), profile.IsW1M1)) === JSON.stringify(record);
+      };
+      return {
+        send: () => UpdateUserDetailsApp(to, record),
+        check: () => lookFor(() => GetUserDetailsListApp(to), applied),
+        ok: () => {
+          notices.cancel();
+          showShortMessage(UPDATED_MESSAGE);
+          leaveWhenSent(() => navigator.open('HomeOne'));
+        },
+        failed: () => showShortMessage(UPDATE_FAILED_MESSAGE),
+        // The session has been ended, but the hold kept the form from giving way to the login form.
+        expired: () => leaveWhenSent(() => navigator.open('Login')),
+      };
     });
-  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoadFailure visible={requests.unreachable('profile')} onRetry={() => void load()} />
       <HoldFields held={held}>
-        <PersonFields
-          form={form}
-          setText={setText}
-          onTitle={(title) => setForm((current) => chooseTitle(current, title))}
-          onGender={onGender}
-          onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
-          onOpenCalendar={() => setPickerOpenedAt(new Date())}
-        />
-        <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
-        <ContactFields form={form} setText={setText} />
-        <BankFields form={form} setText={setText} />
+        <InvalidFieldsProvider value={toCorrect}>
+          <PersonFields
+            form={form}
+            setText={setText}
+            onTitle={(title) => setForm((current) => chooseTitle(current, title))}
+            onGender={onGender}
+            onNationality={(value) => setForm((current) => ({ ...current, IsABritish: value }))}
+            onOpenCalendar={() => setPickerOpenedAt(new Date())}
+          />
+          <AddressFields form={form} setText={setText} showForeignCountry={showForeignCountry} onCountry={onCountry} />
+          <ContactFields form={form} setText={setText} />
+          <BankFields form={form} setText={setText} />
+        </InvalidFieldsProvider>
       </HoldFields>
-      {requests.busy('update') && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
-      <FormButton label="UPDATE" style={profileFormStyles.footButton} onPress={() => void update()} />
+      <SaveFailure problem={saving.problem} unknownMessage={MAY_BE_UPDATED} onRetry={() => void saving.retry()} />
+      {saving.underWay && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />}
+      <FormButton label="UPDATE" disabled={saving.underWay} style={profileFormStyles.footButton} onPress={() => void update()} />
       <DatePicker
         visible={pickerOpenedAt !== null}
         value={lastPicked}

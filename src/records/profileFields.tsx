@@ -7,6 +7,7 @@ import { DateBox, TextField } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { EntryIcon, FormRow } from './FormParts';
 import { COUNTRIES, GENDERS, NATIONALITIES, TITLES, type ProfileForm, type TextKey } from './profileForm';
+import { NI_CHARACTERS, withinNiLimit } from './profileRules';
 
 export interface FieldGroupProps {
   form: ProfileForm;
@@ -160,10 +161,13 @@ export function ContactFields({ form, setText }: FieldGroupProps) {
       <FormRow label="NI Number:">
         <TextField
           placeholder="NI Number"
-          maxLength={9}
+          // Room for the spaces of "AB 12 34 56 C"; the nine characters are counted without them.
+          maxLength={NI_CHARACTERS + 4}
           autoCapitalize="characters"
           value={form.niNumber}
-          onChangeText={(text) => setText('niNumber', text.toUpperCase())}
+          onChangeText={(text) => {
+            if (withinNiLimit(text)) setText('niNumber', text.toUpperCase());
+          }}
         />
       </FormRow>
       <FormRow label="Department:">

@@ -128,6 +128,7 @@ describe('the update body', () => {
   });
 });
 
-test('a record without IsW1M1 still sends the member', () => {
-  expect(buildProfileUpdate(formFromProfile({}), undefined)).toHaveProperty('IsW1M1', null);
+test('a record without IsW1M1 or IsABritish still sends both members, the nationality as not chosen', () => {
+  // -1 is "Select": a missing nationality must not go back as British (1) or Non-British (0).
+  expect(buildProfileUpdate(formFromProfile({}), undefined)).toMatchObject({ IsW1M1: null, IsABritish: -1 });
 });

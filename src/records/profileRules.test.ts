@@ -5,6 +5,7 @@ import {
   checkForeignCountry,
   checkGenderForTitle,
   checkNiNumber,
+  withinNiLimit,
   checkPersonName,
   checkPostCode,
   checkTaxCode,
@@ -84,6 +85,9 @@ describe('checkBankDetails', () => {
     ['Northern Bank', '1234567', '11223', 'Error! Please enter 8 digits account number and 6 digits sort code of the employee.'],
     ['Northern Bank', '1234567', '112233', 'Error! Please enter 8 digits account number of the employee.'],
     ['Northern Bank', '12345678', '11223', 'Error! Please enter 6 digits sort code of the employee.'],
+    ['Northern Bank', '123456789', '1122334', 'Error! Please enter 8 digits account number and 6 digits sort code of the employee.'],
+    ['Northern Bank', '123456789', '112233', 'Error! Please enter 8 digits account number of the employee.'],
+    ['Northern Bank', '12345678', '1122334', 'Error! Please enter 6 digits sort code of the employee.'],
     ['Northern Bank', '12345678', '', 'Error! Please enter sort code of the employee.'],
     ['', '', '112233', 'Error! Please enter bank name and account number of the employee.'],
     ['Northern Bank', '', '', 'Error! Please enter account number and sort code of the employee.'],
@@ -102,6 +106,13 @@ describe('checkTaxCode', () => {
     ['br', true, null],
     ['S0T', true, null],
     ['0Y', true, null],
+    // Fixed codes that the letter rules below would refuse.
+    ['D0', true, null],
+    ['D1', true, null],
+    ['SBR', true, null],
+    ['SD0', true, null],
+    ['SD1', true, null],
+    ['sd2', true, null],
     ['', false, 'Error! Please enter valid tax code'],
     [null, false, 'Error! Please enter valid tax code'],
     ['1257', false, "Add atleast one alphabet as Prefix or Suffix.Example! '1257L'"],
@@ -140,15 +151,34 @@ describe('checkNiNumber', () => {
     ['AO123456C', false, NI_INVALID],
     ['GB123456C', false, NI_INVALID],
     ['ZZ123456C', false, NI_INVALID],
+    // Banned pairs whose letters are each allowed on their own.
+    ['BG123456C', false, NI_INVALID],
+    ['KN123456C', false, NI_INVALID],
+    ['NK123456C', false, NI_INVALID],
+    ['NT123456C', false, NI_INVALID],
+    ['tn123456C', false, NI_INVALID],
     ['AB123456E', false, NI_INVALID],
     ['AB123456c', false, NI_INVALID],
     ['A1123456C', false, NI_INVALID],
     ['AB12345XC', false, NI_INVALID],
-    // Nine characters held, but spaces removed leave too few: invalid without a notice.
-    ['AB 1234 5', false, null],
-    ['AB1234567C', false, null],
+    // Nine characters held, but not nine without the spaces: the press says why it stops.
+    ['AB 1234 5', false, NI_SHORT],
+    ['AB1234567C', false, NI_SHORT],
+    // The service's own spacing, longer than nine characters, is a valid number.
+    ['AB 12 34 56 C', true, null],
   ])('%j: valid %s with notice %j', (number, ok, notice) => {
     expect(checkNiNumber(number)).toEqual({ ok, notice });
+  });
+});
+
+describe('withinNiLimit', () => {
+  test.each([
+    ['AB123456C', true],
+    ['AB 12 34 56 C', true],
+    ['AB123456CD', false],
+    ['AB 12 34 56 CD', false],
+  ])('%j: %s', (text, within) => {
+    expect(withinNiLimit(text)).toBe(within);
   });
 });
 

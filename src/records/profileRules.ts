@@ -100,6 +100,14 @@ export function checkTaxCode(value: Held): Verdict {
 export const NI_SHORT_NOTICE = 'Wrong Input! Please enter valid NI Number.';
 export const NI_INVALID_NOTICE = 'Wrong Input! Please enter Valid NI Number.';
 
+/** The characters of an NI number other than spaces. */
+export const NI_CHARACTERS = 9;
+
+/** Whether a change of the NI field stays within its nine characters; the service's spaces between groups are kept and not counted. */
+export function withinNiLimit(text: string): boolean {
+  return text.replace(/ /g, '').length <= NI_CHARACTERS;
+}
+
 const NI_PATTERN = /^[A-Za-z]{2}[0-9]{6}[ABCD]$/;
 const NI_FIRST_BANNED = 'DFIQUV';
 const NI_SECOND_BANNED = 'DFIOQUV';
@@ -111,7 +119,8 @@ export function checkNiNumber(value: Held): Verdict {
   if (held === '') return pass;
   if (held.length < 9) return fail(NI_SHORT_NOTICE);
   const compact = held.replace(/ /g, '');
-  if (compact.length !== 9) return fail(null);
+  // Spaces do not count, so a number of the wrong length says so whatever its spacing.
+  if (compact.length !== 9) return fail(NI_SHORT_NOTICE);
   const prefix = compact.slice(0, 2).toUpperCase();
   const valid =
     NI_PATTERN.test(compact) &&

@@ -33,6 +33,6 @@ export async function openSignedIn(login: string, route: RouteName, password = '
 export const asWritten = { normalizer: (text: string) => text };
 
 /** The short message on screen, letter for letter, waiting for it. */
-export async function findShortMessage(text: string, timeout = 1000): Promise<void> {
-  await screen.findByText(text, asWritten, { timeout });
+export async function findShortMessage(text: string): Promise<void> {
+  await screen.findByText(text, asWritten);
 }

@@ -1,6 +1,6 @@
 import { emptyProfileForm, formFromProfile, type ProfileForm } from './profileForm';
 import { validProfile } from './testProfiles';
-import { decideUpdate } from './updateChecks';
+import { decideUpdate, fieldsToCorrect } from './updateChecks';
 
 const formWith = (overrides: Partial<ProfileForm> = {}): ProfileForm => ({ ...formFromProfile(validProfile()), ...overrides });
 
@@ -64,7 +64,7 @@ describe('one press of Update', () => {
   test.each<[string, Partial<ProfileForm>, string[]]>([
     ['an invalid NI number', { niNumber: 'QQ123456C' }, ['Wrong Input! Please enter Valid NI Number.']],
     ['a short NI number', { niNumber: 'AB12345' }, ['Wrong Input! Please enter valid NI Number.']],
-    ['an NI number that loses length without its spaces', { niNumber: 'AB 1234 5' }, []],
+    ['an NI number that loses length without its spaces', { niNumber: 'AB 1234 5' }, ['Wrong Input! Please enter valid NI Number.']],
     ['no gender', { gender: 'S' }, ['Wrong Input! Please select a valid gender.']],
     ['a gender that does not fit the title', { title: 'Mr.', gender: 'F' }, ['Wrong Input! Please select a valid gender.']],
     ['no title', { title: '' }, ['Wrong Input! Please select a valid title.']],
@@ -101,5 +101,22 @@ describe('one press of Update', () => {
 
   test('the post code rule is given the upper-cased code', () => {
     expect(decideUpdate(formWith({ postalCode: 'gir 0aa' }))).toEqual({ notices: [], send: true });
+  });
+});
+
+describe('the fields marked for correction', () => {
+  test('a valid form marks none', () => {
+    expect(fieldsToCorrect(formWith())).toEqual([]);
+  });
+
+  test.each<[Partial<ProfileForm>, string[]]>([
+    [{ firstName: '' }, ['First Name']],
+    [{ firstName: 'Ann3', lastName: 'J0nes' }, ['First Name', 'Last Name']],
+    [{ address: '12, High Street', address2: null }, ['Address 1', 'Address 2']],
+    [{ address3: 'Bad.', address4: '' }, ['City']],
+    [{ postalCode: 'LS1' }, ['Post Code']],
+    [{ email: 'bad', niNumber: 'QQ12' }, ['Email', 'NI Number']],
+  ])('%j marks %j', (overrides, names) => {
+    expect(fieldsToCorrect(formWith(overrides))).toEqual(names);
   });
 });

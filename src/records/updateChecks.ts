@@ -85,3 +85,25 @@ export function decideUpdate(form: ProfileForm): UpdateDecision {
 
   return { notices, send: gender.ok && !requiredMissing && emailOk && niStatus && postCodeOk };
 }
+
+const needsLine = (value: string | null): boolean => empty(value) || !checkAddressLine(value).ok;
+const badOptionalLine = (value: string | null): boolean => !empty(value) && !checkAddressLine(value).ok;
+
+/**
+ * The text fields, by the names their labels give them, that a press of "Update" finds wrong:
+ * they are marked invalid and described by the notice on show.
+ */
+export function fieldsToCorrect(form: ProfileForm): string[] {
+  const wrong: [string, boolean][] = [
+    ['First Name', empty(form.firstName) || !checkPersonName(form.firstName)],
+    ['Last Name', empty(form.lastName) || !checkPersonName(form.lastName)],
+    ['Address 1', needsLine(form.address)],
+    ['Address 2', needsLine(form.address2)],
+    ['City', badOptionalLine(form.address3)],
+    ['County', badOptionalLine(form.address4)],
+    ['Post Code', !checkPostCode(form.postalCode === null ? null : form.postalCode.toUpperCase())],
+    ['Email', !checkEmail(form.email)],
+    ['NI Number', !checkNiNumber(form.niNumber).ok],
+  ];
+  return wrong.filter(([, isWrong]) => isWrong).map(([name]) => name);
+}

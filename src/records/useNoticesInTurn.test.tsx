@@ -15,9 +15,12 @@ test('shows the first notice at once and each further one when the one before ha
   const { result } = renderHook(() => useNoticesInTurn());
   act(() => result.current.show(['one', 'two', 'three']));
   expect(texts()).toEqual(['one']);
-  act(() => jest.advanceTimersByTime(notices.SHORT_MESSAGE_MS));
+  // A short message stays about two seconds.
+  act(() => jest.advanceTimersByTime(1800));
+  expect(texts()).toEqual(['one']);
+  act(() => jest.advanceTimersByTime(400));
   expect(texts()).toEqual(['one', 'two']);
-  act(() => jest.advanceTimersByTime(notices.SHORT_MESSAGE_MS));
+  act(() => jest.advanceTimersByTime(2000));
   expect(texts()).toEqual(['one', 'two', 'three']);
 });
 
@@ -25,7 +28,7 @@ test('a new press drops what the last one still had to show', () => {
   const { result } = renderHook(() => useNoticesInTurn());
   act(() => result.current.show(['one', 'two']));
   act(() => result.current.show(['again']));
-  act(() => jest.advanceTimersByTime(notices.SHORT_MESSAGE_MS * 3));
+  act(() => jest.advanceTimersByTime(6000));
   expect(texts()).toEqual(['one', 'again']);
 });
 
@@ -35,6 +38,6 @@ test('nothing more is shown once cancelled or once the screen is gone', () => {
   act(() => result.current.cancel());
   act(() => result.current.show(['three', 'four']));
   unmount();
-  act(() => jest.advanceTimersByTime(notices.SHORT_MESSAGE_MS * 3));
+  act(() => jest.advanceTimersByTime(6000));
   expect(texts()).toEqual(['one', 'three']);
 });

@@ -20,8 +20,17 @@ export function AppLogo() {
   return <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel="kova payroll" />;
 }
 
-export function PayrollWord() {
-  return <Text style={styles.word}>Payroll</Text>;
+/**
+ * The word "Payroll". On a screen without a title bar it is the one heading, and `screen` says
+ * which account screen it heads.
+ */
+export function PayrollWord({ screen }: { screen?: string }) {
+  const heading = screen === undefined ? {} : ({ accessibilityRole: 'header', accessibilityLabel: `Payroll ${screen}` } as const);
+  return (
+    <Text style={styles.word} {...heading}>
+      Payroll
+    </Text>
+  );
 }
 
 interface AccountFieldProps extends Omit<ComponentProps<typeof TextInput>, 'style'> {
@@ -47,9 +56,18 @@ export function AccountField({ icon, accessory, ...input }: AccountFieldProps) {
   );
 }
 
-export function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
+/**
+ * `disabled` while the screen's action is under way: shown inactive; the action guard drops further
+ * presses. It stays focusable, so an alert the action opens can hand focus back to it.
+ */
+export function AccountButton({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: disabled }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -90,7 +108,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   fieldIcon: { marginRight: 8 },
-  input: { flex: 1, fontSize: 16, color: palette.black, paddingVertical: 10 },
+  // minWidth 0: a browser's field is otherwise as wide as twenty letters, wider than a zoomed box.
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: palette.black, paddingVertical: 10 },
   button: {
     backgroundColor: palette.blue,
     borderRadius: 24,

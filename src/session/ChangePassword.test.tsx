@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootHistory } from '../testing/renderApp';
+import { MAY_HAVE_CHANGED } from './ChangePassword';
 import { sessionStore } from './sessionStore';
-import { PASSWORD, alertShown, expectAlert, findAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from './testKit';
+import { PASSWORD, alertShown, expectAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from './testKit';
 
 const standIn = setUpStandIn();
 
@@ -60,6 +61,10 @@ test('a change is sent as typed, in field order, and an employer lands on the em
   ]);
   // The session, token included, stays as it was.
   expect(await sessionStore.readUserDetails()).toMatchObject({ LoginName: 'erin.employer' });
+  // The form left beneath holds no password for Back to show.
+  for (const field of ['Old Password', 'New Password', 'Confirm Password']) {
+    expect(screen.getByPlaceholderText(field, { includeHiddenElements: true }).props.value).toBe('');
+  }
 });
 
 test('a wrong old password (4004) keeps the user on the screen with the texts as typed', async () => {
@@ -94,15 +99,29 @@ test('an expired session (2002) ends it: the login form with the one notice, the
   expect(await sessionStore.read('companyName')).toBeNull();
 });
 
+test('a session ended under the screen (another tab, a cleared store) leads to the login form with the notice, sending nothing', async () => {
+  await openPasswordChange();
+  await sessionStore.clear();
+  submit(PASSWORD, 'New#2', 'New#2');
+  expect(await screen.findByText('Session expired. Please login again.')).toBeOnTheScreen();
+  await waitForTop('Login');
+  expect(rootHistory()).toEqual(['Login']);
+  expect(received(standIn(), 'ChangePassword')).toEqual([]);
+});
+
 test.each([
-  ['no answer', { kind: 'drop' }],
-  ['a web page', { kind: 'html' }],
-] as const)('%s shows the failure text under "Wrong Input!" and stays', async (_case, behaviour) => {
+  ['no answer', { kind: 'drop' }, MAY_HAVE_CHANGED],
+  ['a web page', { kind: 'html' }, 'Could not reach the service.'],
+] as const)('%s is said in plain words in place; "Try again" sends the change once more', async (_case, behaviour, message) => {
   standIn().control.next('ChangePassword', behaviour);
   await openPasswordChange();
-  submit(PASSWORD, 'New#2', 'New#2');
-  const alert = await findAlert();
-  expect(alert.title).toBe('Wrong Input!');
-  expect(alert.message).not.toBe('');
+  submit(PASSWORD, 'New#pass2', 'New#pass2');
+  await screen.findByText(message);
+  expect(alertShown()).toBe(false);
   expect(rootHistory()).toEqual(STAYING);
+  expect(screen.getByPlaceholderText('New Password').props.value).toBe('New#pass2');
+  expect(received(standIn(), 'ChangePassword')).toHaveLength(1);
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() => expect(received(standIn(), 'ChangePassword')).toHaveLength(2));
+  await waitForTop('HomeOne');
 });

@@ -2,47 +2,50 @@ import { useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import { showAlert } from '../ui/notices';
+import { SaveFailure } from '../ui/ScreenStates';
 import { ChangePassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AppLogo, PayrollWord } from './AccountLayout';
 import { readCallerSession } from './callerSession';
 import { WRONG_PASSWORDS } from './serviceClient';
-import { useScreenRequests } from './useScreenRequests';
+import { useSave } from './useAction';
 
 const WRONG_INPUT = 'Wrong Input!';
+export const MAY_HAVE_CHANGED = 'The service did not answer; your password may or may not have changed.';
 
 /** The three passwords live only here, as typed; the service judges the new one. */
 export function ChangePasswordScreen() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'change'>();
+  const saving = useSave();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const change = async () => {
-    if (oldPassword === '' || newPassword === '' || confirmation === '') {
-      showAlert(WRONG_INPUT, 'Field cannot be empty.');
-      return;
-    }
-    if (newPassword !== confirmation) {
-      showAlert(WRONG_INPUT, 'New password & Confirm password are not match.');
-      return;
-    }
-    const session = await readCallerSession();
-    if (!session) return;
-    // Only the answer to the latest press is acted on; an expired session has been ended already.
-    await requests.run(
-      'change',
-      () =>
-        ChangePassword(session, {
-          LoginName: session.user.LoginName ?? '',
-          Password: oldPassword,
-          NewPassword: newPassword,
-          ConfirmPassword: confirmation,
-        }),
-      {
-        ok: (_result, envelope) => {
+  const clearPasswords = () => {
+    setOldPassword('');
+    setNewPassword('');
+    setConfirmation('');
+  };
+
+  // A change cannot be read back, so after no answer "Try again" sends it once more on the press.
+  const change = () =>
+    saving.run(async () => {
+      if (oldPassword === '' || newPassword === '' || confirmation === '') return wrongInput('Field cannot be empty.');
+      if (newPassword !== confirmation) return wrongInput('New password & Confirm password are not match.');
+      const session = await readCallerSession();
+      if (!session) return null;
+      const passwords = {
+        LoginName: session.user.LoginName ?? '',
+        Password: oldPassword,
+        NewPassword: newPassword,
+        ConfirmPassword: confirmation,
+      };
+      return {
+        send: () => ChangePassword(session, passwords),
+        ok: (envelope) => {
+          // The form may stay beneath the home (an employer's settings): no password is left in it.
+          clearPasswords();
           navigator.open('HomeOne');
-          showAlert('Successfull!!', descriptionOf(envelope.Description));
+          showAlert('Successfull!!', descriptionOf(envelope?.Description));
         },
         failed: ({ errorCode, description }) => {
           if (errorCode === WRONG_PASSWORDS) {
@@ -50,13 +53,12 @@ export function ChangePasswordScreen() {
             return;
           }
           // The session is kept: the login screen is shown again, nothing more.
+          clearPasswords();
           navigator.open('Login');
           showAlert(WRONG_INPUT, description);
         },
-        unreachable: (reason) => showAlert(WRONG_INPUT, reason),
-      },
-    );
-  };
+      };
+    });
 
   return (
     <AccountBackground>
@@ -65,9 +67,15 @@ export function ChangePasswordScreen() {
       <AccountField placeholder="Old Password" secureTextEntry value={oldPassword} onChangeText={setOldPassword} />
       <AccountField placeholder="New Password" secureTextEntry value={newPassword} onChangeText={setNewPassword} />
       <AccountField placeholder="Confirm Password" secureTextEntry value={confirmation} onChangeText={setConfirmation} />
-      <AccountButton label="CHANGE PASSWORD" onPress={() => void change()} />
+      <SaveFailure problem={saving.problem} unknownMessage={MAY_HAVE_CHANGED} onRetry={() => void saving.retry()} onDark />
+      <AccountButton label="CHANGE PASSWORD" disabled={saving.underWay} onPress={() => void change()} />
     </AccountBackground>
   );
+}
+
+function wrongInput(message: string): null {
+  showAlert(WRONG_INPUT, message);
+  return null;
 }
 
 function descriptionOf(value: unknown): string {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appHost } from '../platform/appHost';
 import { pressBackKey, renderApp, rootHistory } from '../testing/renderApp';
-import { EXIT_WINDOW_MS } from './exitWindow';
 import { sessionStore } from './sessionStore';
 import { PASSWORD, alertShown, expectAlert, fillLogin, received, signInThroughForm, storedKeys, setUpStandIn, waitForTop } from './testKit';
 
@@ -152,7 +151,7 @@ describe('the back key on the company list', () => {
     pressAfter(3000);
     expect(exit).not.toHaveBeenCalled();
     expect(rootHistory()).toEqual(['Login', 'companies']);
-    pressAfter(EXIT_WINDOW_MS - 100);
+    pressAfter(1000);
     expect(exit).toHaveBeenCalledTimes(1);
   });
 });

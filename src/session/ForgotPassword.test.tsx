@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, rootHistory } from '../testing/renderApp';
 import { expectAlert, fillLogin, received, setUpStandIn, waitForTop } from './testKit';
@@ -73,4 +73,19 @@ test('"Back to login" returns to the login entry', async () => {
   fireEvent.press(screen.getByText('Back to login'));
   await waitForTop('Login');
   expect(rootHistory()).toEqual(['Login']);
+});
+
+test('presses of "Send" while the answer is held ask for one link', async () => {
+  standIn().control.next('ForgotPassword', { kind: 'hold' });
+  await openRecovery();
+  send('kova/anna.employee');
+  fireEvent.press(screen.getByText('Send'));
+  fireEvent.press(screen.getByText('Send'));
+  await waitFor(() => expect(received(standIn(), 'ForgotPassword')).toHaveLength(1));
+  expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  act(() => {
+    standIn().control.release('ForgotPassword');
+  });
+  await expectAlert('Successfull!!', 'Reset password link successfully sent to your mail');
+  expect(received(standIn(), 'ForgotPassword')).toHaveLength(1);
 });

@@ -45,6 +45,18 @@ async function answersRead(count: number): Promise<void> {
 }
 
 describe('texts refused before anything is sent', () => {
+  test('half of a surrogate pair typed in the name or the password is sent as U+FFFD, without an error', async () => {
+    await renderApp();
+    fillLogin('kova/anna\uD83D', 'Payroll\uDE00#1');
+    pressLogin();
+    await expectAlert('', 'Invalid user name or password.');
+    const [request] = received(standIn(), 'AuthoriseMobileApp');
+    expect(request.queryParams.slice(0, 2)).toEqual([
+      ['LoginName', 'anna\uFFFD'],
+      ['Password', 'Payroll\uFFFD#1'],
+    ]);
+  });
+
   test.each([
     ['', PASSWORD, 'Username or password field cannot be empty.'],
     ['kova/anna.employee', '', 'Username or password field cannot be empty.'],
@@ -120,33 +132,27 @@ describe('a successful login', () => {
     expect((await sessionStore.readUserDetails())?.UserType).toBe(stored);
   });
 
-  test('a second press sends a second request, but only the first answer signs in', async () => {
-    standIn().control.next('AuthoriseMobileApp', { kind: 'slow', ms: 200 });
-    const stored = jest.spyOn(sessionStore, 'writeUserDetails');
+  test.each([2, 3])('%i presses while the answer is late send one sign-in and open one company list', async (presses) => {
+    standIn().control.next('AuthoriseMobileApp', { kind: 'slow', ms: 300 });
     await renderApp();
     fillLogin('kova/erin.employer', PASSWORD);
-    pressLogin();
-    pressLogin();
-    await waitFor(() => expect(received(standIn(), 'AuthoriseMobileApp')).toHaveLength(2));
+    for (let press = 0; press < presses; press += 1) pressLogin();
     await screen.findByText('Bright Bakery Ltd');
-    await answersRead(2);
-    expect(stored).toHaveBeenCalledTimes(1);
-    stored.mockRestore();
+    await answersRead(1);
+    expect(received(standIn(), 'AuthoriseMobileApp')).toHaveLength(1);
     expect(rootHistory()).toEqual(['Login', 'companies']);
     expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toHaveLength(1);
   });
 
-  test('a late second answer, after the only company was chosen, leaves the user on the home', async () => {
-    // Whichever request comes in first is slow, so one answer lands well after the other went through.
-    standIn().control.next('AuthoriseMobileApp', { kind: 'slow', ms: 800 });
+  test('a press after a refusal has been said sends again', async () => {
     await renderApp();
-    fillLogin('kova/anna.employee', PASSWORD);
+    fillLogin('kova/anna.employee', 'wrong');
     pressLogin();
+    (await expectAlert('', 'Invalid user name or password.')).press('Okay');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), PASSWORD);
     pressLogin();
     await waitForTop('HomeOne');
-    await answersRead(2);
-    expect(rootHistory()).toEqual(['Login', 'companies', 'HomeOne']);
-    expect(received(standIn(), 'GetPayrollCompanyInfoListApp')).toHaveLength(1);
+    expect(received(standIn(), 'AuthoriseMobileApp')).toHaveLength(2);
   });
 });
 

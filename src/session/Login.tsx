@@ -6,6 +6,7 @@ import { prefetchScreens, runSharedScreens } from '../app/screenPrefetch';
 import { openStartScreens } from '../app/startAddress';
 import { runUpdateCheck } from '../app/updateCheck';
 import { whenIdle } from '../platform/codeChunks';
+import { SubmitForm } from '../platform/submitForm';
 import { PlainIcon } from '../ui/PlainIcon';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
@@ -14,6 +15,7 @@ import { AccountBackground, AccountButton, AccountField, AccountLink, AppLogo, P
 import { homeRouteFor } from './companyChoice';
 import { LOGIN_PREFIXES, readLoginText } from './loginText';
 import { sessionStore } from './sessionStore';
+import { useAction } from './useAction';
 
 const TRY_AGAIN = 'Try Again!';
 
@@ -23,11 +25,9 @@ export function LoginScreen() {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
+  // One sign-in at a time: further presses are dropped until its answer has been applied.
+  const signingIn = useAction();
   const started = useRef(false);
-  // Counts the sign-ins that went through; an answer to a press made before the latest of
-  // them is stale, so a second LOGIN press cannot reopen the company choice over the home.
-  const signIns = useRef(0);
 
   useEffect(() => {
     if (started.current) return;
@@ -42,26 +42,24 @@ export function LoginScreen() {
     whenIdle(() => prefetchScreens());
   }, []);
 
-  const login = () => {
-    void runUpdateCheck();
-    if (userName === '' || password === '') {
-      showAlert(TRY_AGAIN, 'Username or password field cannot be empty.');
-      return;
-    }
-    const text = readLoginText(userName, LOGIN_PREFIXES);
-    if (!text) {
-      showAlert(TRY_AGAIN, 'Please enter a valid prefix and user name.');
-      return;
-    }
-    setBusy(true);
-    runSharedScreens();
-    const pressedAfter = signIns.current;
-    // Each press sends its own request; only answers no sign-in has overtaken are handled.
-    void AuthoriseMobileApp(text.prefix, text.name, password).then((result) => {
-      setBusy(false);
-      if (signIns.current !== pressedAfter) return;
+  const login = () =>
+    signingIn.run(async () => {
+      void runUpdateCheck();
+      if (userName === '' || password === '') {
+        showAlert(TRY_AGAIN, 'Username or password field cannot be empty.');
+        return;
+      }
+      const text = readLoginText(userName, LOGIN_PREFIXES);
+      if (!text) {
+        showAlert(TRY_AGAIN, 'Please enter a valid prefix and user name.');
+        return;
+      }
+      runSharedScreens();
+      const result = await AuthoriseMobileApp(text.prefix, text.name, password);
       if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') {
-        signIns.current += 1;
+        // The form stays beneath the session: only the user name is kept for the next sign-in.
+        setPassword('');
+        setPasswordHidden(true);
         prefetchScreens(result.result.UserType);
         void sessionStore.writeUserDetails(result.result);
         void sessionStore.write('urlPrefix', text.prefix);
@@ -73,32 +71,34 @@ export function LoginScreen() {
         showAlert(TRY_AGAIN, 'Something went wrong.');
       }
     });
-  };
 
   return (
     <AccountBackground>
       <AppLogo />
-      <PayrollWord />
-      <View style={styles.busyRow}>{busy && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
-      <AccountField icon="person" placeholder="User Name" value={userName} onChangeText={setUserName} />
-      <AccountField
-        icon="lock-closed"
-        placeholder="Password"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry={passwordHidden}
-        accessory={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-            onPress={() => setPasswordHidden((hidden) => !hidden)}
-            style={styles.eye}
-          >
-            <PlainIcon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
-          </Pressable>
-        }
-      />
-      <AccountButton label="LOGIN" onPress={login} />
+      <PayrollWord screen="login" />
+      <View style={styles.busyRow}>{signingIn.underWay && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
+      <SubmitForm label="Login" onSubmit={() => void login()}>
+        <AccountField icon="person" placeholder="User Name" autoComplete="username" value={userName} onChangeText={setUserName} />
+        <AccountField
+          icon="lock-closed"
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={passwordHidden}
+          autoComplete="current-password"
+          accessory={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              style={styles.eye}
+            >
+              <PlainIcon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
+            </Pressable>
+          }
+        />
+        <AccountButton label="LOGIN" disabled={signingIn.underWay} onPress={() => void login()} />
+      </SubmitForm>
       <AccountLink label="Forgot Password?" onPress={() => navigator.open('FrgotPassword')} />
     </AccountBackground>
   );

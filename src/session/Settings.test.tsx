@@ -75,12 +75,12 @@ test('"Change Password" opens the password change, from its label and its icon',
   await renderSignedIn('kova/erin.employer');
   await waitForTop('EmployerLogin');
   await openSettings();
-  const [label, icon] = await screen.findAllByRole('button', { name: 'Change Password' });
-  fireEvent.press(label);
+  // One button for keyboard and screen readers; the icon answers touch alone.
+  fireEvent.press(await screen.findByRole('button', { name: 'Change Password' }));
   await waitForTop('Change_Password');
   act(() => openRoute('setting'));
   await waitForTop('setting');
-  fireEvent.press(icon);
+  fireEvent.press(screen.getByTestId('Change Password icon', { includeHiddenElements: true }));
   await waitForTop('Change_Password');
 });
 
@@ -100,7 +100,7 @@ describe('logout', () => {
 
   test('"Cancel" keeps everything', async () => {
     await settingsAfterLogin();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Logout' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     const alert = await findAlert();
     expect(alert).toMatchObject({ title: 'Logout!', message: 'Are you sure?', buttons: ['Cancel', 'Logout'] });
     alert.press('Cancel');
@@ -109,9 +109,9 @@ describe('logout', () => {
     expect(await sessionStore.read('companyName')).toBe('Bright Bakery Ltd');
   });
 
-  test('"Logout" clears every key and the credential, and shows the login form as it was left', async () => {
+  test('"Logout" clears every key and the credential, and shows the login form with the user name and no password', async () => {
     await settingsAfterLogin();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Logout' })[1]);
+    fireEvent.press(screen.getByTestId('Logout icon', { includeHiddenElements: true }));
     (await findAlert()).press('Logout');
     await waitForTop('Login');
     expect(rootHistory()).toEqual(['Login']);
@@ -119,15 +119,15 @@ describe('logout', () => {
     expect(Object.values(values)).toEqual(ALL_KEYS.map(() => null));
     expect(await credentialStore.read('AuthToken')).toBeNull();
     expect(screen.getByPlaceholderText('User Name').props.value).toBe('kova/ben.employee');
-    expect(screen.getByPlaceholderText('Password').props.value).toBe(PASSWORD);
-    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
     // The stored-session check does not run again: nothing opens over the form.
     expect(received(standIn(), 'AuthoriseMobileApp')).toHaveLength(1);
   });
 
   test('signing in again after a logout loads a fresh company list for the new user', async () => {
     await settingsAfterLogin();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Logout' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     (await findAlert()).press('Logout');
     await waitForTop('Login');
     await signInThroughForm('kova/erin.employer');

@@ -25,7 +25,14 @@ function SettingBar({ label, icon, onPress, iconActs }: BarProps) {
         <Text style={styles.labelText}>{label}</Text>
       </Pressable>
       {iconActs ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.icon}>
+        // Touch also answers on the icon; keyboard and screen readers meet the bar once, at its label.
+        <Pressable
+          testID={`${label} icon`}
+          focusable={false}
+          aria-hidden
+          onPress={onPress}
+          style={styles.icon}
+        >
           {glyph}
         </Pressable>
       ) : (

@@ -1,3 +1,4 @@
+import { endLostSession } from './sessionExpiry';
 import { readSession, type UserDetails } from './sessionStore';
 
 /** Who is calling: what every authenticated call needs, read from the session store once by a screen. */
@@ -12,10 +13,13 @@ export interface CallerSession {
   companycodee: string;
 }
 
-/** Null when nobody is signed in. */
+/** Null when nobody is signed in; a screen that finds it so is taken to the login form. */
 export async function readCallerSession(): Promise<CallerSession | null> {
   const { user, urlPrefix, companyCode, companycodee } = await readSession();
-  if (!user) return null;
+  if (!user) {
+    endLostSession();
+    return null;
+  }
   return {
     prefix: urlPrefix ?? '',
     authToken: user.AuthToken,

@@ -99,6 +99,9 @@ describe('reading an answer', () => {
     ['an HTML page', '<html><body>Server Error</body></html>', 'unreachable'],
     ['an empty body', '', 'unreachable'],
     ['a JSON list', '[1,2]', 'unreachable'],
+    ['JSON null', 'null', 'unreachable'],
+    ['a JSON number', '42', 'unreachable'],
+    ['a JSON string', '"OK"', 'unreachable'],
   ])('%s', (_name, body, kind) => {
     expect(readEnvelope(body).kind).toBe(kind);
   });

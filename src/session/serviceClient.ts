@@ -1,4 +1,5 @@
 import { debugLog, registerSecret } from '../platform/debugLog';
+import { encodeText } from '../platform/uriText';
 import { settings } from './settings';
 import { readCallerSession, type CallerSession } from './callerSession';
 import { endpoints, type Endpoint, type Operation } from './endpoints';
@@ -21,7 +22,16 @@ export type ServiceResult<R> =
       /** Set when the call carried the `AuthToken` and the service said it is no longer valid; the session has then been ended. */
       sessionExpired?: true;
     }
-  | { kind: 'unreachable'; reason: string };
+  | {
+      kind: 'unreachable';
+      /** For the debug log only: never shown. */
+      reason: string;
+      /**
+       * Set when the request may have reached the service (a time-out, a connection lost):
+       * a change it asked for may have been applied.
+       */
+      unknownOutcome?: true;
+    };
 
 export const SESSION_EXPIRED = 2002;
 export const WRONG_PASSWORDS = 4004;
@@ -80,7 +90,7 @@ export function getTransport(): Transport {
 }
 
 function segment(value: number | string | null | undefined): string {
-  return encodeURIComponent(String(value));
+  return encodeText(String(value));
 }
 
 export function buildAddress(operation: Operation, target: CallTarget, query: CallOptions['query'] = {}): string {
@@ -107,7 +117,7 @@ export function buildAddress(operation: Operation, target: CallTarget, query: Ca
   }
   const keys = endpoint.query ?? [];
   if (keys.length > 0) {
-    rest += `?${keys.map((key) => `${key}=${encodeURIComponent(String(query[key] ?? ''))}`).join('&')}`;
+    rest += `?${keys.map((key) => `${key}=${encodeText(String(query[key] ?? ''))}`).join('&')}`;
   }
   return base + rest;
 }
@@ -180,7 +190,7 @@ export async function send<R>(url: string, init: TransportInit): Promise<Service
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     debugLog(`No answer to ${url}`, reason);
-    return { kind: 'unreachable', reason };
+    return { kind: 'unreachable', reason, unknownOutcome: true };
   }
   const result = readEnvelope<R>(text);
   if (result.kind !== 'ok') debugLog(`Failed ${url}`, result.kind === 'failed' ? result.errorCode : result.reason);

@@ -26,6 +26,16 @@ export async function endExpiredSession(authToken: string | undefined): Promise<
   showShortMessage(SESSION_EXPIRED_NOTICE);
 }
 
+/**
+ * A screen found nobody signed in under it: the session was ended while the screen was
+ * shown. It goes to the login form and says why, rather than sending nothing in silence.
+ */
+export function endLostSession(): void {
+  if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'Login') return;
+  navigationRef.navigate('Login', undefined, { pop: true, merge: true });
+  showShortMessage(SESSION_EXPIRED_NOTICE);
+}
+
 /** For tests that sign the same token in again. */
 export function forgetEndedSessions(): void {
   endedTokens.clear();

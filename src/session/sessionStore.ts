@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { forgetSecrets, registerSecret } from '../platform/debugLog';
 import { credentialStore } from '../platform/credentialStore';
+import { keyValueStore } from '../platform/keyValueStore';
 
 export type SessionKey = 'userDetails' | 'urlPrefix' | 'companyCode' | 'companycodee' | 'companyName' | 'DefaultTaxyear';
 
@@ -36,7 +35,7 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 
 async function writeNow(key: SessionKey, value: string): Promise<void> {
   if (key !== 'userDetails') {
-    await AsyncStorage.setItem(key, value);
+    await keyValueStore.write(key, value);
     return;
   }
   const record = normaliseUserType(JSON.parse(value) as Record<string, unknown>);
@@ -48,15 +47,15 @@ async function writeNow(key: SessionKey, value: string): Promise<void> {
   } else {
     await credentialStore.remove(TOKEN_KEY);
   }
-  await AsyncStorage.setItem('userDetails', JSON.stringify(plain));
+  await keyValueStore.write('userDetails', JSON.stringify(plain));
 }
 
 async function readNow(key: SessionKey): Promise<string | null> {
-  const stored = await AsyncStorage.getItem(key);
+  const stored = await keyValueStore.read(key);
   if (key !== 'userDetails' || stored === null) return stored;
   const token = await credentialStore.read(TOKEN_KEY);
-  // A record without its credential (a browser tab that was closed) is no session, and
-  // nobody can use it: the personal data it holds and the company keys go too.
+  // A record without its credential is no session, and nobody can use it: the personal
+  // data it holds and the company keys go too.
   if (token === null) {
     await clearNow();
     return null;
@@ -66,7 +65,7 @@ async function readNow(key: SessionKey): Promise<string | null> {
 }
 
 async function clearNow(): Promise<void> {
-  await AsyncStorage.multiRemove(ALL_KEYS);
+  await keyValueStore.removeAll(ALL_KEYS);
   await credentialStore.remove(TOKEN_KEY);
   forgetSecrets();
 }

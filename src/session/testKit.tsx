@@ -1,6 +1,6 @@
 // Shared by the account screens' tests: the stand-in, the login form and the alerts.
 import { CommonActions } from '@react-navigation/native';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
@@ -9,9 +9,6 @@ import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
 import { sessionStore, type SessionKey } from './sessionStore';
 import { recordOf, setUpStandIn, received, type StandIn } from '../testing/standIn';
 export { recordOf, setUpStandIn, received, type StandIn };
-
-// Real loopback requests chain several answers; a loaded machine needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
 
 export const PASSWORD = 'Payroll#1';
 

@@ -4,7 +4,7 @@ import { uploadReceipt } from '../expenses/receiptUpload';
 import { GetPaySlipListApp } from '../payslips/payslipCalls';
 import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
-import { CALL_TIME_LIMIT_MS, type ServiceResult, setTransport, UPLOAD_TIME_LIMIT_MS } from './serviceClient';
+import { type ServiceResult, setTransport } from './serviceClient';
 import { forgetEndedSessions } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
 import { type OutcomeHandlers, type RefreshIndicator, usePullRefresh, useScreenRequests } from './useScreenRequests';
@@ -149,6 +149,38 @@ describe('which answers count', () => {
     });
     expect(seen).toEqual([]);
   });
+
+  test('a run after a drop does not make the dropped answer count again', async () => {
+    // Answers the test hands out itself, so the dropped one surely arrives first.
+    const answers: ((result: ServiceResult<string>) => void)[] = [];
+    const call = () => new Promise<ServiceResult<string>>((resolve) => answers.push(resolve));
+    const answer = (result: string): ServiceResult<string> => ({ kind: 'ok', result, envelope: { IsSuccess: true, ResultInfo: result } });
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const seen: string[] = [];
+    let dropped: Promise<unknown> = Promise.resolve();
+    let latest: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dropped = result.current.run('list', call, { ok: (value) => seen.push(value) });
+    });
+    act(() => result.current.drop('list'));
+    act(() => {
+      latest = result.current.run('list', call, { ok: (value) => seen.push(value) });
+    });
+    expect(answers).toHaveLength(2);
+
+    await act(async () => {
+      answers[0](answer('dropped'));
+      expect(await dropped).toBeNull();
+    });
+    expect(seen).toEqual([]);
+    expect(result.current.busy('list')).toBe(true);
+    await act(async () => {
+      answers[1](answer('latest'));
+      await latest;
+    });
+    expect(seen).toEqual(['latest']);
+    expect(result.current.status('list')).toBe('ok');
+  });
 });
 
 describe('time limits', () => {
@@ -172,8 +204,9 @@ describe('time limits', () => {
       pending = result.current.run('list', askPayslips, handlers);
     });
     await waitFor(() => expect(asked).toBe(1));
+    // 30 seconds.
     await act(async () => {
-      jest.advanceTimersByTime(CALL_TIME_LIMIT_MS - 1);
+      jest.advanceTimersByTime(29_999);
     });
     expect(result.current.busy('list')).toBe(true);
     await act(async () => {
@@ -195,12 +228,13 @@ describe('time limits', () => {
       },
     );
     await waitFor(() => expect(asked).toBe(1));
+    // Past a call's 30 seconds, short of an upload's 120.
     await act(async () => {
-      jest.advanceTimersByTime(CALL_TIME_LIMIT_MS);
+      jest.advanceTimersByTime(119_999);
     });
     expect(outcome).toBeUndefined();
     await act(async () => {
-      jest.advanceTimersByTime(UPLOAD_TIME_LIMIT_MS - CALL_TIME_LIMIT_MS);
+      jest.advanceTimersByTime(1);
     });
     await waitFor(() => expect(outcome).toEqual({ kind: 'failed', reason: 'No answer.' }));
   });

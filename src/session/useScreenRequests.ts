@@ -43,7 +43,7 @@ export type { RefreshState } from '../platform/refreshTypes';
 export type RequestOutcome<R> =
   | { kind: 'ok'; result: R; envelope: ResponseEnvelope<R> }
   | { kind: 'failed'; errorCode: number | null; description: string; envelope: ResponseEnvelope<R> }
-  | { kind: 'unreachable'; reason: string }
+  | { kind: 'unreachable'; reason: string; unknownOutcome?: true }
   | { kind: 'expired' };
 
 export interface OutcomeHandlers<R> {

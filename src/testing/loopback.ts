@@ -8,6 +8,22 @@ import { setTransport, type Transport } from '../session/serviceClient';
 // Node cannot resolve `<prefix>.localhost`, so requests connect to 127.0.0.1 and keep
 // the address's host in the Host header, exactly as a browser would send it.
 export const loopbackTransport: Transport = async (url, init) => {
+  inFlight += 1;
+  try {
+    return await sendOverLoopback(url, init);
+  } finally {
+    inFlight -= 1;
+  }
+};
+
+let inFlight = 0;
+
+/** Requests sent over loopback whose answer has not come back yet. */
+export function loopbackRequestsInFlight(): number {
+  return inFlight;
+}
+
+const sendOverLoopback: Transport = async (url, init) => {
   const target = new URL(url);
   let body: Buffer | undefined;
   const headers: Record<string, string> = { ...(init.headers ?? {}) };

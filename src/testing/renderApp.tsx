@@ -26,7 +26,10 @@ export async function renderApp(seed: SeedSession = {}) {
   for (const [key, value] of Object.entries(keys)) {
     if (value !== undefined) await sessionStore.write(key as SessionKey, value);
   }
-  return render(<App />);
+  const view = render(<App />);
+  // What the first showing starts without waiting (the update check) settles inside act.
+  await act(async () => undefined);
+  return view;
 }
 
 /** The phone's back key: watchers first, else one step back. */

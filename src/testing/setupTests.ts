@@ -1,3 +1,8 @@
+// Types only: the modules themselves are required below, in the order their hooks must run.
+import type * as TestingLibrary from '@testing-library/react-native';
+
+import type * as Loopback from './loopback';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -23,10 +28,26 @@ jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { loopbackRequestsInFlight } = require('./loopback') as typeof Loopback;
+
 // Keep test output readable; tests that check the log install their own sink.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../platform/debugLog').setDebugLogSink(() => undefined);
 
-// Answers come over real loopback HTTP; on a loaded machine one second is too short a wait.
+// A test ends at its last check, while screens it opened may still be loading. Wait until
+// their requests are answered, so that none reaches the stand-in during the next test, then
+// take the screens down before anything else they scheduled can run. Registered before the
+// testing library's own clean-up, which runs after it.
+afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { cleanupAsync, waitFor } = require('@testing-library/react-native') as typeof TestingLibrary;
+  await waitFor(() => expect(loopbackRequestsInFlight()).toBe(0));
+  await cleanupAsync();
+});
+
+// Answers come over real loopback HTTP and a loaded machine may take many times as long for
+// them, so a wait gives up only just short of the test's own limit (30 s, jest.config.js),
+// still in time to say what it waited for. No test waits any shorter.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 25000 });

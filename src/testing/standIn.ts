@@ -1,8 +1,10 @@
 // The stand-in servers started in-process for a test file, reached over real loopback HTTP.
+import { act, waitFor } from '@testing-library/react-native';
+
 import { startSandbox, type ReceivedRequest } from '../../sandbox/server';
 import { AuthoriseMobileApp } from '../session/accountCalls';
 import type { UserDetails } from '../session/sessionStore';
-import { connectToStandIn } from './loopback';
+import { connectToStandIn, loopbackRequestsInFlight } from './loopback';
 
 export type StandIn = Awaited<ReturnType<typeof startSandbox>>;
 
@@ -25,6 +27,15 @@ export function setUpStandIn(prepare: (standIn: StandIn) => void = (standIn) => 
     await standIn?.close();
   });
   return () => standIn!;
+}
+
+/**
+ * Waits until every request sent has its answer and the screens have applied it: for checks
+ * that a late answer changed nothing, or that nothing was sent, whatever the machine's speed.
+ */
+export async function allAnswered(): Promise<void> {
+  await waitFor(() => expect(loopbackRequestsInFlight()).toBe(0));
+  await act(async () => undefined);
 }
 
 /** The requests the stand-in received for one operation. */

@@ -1,8 +1,9 @@
-import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { Icon } from './Icon';
 
-import { watchBackKey } from '../platform/backKey';
+import { useOpenLayer } from '../platform/openLayers';
+import { Icon } from './Icon';
+import { Layer } from './Layer';
 import { palette } from './palette';
 
 export interface BottomPopupEntry {
@@ -35,60 +36,57 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
 ) {
   const [shown, setShown] = useState(false);
   const { height } = useWindowDimensions();
+  const firstEntry = useRef<View>(null);
   useImperativeHandle(ref, () => ({ show: () => setShown(true), close: () => setShown(false) }), []);
 
-  useEffect(() => {
-    if (!shown) return undefined;
-    return watchBackKey(() => {
-      setShown(false);
-      return true;
-    });
-  }, [shown]);
+  useOpenLayer(shown, () => setShown(false));
 
-  if (!shown) return null;
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityRole="button"
-        accessibilityLabel="Close the sheet"
-        onPress={() => onTouchOutside?.()}
-      />
-      <View style={[styles.panel, { maxHeight: height * 0.4 }]}>
-        <View style={styles.heading}>
-          <Text style={styles.title}>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            onPress={() => setShown(false)}
-          >
-            <Icon name="close" size={26} color={palette.grey} />
-          </Pressable>
-        </View>
-        <ScrollView>
-          {data.map((entry, index) => (
+    <Layer visible={shown} label={title === '' ? 'Choices' : title} onRequestClose={() => setShown(false)} initialFocus={firstEntry}>
+      <View style={styles.layer}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel="Close the sheet"
+          onPress={() => onTouchOutside?.()}
+        />
+        <View style={[styles.panel, { maxHeight: height * 0.4 }]}>
+          <View style={styles.heading}>
+            <Text style={styles.title}>{title}</Text>
             <Pressable
-              key={entry.name}
               accessibilityRole="button"
-              style={[styles.row, index !== 1 && styles.ruled]}
-              onPress={() => {
-                setShown(false);
-                entry.action();
-              }}
+              accessibilityLabel="Close"
+              style={styles.close}
+              onPress={() => setShown(false)}
             >
-              <EntryIcon icon={entry.icon} />
-              <Text style={styles.name}> {entry.name}</Text>
+              <Icon name="close" size={26} color={palette.grey} />
             </Pressable>
-          ))}
-        </ScrollView>
+          </View>
+          <ScrollView>
+            {data.map((entry, index) => (
+              <Pressable
+                key={entry.name}
+                ref={index === 0 ? firstEntry : undefined}
+                accessibilityRole="button"
+                style={[styles.row, index !== 1 && styles.ruled]}
+                onPress={() => {
+                  setShown(false);
+                  entry.action();
+                }}
+              >
+                <EntryIcon icon={entry.icon} />
+                <Text style={styles.name}> {entry.name}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
       </View>
-    </View>
+    </Layer>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: palette.backdrop, justifyContent: 'flex-end', zIndex: 500 },
+  layer: { flex: 1, backgroundColor: palette.backdrop, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   panel: { backgroundColor: palette.white, width: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingBottom: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },

@@ -1,9 +1,11 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { watchBackKey } from '../platform/backKey';
+import { useListbox } from '../platform/listbox';
+import { useOpenLayer } from '../platform/openLayers';
 import { Icon } from './Icon';
 import { useFieldHeld } from './fieldHold';
+import { Layer } from './Layer';
 import { palette } from './palette';
 
 export interface DropDownItem<V> {
@@ -42,6 +44,9 @@ export function DropDown<V>({
   const held = useFieldHeld();
   const off = disabled || held;
   const [search, setSearch] = useState('');
+  const list = useRef<View>(null);
+  const searchField = useRef<TextInput>(null);
+  const chosenOption = useRef<View>(null);
   const selected = items.find((item) => item.value === value);
   const shownText = selected ? selected.label : placeholder;
   const shown = useMemo(
@@ -49,13 +54,11 @@ export function DropDown<V>({
     [items, search, searchable],
   );
 
-  useEffect(() => {
-    if (!open) return undefined;
-    return watchBackKey(() => {
-      setOpen(false);
-      return true;
-    });
-  }, [open]);
+  useOpenLayer(open, () => setOpen(false));
+  useListbox(list, label, open);
+
+  // The option that takes focus and the one Tab stop of the list: the chosen one, else the first.
+  const tabStop = shown.some((item) => item.value === value) ? value : shown[0]?.value;
 
   return (
     <>
@@ -63,7 +66,9 @@ export function DropDown<V>({
         accessibilityRole="button"
         // The name holds what the field shows, so spoken and voice-control names match the screen.
         accessibilityLabel={`${label} ${shownText}`}
-        accessibilityState={{ disabled: off, busy: held, expanded: open }}
+        aria-disabled={off}
+        aria-busy={held}
+        aria-expanded={open}
         disabled={off}
         style={[styles.field, style]}
         onPress={() => {
@@ -72,12 +77,15 @@ export function DropDown<V>({
         }}
       >
         {selected?.icon}
-        <Text style={selected ? styles.value : styles.placeholder} numberOfLines={1}>
-          {shownText}
-        </Text>
+        <Text style={selected ? styles.value : styles.placeholder}>{shownText}</Text>
         <Icon name="chevron-down" size={18} color={palette.grey} />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" aria-label={label} onRequestClose={() => setOpen(false)}>
+      <Layer
+        visible={open}
+        label={label}
+        onRequestClose={() => setOpen(false)}
+        initialFocus={searchable ? searchField : chosenOption}
+      >
         <View style={styles.backdrop}>
           {/* Beside the sheet, not around it, so no button holds other controls. */}
           <Pressable
@@ -89,35 +97,40 @@ export function DropDown<V>({
           <View style={styles.sheet}>
             {searchable && (
               <TextInput
+                ref={searchField}
                 style={styles.search}
                 placeholder={searchPlaceholder}
+                accessibilityLabel={searchPlaceholder}
                 value={search}
                 onChangeText={setSearch}
                 autoCorrect={false}
                 autoCapitalize="none"
               />
             )}
-            <FlatList
-              data={shown}
-              keyExtractor={(item, index) => `${String(item.value)}-${index}`}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.option, item.icon !== undefined && styles.withIcon]}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(item.value, item);
-                  }}
-                >
-                  {item.icon}
-                  <Text style={[styles.optionText, item.value === value && styles.chosen]}>{item.label}</Text>
-                </Pressable>
-              )}
-            />
+            <ScrollView keyboardShouldPersistTaps="handled">
+              <View ref={list}>
+                {shown.map((item, index) => (
+                  <Pressable
+                    key={`${String(item.value)}-${index}`}
+                    ref={item.value === tabStop ? chosenOption : undefined}
+                    role="option"
+                    aria-selected={item.value === value}
+                    focusable={item.value === tabStop}
+                    style={[styles.option, item.icon !== undefined && styles.withIcon]}
+                    onPress={() => {
+                      setOpen(false);
+                      onChange(item.value, item);
+                    }}
+                  >
+                    {item.icon}
+                    <Text style={[styles.optionText, item.value === value && styles.chosen]}>{item.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </ScrollView>
           </View>
         </View>
-      </Modal>
+      </Layer>
     </>
   );
 }

@@ -21,8 +21,10 @@ export function FitText({ style, children, numberOfLines, onLayout, ...rest }: F
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!element || element.clientWidth === 0) return;
-    const over = Math.max(element.scrollWidth / element.clientWidth, element.scrollHeight / Math.max(1, element.clientHeight));
-    if (over > 1.01 && scale > SMALLEST) setScale((current) => Math.max(SMALLEST, (current / over) * 0.98));
+    const wide = element.scrollWidth / element.clientWidth;
+    const tall = element.scrollHeight / Math.max(1, element.clientHeight);
+    // Any width over the box cuts a letter; the height is let off a rounding's worth.
+    if ((wide > 1 || tall > 1.01) && scale > SMALLEST) setScale((current) => Math.max(SMALLEST, (current / Math.max(wide, tall, 1.01)) * 0.98));
   }, [scale, width, children]);
 
   return (

@@ -6,13 +6,25 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { useFieldHeld } from './fieldHold';
+import { FieldNameProvider, fieldNameOf, useFieldInvalid, useFieldName } from './fieldName';
 import { Icon } from './Icon';
 import type { LoadingOverlayProps } from './LoadingOverlay';
 import { cleanAmount } from './money';
+import { SHORT_MESSAGE_ID } from './notices';
 import { palette } from './palette';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
+}
+
+/** A label over the one field it names; the field's accessible name is the label's text. */
+export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <FieldNameProvider value={fieldNameOf(label)}>{children}</FieldNameProvider>
+    </>
+  );
 }
 
 export interface TextFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'editable'> {
@@ -23,15 +35,24 @@ export interface TextFieldProps extends Omit<TextInputProps, 'value' | 'onChange
 }
 
 /** A text field; a value the service sent as null shows as empty. */
+/** Named by its label when it stands in a labelled field or form row; its placeholder stays a hint. */
 export function TextField({ value, onChangeText, readOnly = false, style, ...rest }: TextFieldProps) {
   const held = useFieldHeld();
+  const field = useFieldName();
+  const invalid = useFieldInvalid(field);
   return (
     <TextInput
+      accessibilityLabel={field?.name}
+      aria-required={field?.required}
+      // A field found wrong is described by the notice that says why, while it shows.
+      aria-invalid={invalid}
+      aria-describedby={invalid ? SHORT_MESSAGE_ID : undefined}
       {...rest}
       value={value ?? ''}
       onChangeText={onChangeText}
       editable={!readOnly && !held}
-      accessibilityState={{ disabled: readOnly, busy: held }}
+      aria-disabled={readOnly}
+      aria-busy={held}
       placeholderTextColor={palette.grey}
       style={[styles.input, readOnly && styles.readOnly, style]}
     />
@@ -41,8 +62,7 @@ export function TextField({ value, onChangeText, readOnly = false, style, ...res
 /** The amount box; every change is reported cleaned, and as typed for a form that shows that. */
 export function AmountField({ value, onChange }: { value: string; onChange: (cleaned: string, typed: string) => void }) {
   return (
-    <>
-      <FieldLabel>Amount:</FieldLabel>
+    <LabelledField label="Amount:">
       <TextField
         placeholder="Amount"
         // Amounts take pence: the plain number pad has no "." on many phones.
@@ -51,7 +71,7 @@ export function AmountField({ value, onChange }: { value: string; onChange: (cle
         value={value}
         onChangeText={(text) => onChange(cleanAmount(text), text)}
       />
-    </>
+    </LabelledField>
   );
 }
 
@@ -60,16 +80,27 @@ export function FormButton({
   colour = palette.blue,
   onPress,
   half = false,
+  disabled = false,
   style,
 }: {
   label: string;
   colour?: string;
   onPress: () => void;
   half?: boolean;
+  /**
+   * While the form's action is under way: shown inactive; the action guard drops
+   * further presses. It stays focusable, so an alert the action opens can hand focus back to it.
+   */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={[styles.button, half && styles.half, { backgroundColor: colour }, style]} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: disabled }}
+      style={[styles.button, half && styles.half, { backgroundColor: colour }, style]}
+      onPress={onPress}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -98,7 +129,8 @@ export function DateBox({ text, label, buttonLabel, onOpenCalendar, iconSize, ic
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={buttonLabel}
-        accessibilityState={{ disabled: held, busy: held }}
+        aria-disabled={held}
+        aria-busy={held}
         disabled={held}
         hitSlop={8}
         style={styles.calendar}

@@ -37,6 +37,29 @@ export function LoadFailure({ visible, onRetry, message = UNREACHABLE_TEXT, onDa
   );
 }
 
+export interface SaveFailureProps {
+  /** What the latest save left unsettled: no readable answer, or no answer after it went out. */
+  problem: 'unreachable' | 'unknown' | null;
+  /** Says the change may have been applied, in the screen's own words. */
+  unknownMessage: string;
+  onRetry: () => void;
+  onDark?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Said in place when a save, deletion or decision got no usable answer; every typed value stays. */
+export function SaveFailure({ problem, unknownMessage, onRetry, onDark, style }: SaveFailureProps) {
+  return (
+    <LoadFailure
+      visible={problem !== null}
+      message={problem === 'unknown' ? unknownMessage : UNREACHABLE_TEXT}
+      onRetry={onRetry}
+      onDark={onDark}
+      style={style}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   empty: { color: 'red', textAlign: 'center', fontSize: 16, marginVertical: 12 },
   failure: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 8 },

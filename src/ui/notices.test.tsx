@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NoticeHost, SHORT_MESSAGE_MS, resetNotices, showAlert, showConfirmation, showShortMessage } from './notices';
+import { NoticeHost, resetNotices, showAlert, showConfirmation, showShortMessage } from './notices';
 
 beforeEach(() => act(() => resetNotices()));
 
@@ -30,15 +30,29 @@ test.each([
   expect(screen.queryByText('Are you sure?')).toBeNull();
 });
 
+test('a question asked again while it is open is not asked twice, and its answer acts once', () => {
+  const action = jest.fn();
+  render(<NoticeHost />);
+  act(() => {
+    showConfirmation('Logout!', 'Are you sure?', 'Logout', action);
+    showConfirmation('Logout!', 'Are you sure?', 'Logout', action);
+  });
+  const logout = screen.getByText('Logout');
+  fireEvent.press(logout);
+  fireEvent.press(logout);
+  expect(action).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Are you sure?')).toBeNull();
+});
+
 test('a short message goes away by itself after about two seconds', () => {
   jest.useFakeTimers();
   try {
     render(<NoticeHost />);
     act(() => showShortMessage('Saved'));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(SHORT_MESSAGE_MS - 100));
+    act(() => jest.advanceTimersByTime(1800));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByText('Saved')).toBeNull();
   } finally {
     jest.useRealTimers();

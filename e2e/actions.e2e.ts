@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+
+import { chooseCompany, dropDown, eventually, journey, nextAnswer, releaseHeld, requestsOf, sandboxData, signIn, untilReceived, violations } from './harness';
+
+// Every action happens once, whatever input presses it, and its outcome is always said, also
+// when the service's answer never comes.
+
+const MAY_BE_SAVED = 'The service did not answer; your expense may have been saved.';
+const SAVED = 'Success! Details Saved Successfully';
+
+/** Screens further down the history stay in the page, hidden; only what is shown counts. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+async function storedWith(description: string): Promise<number> {
+  return (await sandboxData()).environments.kova.expenses.filter((expense) => expense.Description === description).length;
+}
+
+/** Anna's new expense form, filled in with a Meals expense of £12.40 described as given. */
+async function fillNewExpense(page: Page, description: string): Promise<void> {
+  await signIn(page, 'kova/anna.employee', 'Payroll#1');
+  await page.getByRole('tab', { name: 'Expense' }).last().click();
+  await shown(page, 'Recent Expenses').waitFor();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByText('Add Expense', { exact: true }).click();
+  await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+  await dropDown(page, 'Expense Type:').click();
+  await page.getByRole('option', { name: 'Meals', exact: true }).click();
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('Enter text here', { exact: true }).fill(description);
+  await page.getByPlaceholder('Amount', { exact: true }).fill('12.40');
+}
+
+/** No text meant for developers reaches the screen. */
+async function expectNoTechnicalText(page: Page): Promise<void> {
+  const text = await page.evaluate(() => document.body.innerText);
+  expect(text).not.toMatch(/fetch|JSON|\d+\s?ms\b|No answer within|HTTP|\b[45]\d\d\b|Error/i);
+}
+
+describe('one press, one request', () => {
+  journey('Enter, Enter and Space on "Save " while its answer is held send one expense, stored once', async ({ page }) => {
+    await fillNewExpense(page, 'Keyboard lunch');
+    await nextAnswer('AddEmployeeExpences', { kind: 'hold' });
+    await button(page, 'Save ').focus();
+    await page.keyboard.press('Enter');
+    await untilReceived('AddEmployeeExpences', 1);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.getByTestId('form-busy').waitFor();
+    await releaseHeld('AddEmployeeExpences');
+    await shown(page, SAVED).waitFor();
+    await page.getByRole('button', { name: 'Awaiting 3', exact: true }).waitFor();
+    expect(await requestsOf('AddEmployeeExpences')).toHaveLength(1);
+    expect(await storedWith('Keyboard lunch')).toBe(1);
+    expect(await violations()).toEqual([]);
+  });
+
+  journey('three presses of "LOGIN" while the sign-in is held open one service session', async ({ page }) => {
+    await nextAnswer('AuthoriseMobileApp', { kind: 'hold' });
+    await signIn(page, 'kova/erin.employer', 'Payroll#1');
+    await untilReceived('AuthoriseMobileApp', 1);
+    const login = button(page, 'LOGIN');
+    await login.click({ force: true });
+    await login.focus();
+    await page.keyboard.press('Enter');
+    await releaseHeld('AuthoriseMobileApp');
+    await shown(page, 'Bright Bakery Ltd').waitFor();
+    expect(await requestsOf('AuthoriseMobileApp')).toHaveLength(1);
+    expect(await requestsOf('GetPayrollCompanyInfoListApp')).toHaveLength(1);
+    expect(await violations()).toEqual([]);
+  });
+});
+
+describe('a decision under way', () => {
+  journey('holds the back arrow, the browser\'s Back and a reload, then lands on a dashboard that counts it', async ({ page }) => {
+    await signIn(page, 'kova/erin.employer', 'Payroll#1');
+    await chooseCompany(page, 'Acme Ltd');
+    await button(page, 'Expense Management').click();
+    await labelled(page, 'Awaiting 5').waitFor();
+    await shown(page, '£55').click();
+    await labelled(page, 'Employer Comment').fill('Fine');
+
+    await nextAnswer('UpdateEmployerExpences', { kind: 'hold' });
+    await shown(page, 'Approve').click();
+    await untilReceived('UpdateEmployerExpences', 1);
+    await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
+    await page.goBack();
+    const asked = page.waitForEvent('dialog');
+    void page.reload().catch(() => undefined);
+    await (await asked).dismiss();
+    await labelled(page, 'Employer Comment').waitFor();
+    expect(await labelled(page, 'Employer Comment').inputValue()).toBe('Fine');
+
+    await releaseHeld('UpdateEmployerExpences');
+    await shown(page, 'successfully updated').waitFor();
+    await labelled(page, 'Awaiting 4').waitFor();
+    expect(await requestsOf('UpdateEmployerExpences')).toHaveLength(1);
+    expect(await violations()).toEqual([]);
+  });
+});
+
+describe('an answer that never comes', () => {
+  journey('a save past the 30 s limit says it may have been saved; "Try again" after the service applied it stores no second copy', async ({ page, context }) => {
+    // The page's clock is moved on by hand, so the limit is reached without waiting for it.
+    await context.clock.install();
+    await page.reload();
+    await fillNewExpense(page, 'Late lunch');
+    await nextAnswer('AddEmployeeExpences', { kind: 'hold' });
+    await button(page, 'Save ').click();
+    await untilReceived('AddEmployeeExpences', 1);
+    await page.clock.fastForward(30_000);
+    await shown(page, MAY_BE_SAVED).waitFor();
+    await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+    expect(await page.getByPlaceholder('Enter text here', { exact: true }).inputValue()).toBe('Late lunch');
+    await expectNoTechnicalText(page);
+
+    // The service applies the save after the app gave up on it.
+    await releaseHeld('AddEmployeeExpences');
+    await eventually(async () => (await storedWith('Late lunch')) === 1, 'the late save stored');
+    await button(page, 'Try again').click();
+    await shown(page, SAVED).waitFor();
+    await page.getByRole('button', { name: 'Awaiting 3', exact: true }).waitFor();
+    expect(await requestsOf('AddEmployeeExpences')).toHaveLength(1);
+    expect(await storedWith('Late lunch')).toBe(1);
+    expect(await violations()).toEqual([]);
+  });
+
+  journey('a password change without an answer says so in plain words, never the technical ones', async ({ page, context }) => {
+    await context.clock.install();
+    await page.reload();
+    await signIn(page, 'kova/anna.employee', 'Payroll#1');
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByText('Change Password', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByPlaceholder('Old Password', { exact: true }).fill('Payroll#1');
+    await page.getByPlaceholder('New Password', { exact: true }).fill('Payroll#2');
+    await page.getByPlaceholder('Confirm Password', { exact: true }).fill('Payroll#2');
+
+    await nextAnswer('ChangePassword', { kind: 'hold' });
+    await button(page, 'CHANGE PASSWORD').click();
+    await untilReceived('ChangePassword', 1);
+    await page.clock.fastForward(30_000);
+    await shown(page, 'The service did not answer; your password may or may not have changed.').waitFor();
+    await expectNoTechnicalText(page);
+
+    await nextAnswer('ChangePassword', { kind: 'html' });
+    await button(page, 'Try again').click();
+    await shown(page, 'Could not reach the service.').waitFor();
+    await expectNoTechnicalText(page);
+    expect(await page.getByPlaceholder('New Password', { exact: true }).inputValue()).toBe('Payroll#2');
+    expect(await violations()).toEqual([]);
+  });
+});

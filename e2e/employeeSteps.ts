@@ -1,0 +1,32 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { signIn } from './harness';
+
+/** Text on show: screens further down the history stay in the page, hidden. */
+export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** Whether the element that has focus is `control`. */
+export const hasFocus = (control: Locator) => control.evaluate((element) => element === document.activeElement);
+
+/** Signs in as the employee with one company and waits for the Home tab's payslips. */
+export async function signInAsAnna(page: Page): Promise<void> {
+  await signIn(page, 'kova/anna.employee', 'Payroll#1');
+  await shown(page, 'Recent Payslips').waitFor();
+}
+
+/** From the Home tab, the new-expense form by the Expense tab's plus button; answers its description box. */
+export async function openNewExpenseForm(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Expense', exact: true }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Add Expense' }).filter({ visible: true }).click();
+  const description = page.getByRole('textbox', { name: 'Description', exact: true });
+  await description.waitFor();
+  return description;
+}
+
+/** Escape closes the layer that shows `inLayer`, and focus is back on `opener`. */
+export async function escapeReturnsFocus(page: Page, inLayer: Locator, opener: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await inLayer.waitFor({ state: 'detached' });
+  expect(await hasFocus(opener)).toBe(true);
+}

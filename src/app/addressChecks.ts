@@ -1,0 +1,165 @@
+// What an address asks for is checked against what the service has offered this user
+// before a screen sends anything with it: a screen of the other kind of user never opens,
+// a tax year must be one of the user's tax years, an employee one of the chosen company's,
+// an expense one of the user's own. The service's values replace the address's, so each
+// goes on in the form the service wrote it.
+import { ALL_EMPLOYEE_CODE } from '../employer/employerTypes';
+import { GetEmployeeList, GetEmployerExpences } from '../employer/employerCalls';
+import { GetEmployeeExpences, GetEmployeeExpencesById, GetPayrollEmployeeTaxYear } from '../expenses/expenseCalls';
+import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
+import type { CallerSession } from '../session/callerSession';
+import { readCallerSession } from '../session/callerSession';
+import { taxYearsOf, type TaxYearDetails } from '../session/serviceRecords';
+import type { ServiceResult } from '../session/serviceClient';
+import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
+import { isOpenable, isTargetOf, type AddressTarget, type ReadAddress } from './addresses';
+import type { RouteName } from './routes';
+
+export type UserKind = 'Employee' | 'Employer';
+
+const EMPLOYER_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'EmployerLogin',
+  'employeeList',
+  'employeeList2',
+  'expsManagement',
+  'addExpByEmployes',
+  'singleEmpSummary',
+  'pendingExpense',
+  'EmployerrejectedExp',
+  'approvedExpsEmp',
+  'expAction',
+  'employerApprovedExp',
+]);
+
+const EMPLOYEE_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  'HomeOne',
+  'Screen3',
+  'HomePage2',
+  'payslip',
+  'payslipView',
+  'payslipViewRecent',
+  'payslipRecent',
+  'payslipIndividual',
+  'attendence',
+  'profile',
+  'profile2',
+  'pendingExp',
+  'approvedExp',
+  'rejectedExp',
+  'draftExp',
+  'allExp',
+  'editExpense',
+  'approveExpDetails',
+  'expDetails',
+  'addExpense',
+]);
+
+/** Whether a user of this kind may be shown the route from an address. */
+export function routeFitsUser(route: RouteName, kind: UserKind): boolean {
+  return !(kind === 'Employee' ? EMPLOYER_ROUTES : EMPLOYEE_ROUTES).has(route);
+}
+
+export const addressTexts = {
+  notOpened: 'This address cannot be opened. Here is your home screen.',
+  expenseNotFound: 'This expense could not be found.',
+  recordNotReopened: 'This expense could not be opened again. Please choose it from the list.',
+} as const;
+
+/** The screen to open and, where it is not the one asked for, why. */
+export interface CheckedTarget {
+  target: AddressTarget;
+  notice?: string;
+}
+
+const sameCode = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+function listOf<T>(result: ServiceResult<T[] | null>): T[] {
+  return result.kind === 'ok' && Array.isArray(result.result) ? result.result : [];
+}
+
+async function offeredYear(years: Promise<ServiceResult<TaxYearDetails | null>>, asked: Code): Promise<Code | null> {
+  const answer = await years;
+  if (answer.kind !== 'ok') return null;
+  return taxYearsOf(answer.result).find((year) => sameCode(year.TaxYearCode, asked))?.TaxYearCode ?? null;
+}
+
+/** The user's own expense of that id, as the service lists it, looked for in each of the user's tax years. */
+async function ownExpense(session: CallerSession, expId: Code): Promise<ExpenseRecord | null> {
+  const years = await GetPayrollEmployeeTaxYear(session);
+  if (years.kind !== 'ok') return null;
+  for (const year of taxYearsOf(years.result)) {
+    const found = listOf(await GetEmployeeExpences(session, year.TaxYearCode)).find((row) => sameCode(row.ExpenseId, expId));
+    if (found) return found;
+  }
+  return null;
+}
+
+async function rereadExpense(session: CallerSession, expId: Code): Promise<ExpenseRecord | null> {
+  const own = await ownExpense(session, expId);
+  if (!own) return null;
+  return listOf(await GetEmployeeExpencesById(session, own.ExpenseId))[0] ?? null;
+}
+
+/** The company's expense of that id, from the list of its tax year the dashboard shows. */
+async function rereadEmployerExpense(session: CallerSession, expId: Code, taxYear: Code): Promise<ExpenseRecord | null> {
+  const year = await offeredYear(GetPayrollTaxYearDetails(session), taxYear);
+  if (year === null) return null;
+  return listOf(await GetEmployerExpences(session, year, null)).find((row) => sameCode(row.ExpenseId, expId)) ?? null;
+}
+
+const EMPLOYEE_LISTS = ['pendingExp', 'approvedExp', 'rejectedExp', 'draftExp', 'allExp'] as const;
+const EMPLOYER_LISTS = ['pendingExpense', 'EmployerrejectedExp', 'approvedExpsEmp', 'singleEmpSummary'] as const;
+
+const EXPENSE_TAB: AddressTarget<'HomeOne'> = { route: 'HomeOne', params: { screen: 'Screen3' } };
+const EXPENSE_MANAGEMENT: AddressTarget<'expsManagement'> = { route: 'expsManagement', params: undefined };
+
+/**
+ * The screen an address may open for the signed-in user, with the service's own values,
+ * or null when it may open none (the user's home then stays).
+ */
+export async function checkTarget(asked: ReadAddress, kind: UserKind): Promise<CheckedTarget | null> {
+  if (!routeFitsUser(asked.route, kind)) return null;
+  if (!isOpenable(asked)) {
+    if ('lost' in asked) return { target: EXPENSE_MANAGEMENT, notice: addressTexts.recordNotReopened };
+    const session = await readCallerSession();
+    if (!session) return null;
+    if ('taxYear' in asked) {
+      const record = await rereadEmployerExpense(session, asked.expId, asked.taxYear);
+      return record ? { target: { route: asked.route, params: { expsDetails: record } } } : { target: EXPENSE_MANAGEMENT, notice: addressTexts.recordNotReopened };
+    }
+    const record = await rereadExpense(session, asked.expId);
+    return record ? { target: { route: asked.route, params: { expsDetails: record } } } : { target: EXPENSE_TAB, notice: addressTexts.expenseNotFound };
+  }
+  const target = asked;
+  if (isTargetOf(target, EMPLOYEE_LISTS)) {
+    const asked = target.params.data.selectedTaxYear;
+    if (asked === null) return { target };
+    const session = await readCallerSession();
+    const year = session ? await offeredYear(GetPayrollEmployeeTaxYear(session), asked) : null;
+    return year === null ? null : { target: { route: target.route, params: { data: { selectedTaxYear: year } } } };
+  }
+  if (isTargetOf(target, ['editExpense'])) {
+    const { params } = target;
+    const session = await readCallerSession();
+    const own = session ? await ownExpense(session, params.expId) : null;
+    if (!own || !sameCode(own.AccountCode, params.AccountCode)) return { target: EXPENSE_TAB, notice: addressTexts.expenseNotFound };
+    return { target: { route: 'editExpense', params: { expId: own.ExpenseId, AccountCode: own.AccountCode } } };
+  }
+  if (isTargetOf(target, EMPLOYER_LISTS)) {
+    const { params } = target;
+    const session = await readCallerSession();
+    if (!session) return null;
+    const year = params.taxYear === null ? null : await offeredYear(GetPayrollTaxYearDetails(session), params.taxYear);
+    if (params.taxYear !== null && year === null) return null;
+    let empId = params.empId;
+    if (empId !== undefined && !sameCode(empId, ALL_EMPLOYEE_CODE)) {
+      const employees = year === null ? [] : listOf(await GetEmployeeList(session, year));
+      empId = employees.find((employee) => sameCode(employee.PayrollEmployeeCode, params.empId))?.PayrollEmployeeCode;
+      if (empId === undefined) return null;
+    }
+    if (target.route === 'singleEmpSummary' && empId === undefined) return null;
+    // The lists read the token afresh from the session.
+    return { target: { route: target.route, params: { ...params, taxYear: year, empId } } };
+  }
+  return { target };
+}

@@ -1,0 +1,15 @@
+import { decodeText, encodeText } from './uriText';
+
+test.each([
+  ['a lone high surrogate', 'ann\uD800a', 'ann%EF%BF%BDa'],
+  ['a lone low surrogate at the end', 'ann\uDC00', 'ann%EF%BF%BD'],
+  ['a whole pair, kept', 'a\uD83D\uDE00', 'a%F0%9F%98%80'],
+  ['the characters a query needs kept apart', 'p&ss #w=rd', 'p%26ss%20%23w%3Drd'],
+])('%s is encoded without throwing', (_case, text, encoded) => {
+  expect(encodeText(text)).toBe(encoded);
+});
+
+test('a broken encoding decodes to nothing instead of throwing', () => {
+  expect(decodeText('%E0%A4%A')).toBeNull();
+  expect(decodeText('%41')).toBe('A');
+});
