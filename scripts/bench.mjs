@@ -27,6 +27,9 @@ const TYPING_DELAY_MS = 80;
 // The phone-like profile the skeleton's measure uses: 150 ms round trip, 1.6 Mbps down, CPU 4x slower.
 const PHONE = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, cpuRate: 4 };
 
+// The employee list by period waits this long after opening before it asks for the list.
+const LIST_WAIT_MS = 1000;
+
 const GOALS = {
   scriptRatio: 1.15,
   timeRatio: 1.1,
@@ -300,7 +303,8 @@ async function timeToShow(page, target, pattern) {
           }
           gaps.push(shownAt - idleFrom);
           const busy = (window.__kovaLongTasks ?? []).reduce((sum, [from, to]) => sum + Math.max(0, Math.min(to, shownAt) - Math.max(from, touched)), 0);
-          resolve({ ms: shownAt - touched, requestMs: covered, requests: spans.length, gaps, longTaskMs: busy });
+          const last = spans.at(-1);
+          resolve({ ms: shownAt - touched, requestMs: covered, requests: spans.length, gaps, longTaskMs: busy, lastRequestMs: last ? last[1] - last[0] : 0 });
         });
       };
       const observer = new MutationObserver(check);
@@ -345,7 +349,7 @@ async function firstAndLoadedOpen(browser, { login, home, open, back, shows = AM
     const first = await timeToShow(page, open(page), shows);
     await back(page);
     const loaded = await timeToShow(page, open(page), shows);
-    return { first: first.ms, loaded: loaded.ms, loadedRequests: loaded.requestMs, prefetched };
+    return { first: first.ms, loaded: loaded.ms, loadedRequests: loaded.requestMs, lastRequestMs: loaded.lastRequestMs, prefetched };
   } finally {
     await context.close();
   }
@@ -353,8 +357,8 @@ async function firstAndLoadedOpen(browser, { login, home, open, back, shows = AM
 
 // The tile's name is its word and its count ("All 21").
 const allTile = (page) => page.getByRole('button', { name: /^All \d+$/ }).filter({ visible: true }).first();
-// The title bar's back arrow is named after the screen beneath ("Expense, back") or "Go back".
-const backArrow = (page) => page.getByLabel(/(, b|^Go b)ack$/).filter({ visible: true }).first();
+// The title bar's back arrow says where it leads ("Back to Expense"), or just "Back".
+const backArrow = (page) => page.getByLabel(/^Back( to |$)/).filter({ visible: true }).first();
 const employeesEntry = (page) => page.getByRole('button', { name: 'Employees', exact: true }).filter({ visible: true }).first();
 const expenseManagement = (page) => page.getByRole('button', { name: 'Expense Management', exact: true }).filter({ visible: true }).first();
 
@@ -418,10 +422,14 @@ async function lazyOpens(browser, url, chunkCount) {
       firstRatio: median(rounds.map((r) => ratio(r.first, r.loaded))),
       loadedRequests: median(rounds.map((r) => r.loadedRequests)),
       requestRatio: median(rounds.map((r) => ratio(r.loaded, r.loadedRequests))),
+      // The least the warm open could take against its requests if nothing but the list's wait
+      // and its last request stood between the touch and the frame (the other requests inside the wait).
+      floorRatio: median(rounds.map((r) => ratio(LIST_WAIT_MS + r.lastRequestMs, r.loadedRequests))),
+      lastRequestMs: median(rounds.map((r) => r.lastRequestMs)),
       allPrefetched: prefetched >= chunkCount,
     };
     console.log(
-      `${name}: first open ${ms(figures[name].first)}, once loaded ${ms(figures[name].loaded)} (median of ${OPEN_ROUNDS}, throttled); ` +
+      `${name}: first open ${ms(figures[name].first)}, once loaded ${ms(figures[name].loaded)} (median of ${OPEN_ROUNDS}, throttled; first / warm ${fixed(figures[name].firstRatio)}, warm / requests ${fixed(figures[name].requestRatio)}); ` +
         `at least ${prefetched} of ${chunkCount} chunks there before the touch`,
     );
   }
@@ -623,7 +631,7 @@ function notes({ start, signIn, opens, heap, long }) {
       );
     }
   }
-  for (const [name, { firstRatio, requestRatio, loaded, loadedRequests, allPrefetched }] of Object.entries(opens)) {
+  for (const [name, { firstRatio, requestRatio, loaded, loadedRequests, floorRatio, lastRequestMs, allPrefetched }] of Object.entries(opens)) {
     if (firstRatio > GOALS.firstOpenRatio) {
       lines.push(
         allPrefetched
@@ -633,7 +641,7 @@ function notes({ start, signIn, opens, heap, long }) {
     }
     if (name.includes('employeeList2') && requestRatio > GOALS.listRequestRatio) {
       lines.push(
-        `- Warm open of the ${name}, ${fixed(requestRatio)} against its requests' ${ms(loadedRequests)}: the screen asks for the employee list no sooner than ${ms(LIST_WAIT_MS)} after it opens (\`LIST_WAIT_MS\` in \`src/employer/EmployeesByPeriod.tsx\`), so its open cannot be shorter than that wait and the list's own request; ${ms(loaded - LIST_WAIT_MS)} of the ${ms(loaded)} come after the wait.`,
+        `- Warm open of the ${name}, ${fixed(requestRatio)} against its requests' ${ms(loadedRequests)}: the screen asks for the employee list no sooner than ${ms(LIST_WAIT_MS)} after it opens (\`LIST_WAIT_MS\` in \`src/employer/EmployeesByPeriod.tsx\`), so its open cannot be shorter than that wait and the list's own request (${ms(lastRequestMs)}), which alone, with nothing drawn, makes ${fixed(floorRatio)} against the requests' time; ${ms(loaded - LIST_WAIT_MS)} of the ${ms(loaded)} come after the wait.`,
       );
     }
   }
@@ -648,9 +656,6 @@ function notes({ start, signIn, opens, heap, long }) {
   );
   return ['## What holds figures back', '', ...lines];
 }
-
-// The employee list by period waits this long after opening before it asks for the list.
-const LIST_WAIT_MS = 1000;
 
 const SIGN_IN_NAMES = {
   employeeHome: ['LOGIN → employee home with its first payslip row'],

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SCREENS_ID } from '../platform/layerFocusTypes';
 import { followScreenChange } from '../platform/screenFocus';
+import { AppStatusBar } from '../platform/statusBar';
 import { NoticeHost } from '../ui/notices';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
@@ -39,7 +39,7 @@ export function App() {
           </NavigationContainer>
         </View>
         <NoticeHost />
-        <StatusBar style="light" />
+        <AppStatusBar />
       </View>
     </SafeAreaProvider>
   );

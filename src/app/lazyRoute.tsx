@@ -21,6 +21,11 @@ export interface Chunk<R extends Registry> {
   prefetch(): Promise<unknown>;
 }
 
+/** Runs `importer` once the code the lazy chunks share is there (a browser loads that on its own). */
+export function afterSharedCode<T>(importer: () => Promise<T>): Promise<T> {
+  return loadSharedCode()?.then(importer) ?? importer();
+}
+
 /**
  * Code fetched once, when first asked for; until then `loaded` is undefined. `folder` names
  * the chunk as the web page lists it (the folder of the module `importer` imports).
@@ -33,7 +38,7 @@ export function chunk<R extends Registry>(side: Side, importer: () => Promise<R>
     prefetch: () => prefetchCode(folder, () => source.load()),
     load() {
       // A failed fetch is forgotten, so the next open (or "Try again") fetches it afresh.
-      pending ??= (loadSharedCode()?.then(importer) ?? importer()).then(
+      pending ??= afterSharedCode(importer).then(
         (registry) => (source.loaded = registry),
         (error: unknown) => {
           pending = undefined;
