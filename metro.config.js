@@ -14,8 +14,9 @@ const CODE_TAG_ID = 'kova-code';
 /**
  * The bundler puts code that two lazily loaded chunks share into one shared chunk, and the page
  * would load it before the first screen, which uses none of it. Here it becomes a chunk like the
- * others: the page lists it, with every lazy chunk by the folder of its entry module, in a data
- * tag, and the app loads it before the first lazy chunk it runs.
+ * others: the page lists it, with every screen chunk by the folder of its screens module, in a
+ * data tag, and the app loads it before the first lazy chunk it runs. Other lazy code (the
+ * address checks) is not listed: nothing fetches it ahead.
  */
 function deferSharedChunk(artifacts, projectRoot) {
   const js = artifacts.filter((artifact) => artifact.type === 'js');
@@ -29,7 +30,7 @@ function deferSharedChunk(artifacts, projectRoot) {
   for (const artifact of js) {
     if (!artifact.metadata.isAsync || artifact === shared) continue;
     const entry = (artifact.metadata.modulePaths ?? [])[0] ?? '';
-    const folder = /\/src\/([^/]+)\/[^/]+$/.exec(entry.slice(projectRoot.length));
+    const folder = /\/src\/([^/]+)\/screens\.[jt]sx?$/.exec(entry.slice(projectRoot.length));
     if (folder) chunks[folder[1]] = `/${artifact.filename}`;
   }
   const names = JSON.stringify({ shared: `/${shared.filename}`, chunks }).replace(/</g, '\\u003c');

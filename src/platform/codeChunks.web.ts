@@ -1,5 +1,5 @@
 // The page lists the lazily loaded code in a data tag (written by metro.config.js): the chunk
-// that several lazy chunks share, and each lazy chunk by its folder. None of it is loaded
+// that several lazy chunks share, and each screen chunk by its folder. None of it is loaded
 // before the login form; the shared chunk runs just before the first lazy chunk.
 
 interface PageCode {
