@@ -349,7 +349,7 @@ async function firstAndLoadedOpen(browser, { login, home, open, back, shows = AM
     const first = await timeToShow(page, open(page), shows);
     await back(page);
     const loaded = await timeToShow(page, open(page), shows);
-    return { first: first.ms, loaded: loaded.ms, loadedRequests: loaded.requestMs, lastRequestMs: loaded.lastRequestMs, prefetched };
+    return { first: first.ms, loaded: loaded.ms, firstRequests: first.requestMs, loadedRequests: loaded.requestMs, lastRequestMs: loaded.lastRequestMs, prefetched };
   } finally {
     await context.close();
   }
@@ -421,6 +421,7 @@ async function lazyOpens(browser, url, chunkCount) {
       loaded: median(rounds.map((r) => r.loaded)),
       firstRatio: median(rounds.map((r) => ratio(r.first, r.loaded))),
       loadedRequests: median(rounds.map((r) => r.loadedRequests)),
+      firstRequests: median(rounds.map((r) => r.firstRequests)),
       requestRatio: median(rounds.map((r) => ratio(r.loaded, r.loadedRequests))),
       // The least the warm open could take against its requests if nothing but the list's wait
       // and its last request stood between the touch and the frame (the other requests inside the wait).
@@ -631,11 +632,11 @@ function notes({ start, signIn, opens, heap, long }) {
       );
     }
   }
-  for (const [name, { firstRatio, requestRatio, loaded, loadedRequests, floorRatio, lastRequestMs, allPrefetched }] of Object.entries(opens)) {
+  for (const [name, { first, firstRatio, requestRatio, loaded, firstRequests, loadedRequests, floorRatio, lastRequestMs, allPrefetched }] of Object.entries(opens)) {
     if (firstRatio > GOALS.firstOpenRatio) {
       lines.push(
         allPrefetched
-          ? `- First open of the ${name}, ${fixed(firstRatio)}: every chunk had arrived before the touch in every round, so what is left is the first run of that screen's code in a fresh page, which a prefetch does not remove.`
+          ? `- First open of the ${name}, ${fixed(firstRatio)} (${ms(first)} against ${ms(loaded)}): every chunk had arrived before the touch in every round, and the screen's requests took ${ms(firstRequests)} on the first open and ${ms(loadedRequests)} on the warm one, so the difference is the page's own work the first time that screen's code runs and draws (functions run for the first time, its styles added to the page), which a prefetch does not remove.`
           : `- First open of the ${name}, ${fixed(firstRatio)}: in some round not every chunk had arrived before the touch.`,
       );
     }

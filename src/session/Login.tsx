@@ -22,11 +22,6 @@ const TRY_AGAIN = 'Try Again!';
 /** The bottom entry of the history for the whole run, so its texts survive a logout. */
 export function LoginScreen() {
   const navigator = useNavigator();
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  // One sign-in at a time: further presses are dropped until its answer has been applied.
-  const signingIn = useAction();
   const started = useRef(false);
 
   useEffect(() => {
@@ -41,6 +36,26 @@ export function LoginScreen() {
     // Once the form is drawn and the browser has nothing else to do, fetch the other screens while the user types.
     whenIdle(() => prefetchScreens());
   }, []);
+
+  // The picture, logo and link stay as they are while the user types: only the form redraws.
+  return (
+    <AccountBackground>
+      <AppLogo />
+      <PayrollWord screen="login" />
+      <SignInForm />
+      <AccountLink label="Forgot Password?" onPress={() => navigator.open('FrgotPassword')} />
+    </AccountBackground>
+  );
+}
+
+/** The busy indicator, the two fields and LOGIN. */
+function SignInForm() {
+  const navigator = useNavigator();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  // One sign-in at a time: further presses are dropped until its answer has been applied.
+  const signingIn = useAction();
 
   const login = () =>
     signingIn.run(async () => {
@@ -73,9 +88,7 @@ export function LoginScreen() {
     });
 
   return (
-    <AccountBackground>
-      <AppLogo />
-      <PayrollWord screen="login" />
+    <>
       <View style={styles.busyRow}>{signingIn.underWay && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
       <SubmitForm label="Login" onSubmit={() => void login()}>
         <AccountField icon="person" placeholder="User Name" autoComplete="username" value={userName} onChangeText={setUserName} />
@@ -99,8 +112,7 @@ export function LoginScreen() {
         />
         <AccountButton label="LOGIN" disabled={signingIn.underWay} onPress={() => void login()} />
       </SubmitForm>
-      <AccountLink label="Forgot Password?" onPress={() => navigator.open('FrgotPassword')} />
-    </AccountBackground>
+    </>
   );
 }
 
