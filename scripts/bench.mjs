@@ -9,6 +9,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -21,6 +22,7 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const COLD_STARTS = 11;
 const OPEN_ROUNDS = 11;
 const HEAP_ROUNDS = 5;
+const PHASE_ROUNDS = 7;
 const WAIT_MS = 60000;
 // A person types a sign-in at a few keys a second; the app may use that time.
 const TYPING_DELAY_MS = 80;
@@ -107,18 +109,79 @@ function measureStart(appDist, skeletonDist) {
   return { appScript, skeletonScript, appFont, skeletonFont, appMs, skeletonMs, timeRatio: summary.timeRatio, scriptRatio: summary.scriptRatio, lowest, highest };
 }
 
-/** Serves a web build's files on loopback, unknown paths answered with its page. */
+/** Serves a web build's files on loopback, text compressed as the start measure serves it; unknown paths answered with its page. */
 function serveBuild(dir) {
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf' };
+  const zipped = new Map();
   return new Promise((resolve) => {
     const server = http.createServer((request, response) => {
       let file = path.join(dir, decodeURIComponent(request.url.split('?')[0]));
       if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-      response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-      response.end(fs.readFileSync(file));
+      const type = types[path.extname(file)] ?? 'application/octet-stream';
+      if (/\.(js|html|json|ttf)$/.test(file)) {
+        if (!zipped.has(file)) zipped.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+        response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+        response.end(zipped.get(file));
+      } else {
+        response.writeHead(200, { 'content-type': type });
+        response.end(fs.readFileSync(file));
+      }
     });
     server.listen(0, '127.0.0.1', () => resolve(server));
   });
+}
+
+/** `measure(name, address)` for the app and the skeleton in paired rounds, the order alternating. */
+async function pairedRounds(browser, appDist, skeletonDist, count, measure) {
+  const servers = { app: await serveBuild(appDist), skeleton: await serveBuild(skeletonDist) };
+  const rounds = [];
+  try {
+    for (let i = 0; i < count; i += 1) {
+      const order = i % 2 ? ['skeleton', 'app'] : ['app', 'skeleton'];
+      const round = {};
+      for (const name of order) round[name] = await measure(`http://localhost:${servers[name].address().port}/`);
+      rounds.push(round);
+    }
+  } finally {
+    for (const server of Object.values(servers)) server.close();
+  }
+  return rounds;
+}
+
+/**
+ * Where a throttled cold start's time goes, for the app and the skeleton: until the page's
+ * scripts have arrived, then until the user name field is on the page (running them and drawing
+ * the first frame), then until it has taken a letter (what runs after the first frame).
+ */
+async function startPhases(browser, appDist, skeletonDist) {
+  const measure = async (address) => {
+    const { page, context } = await newPage(browser, { throttled: true, mobile: false });
+    try {
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('input[placeholder="User Name"]')) return;
+          window.__kovaFieldAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(address);
+      await page.getByPlaceholder('User Name').fill('x', { timeout: WAIT_MS });
+      const at = await page.evaluate(() => ({
+        scripts: Math.max(...performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script').map((entry) => entry.responseEnd)),
+        field: window.__kovaFieldAt,
+        usable: performance.now(),
+      }));
+      return [at.scripts, at.field - at.scripts, at.usable - at.field];
+    } finally {
+      await context.close();
+    }
+  };
+  const rounds = await pairedRounds(browser, appDist, skeletonDist, PHASE_ROUNDS, measure);
+  const phases = (name) => [0, 1, 2].map((i) => median(rounds.map((r) => r[name][i])));
+  const figures = { app: phases('app'), skeleton: phases('skeleton') };
+  console.log(`Start phases (scripts arrived, field drawn, field usable), median of ${PHASE_ROUNDS}: app ${figures.app.map(ms).join(' + ')}, skeleton ${figures.skeleton.map(ms).join(' + ')}`);
+  return figures;
 }
 
 /**
@@ -127,13 +190,12 @@ function serveBuild(dir) {
  * median of the per-round ratios.
  */
 async function heapAtForm(browser, appDist, skeletonDist) {
-  const servers = { app: await serveBuild(appDist), skeleton: await serveBuild(skeletonDist) };
-  const measure = async (name) => {
+  const measure = async (address) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await page.goto(`http://localhost:${servers[name].address().port}/`);
+      await page.goto(address);
       await page.getByPlaceholder('User Name').fill('x', { timeout: WAIT_MS });
       await page.waitForLoadState('networkidle');
       await cdp.send('HeapProfiler.collectGarbage');
@@ -142,17 +204,7 @@ async function heapAtForm(browser, appDist, skeletonDist) {
       await context.close();
     }
   };
-  const rounds = [];
-  try {
-    for (let i = 0; i < HEAP_ROUNDS; i += 1) {
-      const order = i % 2 ? ['skeleton', 'app'] : ['app', 'skeleton'];
-      const round = {};
-      for (const name of order) round[name] = await measure(name);
-      rounds.push(round);
-    }
-  } finally {
-    for (const server of Object.values(servers)) server.close();
-  }
+  const rounds = await pairedRounds(browser, appDist, skeletonDist, HEAP_ROUNDS, measure);
   const figures = {
     app: median(rounds.map((r) => r.app)),
     skeleton: median(rounds.map((r) => r.skeleton)),
@@ -218,8 +270,9 @@ function fixtureWithExpenses(count) {
   return fixture;
 }
 
-async function newPage(browser, { throttled }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+async function newPage(browser, { throttled, mobile = true }) {
+  // The start measure's own pages are plain ones of a phone's size.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...(mobile ? { isMobile: true, hasTouch: true } : {}) });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   // The main thread's long tasks, so that a figure can say how much of its time went to running code.
@@ -304,7 +357,21 @@ async function timeToShow(page, target, pattern) {
           gaps.push(shownAt - idleFrom);
           const busy = (window.__kovaLongTasks ?? []).reduce((sum, [from, to]) => sum + Math.max(0, Math.min(to, shownAt) - Math.max(from, touched)), 0);
           const last = spans.at(-1);
-          resolve({ ms: shownAt - touched, requestMs: covered, requests: spans.length, gaps, longTaskMs: busy, lastRequestMs: last ? last[1] - last[0] : 0 });
+          // Files of the page itself (code, pictures, fonts) fetched meanwhile, which share the line with the requests.
+          const files = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= touched && entry.startTime <= shownAt && !new URL(entry.name).hostname.endsWith('.localhost'));
+          resolve({
+            ms: shownAt - touched,
+            requestMs: covered,
+            requests: spans.length,
+            gaps,
+            longTaskMs: busy,
+            lastRequestMs: last ? last[1] - last[0] : 0,
+            files: files.length,
+            fileKiB: files.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
+            fileKinds: [...new Set(files.map((entry) => /\.(\w+)$/.exec(new URL(entry.name).pathname)?.[1] ?? 'page'))],
+          });
         });
       };
       const observer = new MutationObserver(check);
@@ -349,7 +416,17 @@ async function firstAndLoadedOpen(browser, { login, home, open, back, shows = AM
     const first = await timeToShow(page, open(page), shows);
     await back(page);
     const loaded = await timeToShow(page, open(page), shows);
-    return { first: first.ms, loaded: loaded.ms, firstRequests: first.requestMs, loadedRequests: loaded.requestMs, lastRequestMs: loaded.lastRequestMs, prefetched };
+    return {
+      first: first.ms,
+      loaded: loaded.ms,
+      firstRequests: first.requestMs,
+      loadedRequests: loaded.requestMs,
+      lastRequestMs: loaded.lastRequestMs,
+      firstFiles: first.files,
+      firstFileKiB: first.fileKiB,
+      firstFileKinds: first.fileKinds,
+      prefetched,
+    };
   } finally {
     await context.close();
   }
@@ -422,6 +499,9 @@ async function lazyOpens(browser, url, chunkCount) {
       firstRatio: median(rounds.map((r) => ratio(r.first, r.loaded))),
       loadedRequests: median(rounds.map((r) => r.loadedRequests)),
       firstRequests: median(rounds.map((r) => r.firstRequests)),
+      firstFiles: median(rounds.map((r) => r.firstFiles)),
+      firstFileKiB: median(rounds.map((r) => r.firstFileKiB)),
+      firstFileKinds: [...new Set(rounds.flatMap((r) => r.firstFileKinds))],
       requestRatio: median(rounds.map((r) => ratio(r.loaded, r.loadedRequests))),
       // The least the warm open could take against its requests if nothing but the list's wait
       // and its last request stood between the touch and the frame (the other requests inside the wait).
@@ -431,7 +511,7 @@ async function lazyOpens(browser, url, chunkCount) {
     };
     console.log(
       `${name}: first open ${ms(figures[name].first)}, once loaded ${ms(figures[name].loaded)} (median of ${OPEN_ROUNDS}, throttled; first / warm ${fixed(figures[name].firstRatio)}, warm / requests ${fixed(figures[name].requestRatio)}); ` +
-        `at least ${prefetched} of ${chunkCount} chunks there before the touch`,
+        `at least ${prefetched} of ${chunkCount} chunks there before the touch; the first open also fetched ${figures[name].firstFiles} files (${figures[name].firstFileKiB.toFixed(1)} KiB; ${figures[name].firstFileKinds.join(', ')})`,
     );
   }
   return figures;
@@ -579,6 +659,7 @@ async function main() {
     });
     const url = `http://localhost:${port}/`;
     try {
+      if (PARTS.has('start')) figures.start.phases = await startPhases(browser, webRoot, skeleton.dist);
       if (PARTS.has('heap')) figures.heap = await heapAtForm(browser, webRoot, skeleton.dist);
       const chunkCount = fs.readdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web')).filter((name) => CHUNK_FILE.test(`/${name}`)).length;
       await control(port, 'fixture', demoFixture());
@@ -611,6 +692,16 @@ async function main() {
   if (ALL_PARTS) record(figures);
 }
 
+/** The start's phases, app against skeleton, in words. */
+function phaseNote({ app, skeleton }) {
+  const more = app.map((value, i) => ms(value - skeleton[i]));
+  return (
+    `Timed in ${PHASE_ROUNDS} more paired starts (medians, app against skeleton): the scripts have arrived at ${ms(app[0])} against ${ms(skeleton[0])} (${more[0]} more), ` +
+    `running them and drawing the first frame up to the user name field takes ${ms(app[1])} against ${ms(skeleton[1])} (${more[1]} more: the app's own modules, the route table and the form's background picture, logo, icons and button against two bare inputs), ` +
+    `and from the field on the page to its first letter ${ms(app[2])} against ${ms(skeleton[2])} (${more[2]} more: the form's effects, the pictures drawn again once loading, and the form redrawn for the letter).`
+  );
+}
+
 /** What holds back each goal this run missed, as far as the figures show it. */
 function notes({ start, signIn, opens, heap, long }) {
   const lines = [];
@@ -621,7 +712,7 @@ function notes({ start, signIn, opens, heap, long }) {
   }
   if (start.timeRatio > GOALS.timeRatio) {
     lines.push(
-      `- Login form, ${fixed(start.timeRatio)} (per-round range ${fixed(start.lowest)}–${fixed(start.highest)}; medians ${ms(start.appMs)} and ${ms(start.skeletonMs)}): the extra ${(start.appScript - start.skeletonScript).toFixed(1)} KiB of script take about ${ms(((start.appScript - start.skeletonScript) * 1024 * 8) / 1.6e3)} at 1.6 Mbps and run at a quarter of the CPU's speed; the rest is the form's own drawing (background picture, logo, two fields with icons) against the skeleton's bare inputs.`,
+      `- Login form, ${fixed(start.timeRatio)} (per-round range ${fixed(start.lowest)}–${fixed(start.highest)}; medians ${ms(start.appMs)} and ${ms(start.skeletonMs)}): the extra ${(start.appScript - start.skeletonScript).toFixed(1)} KiB of script take about ${ms(((start.appScript - start.skeletonScript) * 1024 * 8) / 1.6e3)} at 1.6 Mbps and run at a quarter of the CPU's speed. ${phaseNote(start.phases)}`,
     );
   }
   for (const [name, { steps, operations }] of Object.entries(signIn)) {
@@ -632,11 +723,15 @@ function notes({ start, signIn, opens, heap, long }) {
       );
     }
   }
-  for (const [name, { first, firstRatio, requestRatio, loaded, firstRequests, loadedRequests, floorRatio, lastRequestMs, allPrefetched }] of Object.entries(opens)) {
+  for (const [name, opened] of Object.entries(opens)) {
+    const { first, firstRatio, requestRatio, loaded, firstRequests, loadedRequests, floorRatio, lastRequestMs, firstFiles, firstFileKiB, firstFileKinds, allPrefetched } = opened;
     if (firstRatio > GOALS.firstOpenRatio) {
+      const pageWork = first - loaded - (firstRequests - loadedRequests);
       lines.push(
         allPrefetched
-          ? `- First open of the ${name}, ${fixed(firstRatio)} (${ms(first)} against ${ms(loaded)}): every chunk had arrived before the touch in every round, and the screen's requests took ${ms(firstRequests)} on the first open and ${ms(loadedRequests)} on the warm one, so the difference is the page's own work the first time that screen's code runs and draws (functions run for the first time, its styles added to the page), which a prefetch does not remove.`
+          ? `- First open of the ${name}, ${fixed(firstRatio)} (${ms(first)} against ${ms(loaded)}): every chunk had arrived before the touch in every round. ` +
+              `The screen's requests took ${ms(firstRequests)} on the first open and ${ms(loadedRequests)} on the warm one: on the first, ${firstFiles} of the page's own files (${firstFileKiB.toFixed(1)} KiB; ${firstFileKinds.join(', ') || 'none'}) came down the same line. ` +
+              `The other ${ms(pageWork)} are the page's own work the first time that screen's code runs and draws (functions run for the first time, its styles added to the page), which a prefetch does not remove.`
           : `- First open of the ${name}, ${fixed(firstRatio)}: in some round not every chunk had arrived before the touch.`,
       );
     }
@@ -652,9 +747,11 @@ function notes({ start, signIn, opens, heap, long }) {
   if (long.scroll.p95 > GOALS.scrollP95) {
     lines.push(`- Fast scroll through 2,000, p95 ${fixed(long.scroll.p95, 1)} ms: the frames that draw a new window of rows.`);
   }
-  lines.push(
-    `- Under the phone profile (CPU 4× slower) a fast scroll through 2,000 rows still drops frames (p95 ${fixed(long.phoneScroll.p95, 1)} ms): each new window of rows costs more than a frame on a slow CPU; the rows do not redraw themselves once drawn.`,
-  );
+  if (long.phoneScroll.p95 > GOALS.scrollP95) {
+    lines.push(
+      `- Under the phone profile (CPU 4× slower) a fast scroll through 2,000 rows still drops frames (p95 ${fixed(long.phoneScroll.p95, 1)} ms): each new window of rows costs more than a frame on a slow CPU; the rows do not redraw themselves once drawn.`,
+    );
+  }
   return ['## What holds figures back', '', ...lines];
 }
 
