@@ -5,4 +5,47 @@ const { ensureIconFont } = require('./scripts/iconFont');
 
 ensureIconFont();
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+const expoSerializer = config.serializer.customSerializer;
+
+// The web page names its code in this tag; src/platform/codeChunks.web.ts reads it.
+const CODE_TAG_ID = 'kova-code';
+
+/**
+ * The bundler puts code that two lazily loaded chunks share into one shared chunk, and the page
+ * would load it before the first screen, which uses none of it. Here it becomes a chunk like the
+ * others: the page lists it, with every screen chunk by the folder of its screens module, in a
+ * data tag, and the app loads it before the first lazy chunk it runs. Other lazy code (the
+ * address checks) is not listed: nothing fetches it ahead.
+ */
+function deferSharedChunk(artifacts, projectRoot) {
+  const js = artifacts.filter((artifact) => artifact.type === 'js');
+  const shared = js.find((artifact) => !artifact.metadata.isAsync && /(^|\/)__common-[^/]*\.js$/.test(artifact.filename));
+  if (!shared) return artifacts;
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  for (const artifact of js) {
+    if (Array.isArray(artifact.metadata.requires)) artifact.metadata.requires = artifact.metadata.requires.filter((name) => name !== shared.filename);
+  }
+  const chunks = {};
+  for (const artifact of js) {
+    if (!artifact.metadata.isAsync || artifact === shared) continue;
+    const entry = (artifact.metadata.modulePaths ?? [])[0] ?? '';
+    const folder = /\/src\/([^/]+)\/screens\.[jt]sx?$/.exec(entry.slice(projectRoot.length));
+    if (folder) chunks[folder[1]] = `/${artifact.filename}`;
+  }
+  const names = JSON.stringify({ shared: `/${shared.filename}`, chunks }).replace(/</g, '\\u003c');
+  return [
+    ...artifacts,
+    // Passed into the page's head as it is, and not written out as a file.
+    { type: 'css-external', filename: CODE_TAG_ID, originFilename: CODE_TAG_ID, metadata: {}, source: `<script type="application/json" id="${CODE_TAG_ID}">${names}</script>` },
+  ];
+}
+
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  const web = graph.transformOptions?.platform === 'web';
+  if (!web || !output || typeof output !== 'object' || !Array.isArray(output.artifacts)) return output;
+  return { ...output, artifacts: deferSharedChunk(output.artifacts, options.projectRoot ?? __dirname) };
+};
+
+module.exports = config;

@@ -1,12 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn } from './harness';
+import { eventually, signIn } from './harness';
 
 /** Text on show: screens further down the history stay in the page, hidden. */
 export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** Whether the element that has focus is `control`. */
 export const hasFocus = (control: Locator) => control.evaluate((element) => element === document.activeElement);
+
+/** Waits until focus has moved to `control`, as it does a moment after a screen change or a layer opens. */
+export const untilFocused = (control: Locator, what: string) => eventually(() => hasFocus(control), `focus on ${what}`);
 
 /** Signs in as the employee with one company and waits for the Home tab's payslips. */
 export async function signInAsAnna(page: Page): Promise<void> {
@@ -28,5 +31,5 @@ export async function openNewExpenseForm(page: Page): Promise<Locator> {
 export async function escapeReturnsFocus(page: Page, inLayer: Locator, opener: Locator): Promise<void> {
   await page.keyboard.press('Escape');
   await inLayer.waitFor({ state: 'detached' });
-  expect(await hasFocus(opener)).toBe(true);
+  await untilFocused(opener, 'the control that opened the layer');
 }

@@ -1,12 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { escapeReturnsFocus, hasFocus, openNewExpenseForm, shown, signInAsAnna } from './employeeSteps';
-import { eventually, journey, requestsOf, violations } from './harness';
+import { escapeReturnsFocus, hasFocus, openNewExpenseForm, shown, signInAsAnna, untilFocused } from './employeeSteps';
+import { journey, requestsOf, violations } from './harness';
 
 const PASSWORD = 'Payroll#1';
-
-/** Waits until focus has moved to `control`, as it does a moment after a screen change. */
-const untilFocused = (control: Locator, what: string) => eventually(() => hasFocus(control), `focus on ${what}`);
 
 /** What has focus, as a user would name it: its accessible label or its text. */
 const focusedName = (page: Page) =>
@@ -158,7 +155,8 @@ journey('the expense form names its description box "Description" and its drop-d
   await page.keyboard.press('Enter');
   const options = page.getByRole('listbox', { name: 'Expense Type:' }).getByRole('option');
   await options.first().waitFor();
-  expect(await hasFocus(options.first())).toBe(true);
+  // The layer hands focus to its option a moment after it is drawn.
+  await untilFocused(options.first(), 'the first option');
   await page.keyboard.press('ArrowDown');
   expect(await hasFocus(options.nth(1))).toBe(true);
   const second = (await options.nth(1).innerText()).trim();
@@ -171,7 +169,7 @@ journey('the expense form names its description box "Description" and its drop-d
   const chosen = page.getByRole('option', { name: second, exact: true });
   await chosen.waitFor();
   expect(await chosen.getAttribute('aria-selected')).toBe('true');
-  expect(await hasFocus(chosen)).toBe(true);
+  await untilFocused(chosen, `the option "${second}"`);
   await escapeReturnsFocus(page, chosen, type);
   expect(await violations()).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { escapeReturnsFocus, hasFocus, openNewExpenseForm, shown, signInAsAnna } from './employeeSteps';
+import { escapeReturnsFocus, openNewExpenseForm, shown, signInAsAnna, untilFocused } from './employeeSteps';
 import { journey, violations } from './harness';
 
 /** The texts of the page's live regions of one kind. */
@@ -54,7 +54,7 @@ journey('the date picker takes focus and gives it back to the calendar button on
   const day = page.locator('input[type="date"]');
   await day.waitFor();
   expect(await day.getAttribute('aria-label')).toBe('Date of birth');
-  expect(await hasFocus(day)).toBe(true);
+  await untilFocused(day, 'the date box');
   await escapeReturnsFocus(page, day, calendar);
   expect(await violations()).toEqual([]);
 });

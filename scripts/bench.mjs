@@ -4,27 +4,45 @@
 // Not a test: it prints numbers and fails only when it cannot run.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb } from './webBuild.ts';
+import { buildWeb, hasBuildFor } from './webBuild.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKELETON = path.resolve(process.env.BENCH_SKELETON ?? path.join(root, '..', 'shared', 'bench', 'skeleton'));
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const COLD_STARTS = 5;
-const OPEN_ROUNDS = 5;
+// Paired rounds: fewer leave a shared machine's noise in the figure.
+const COLD_STARTS = 11;
+const OPEN_ROUNDS = 11;
+const HEAP_ROUNDS = 5;
+const PHASE_ROUNDS = 7;
 const WAIT_MS = 60000;
 // A person types a sign-in at a few keys a second; the app may use that time.
 const TYPING_DELAY_MS = 80;
 // The phone-like profile the skeleton's measure uses: 150 ms round trip, 1.6 Mbps down, CPU 4x slower.
 const PHONE = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, cpuRate: 4 };
 
-const GOALS = { scriptRatio: 1.25, timeRatio: 1.2, fontKiB: 40, firstOpenRatio: 1.2, scrollP95: 20, longListRatio: 1.5 };
+// The employee list by period waits this long after opening before it asks for the list.
+const LIST_WAIT_MS = 1000;
+
+const GOALS = {
+  scriptRatio: 1.15,
+  timeRatio: 1.1,
+  fontKiB: 10,
+  signInRatio: 1.3,
+  firstOpenRatio: 1.15,
+  listRequestRatio: 1.3,
+  heapRatio: 1.2,
+  scrollP95: 20,
+  longListRatio: 1.5,
+};
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -38,6 +56,7 @@ const freePort = () =>
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (a, b) => (b > 0 ? a / b : Infinity);
+const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
 const fixed = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
 
 function run(command, args, options) {
@@ -84,7 +103,115 @@ function measureStart(appDist, skeletonDist) {
   const [appScript, skeletonScript] = figure(/scripts loaded at start: app ([\d.]+) KiB, skeleton ([\d.]+) KiB/);
   const [appFont, skeletonFont] = figure(/fonts loaded by the settled start: app ([\d.]+) KiB, skeleton ([\d.]+) KiB/);
   const [appMs, skeletonMs] = figure(/login form usable \(median of \d+, throttled\): app (\d+) ms, skeleton (\d+) ms/);
-  return { appScript, skeletonScript, appFont, skeletonFont, appMs, skeletonMs };
+  const [lowest, highest] = figure(/per-round ratio median [\d.]+, range ([\d.]+)–([\d.]+)/);
+  // The last line is the measure's own summary; its time ratio is the median of the per-round ratios.
+  const summary = JSON.parse(output.trim().split('\n').at(-1));
+  return { appScript, skeletonScript, appFont, skeletonFont, appMs, skeletonMs, timeRatio: summary.timeRatio, scriptRatio: summary.scriptRatio, lowest, highest };
+}
+
+/** Serves a web build's files on loopback, text compressed as the start measure serves it; unknown paths answered with its page. */
+function serveBuild(dir) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf' };
+  const zipped = new Map();
+  return new Promise((resolve) => {
+    const server = http.createServer((request, response) => {
+      let file = path.join(dir, decodeURIComponent(request.url.split('?')[0]));
+      if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+      const type = types[path.extname(file)] ?? 'application/octet-stream';
+      if (/\.(js|html|json|ttf)$/.test(file)) {
+        if (!zipped.has(file)) zipped.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+        response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+        response.end(zipped.get(file));
+      } else {
+        response.writeHead(200, { 'content-type': type });
+        response.end(fs.readFileSync(file));
+      }
+    });
+    server.listen(0, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** `measure(name, address)` for the app and the skeleton in paired rounds, the order alternating. */
+async function pairedRounds(browser, appDist, skeletonDist, count, measure) {
+  const servers = { app: await serveBuild(appDist), skeleton: await serveBuild(skeletonDist) };
+  const rounds = [];
+  try {
+    for (let i = 0; i < count; i += 1) {
+      const order = i % 2 ? ['skeleton', 'app'] : ['app', 'skeleton'];
+      const round = {};
+      for (const name of order) round[name] = await measure(`http://localhost:${servers[name].address().port}/`);
+      rounds.push(round);
+    }
+  } finally {
+    for (const server of Object.values(servers)) server.close();
+  }
+  return rounds;
+}
+
+/**
+ * Where a throttled cold start's time goes, for the app and the skeleton: until the page's
+ * scripts have arrived, then until the user name field is on the page (running them and drawing
+ * the first frame), then until it has taken a letter (what runs after the first frame).
+ */
+async function startPhases(browser, appDist, skeletonDist) {
+  const measure = async (address) => {
+    const { page, context } = await newPage(browser, { throttled: true, mobile: false });
+    try {
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('input[placeholder="User Name"]')) return;
+          window.__kovaFieldAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(address);
+      await page.getByPlaceholder('User Name').fill('x', { timeout: WAIT_MS });
+      const at = await page.evaluate(() => ({
+        scripts: Math.max(...performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script').map((entry) => entry.responseEnd)),
+        field: window.__kovaFieldAt,
+        usable: performance.now(),
+      }));
+      return [at.scripts, at.field - at.scripts, at.usable - at.field];
+    } finally {
+      await context.close();
+    }
+  };
+  const rounds = await pairedRounds(browser, appDist, skeletonDist, PHASE_ROUNDS, measure);
+  const phases = (name) => [0, 1, 2].map((i) => median(rounds.map((r) => r[name][i])));
+  const figures = { app: phases('app'), skeleton: phases('skeleton') };
+  console.log(`Start phases (scripts arrived, field drawn, field usable), median of ${PHASE_ROUNDS}: app ${figures.app.map(ms).join(' + ')}, skeleton ${figures.skeleton.map(ms).join(' + ')}`);
+  return figures;
+}
+
+/**
+ * The JS heap in use at the login form, once the start has gone quiet and after a garbage
+ * collection, for the app and the skeleton in paired rounds; answers the medians and the
+ * median of the per-round ratios.
+ */
+async function heapAtForm(browser, appDist, skeletonDist) {
+  const measure = async (address) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(address);
+      await page.getByPlaceholder('User Name').fill('x', { timeout: WAIT_MS });
+      await page.waitForLoadState('networkidle');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    } finally {
+      await context.close();
+    }
+  };
+  const rounds = await pairedRounds(browser, appDist, skeletonDist, HEAP_ROUNDS, measure);
+  const figures = {
+    app: median(rounds.map((r) => r.app)),
+    skeleton: median(rounds.map((r) => r.skeleton)),
+    ratio: median(rounds.map((r) => ratio(r.app, r.skeleton))),
+  };
+  console.log(`JS heap at the login form: app ${mib(figures.app)}, skeleton ${mib(figures.skeleton)}, ratio ${fixed(figures.ratio)} (median of ${HEAP_ROUNDS})`);
+  return figures;
 }
 
 function startStandIn(port, webRoot) {
@@ -143,10 +270,18 @@ function fixtureWithExpenses(count) {
   return fixture;
 }
 
-async function newPage(browser, { throttled }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+async function newPage(browser, { throttled, mobile = true }) {
+  // The start measure's own pages are plain ones of a phone's size.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...(mobile ? { isMobile: true, hasTouch: true } : {}) });
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
+  // The main thread's long tasks, so that a figure can say how much of its time went to running code.
+  await page.addInitScript(() => {
+    window.__kovaLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__kovaLongTasks.push([entry.startTime, entry.startTime + entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   if (throttled) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -160,6 +295,13 @@ async function newPage(browser, { throttled }) {
 const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function signIn(page, login, { typed }) {
+  await fillSignIn(page, login, { typed });
+  await loginButton(page).click();
+}
+
+const loginButton = (page) => page.getByText('LOGIN', { exact: true });
+
+async function fillSignIn(page, login, { typed }) {
   const name = page.getByPlaceholder('User Name');
   const password = page.getByPlaceholder('Password', { exact: true });
   if (typed) {
@@ -169,19 +311,22 @@ async function signIn(page, login, { typed }) {
     await name.fill(login);
     await password.fill('Payroll#1');
   }
-  await page.getByText('LOGIN', { exact: true }).click();
 }
 
 /**
- * Touches `target` and answers the time, taken in the page, from the touch to the next frame
- * that shows a visible text matching `pattern` which was not shown before.
+ * Touches `target` and answers, taken in the page, the time from the touch to the next frame
+ * that shows a visible text (or accessible name) matching `pattern` which was not shown before;
+ * and how much of that time the service's requests took (the time covered by at least one
+ * request to a service host, started after the touch and answered before the frame).
  */
 async function timeToShow(page, target, pattern) {
   await page.evaluate((source) => {
     const pattern = new RegExp(source);
+    const matches = (el) =>
+      (el.childElementCount === 0 && pattern.test(el.textContent ?? '')) || pattern.test(el.getAttribute('aria-label') ?? '');
     const visibleMatches = () =>
-      [...document.querySelectorAll('div, span')].filter(
-        (el) => el.childElementCount === 0 && pattern.test(el.textContent ?? '') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      [...document.querySelectorAll('div, span, button, a, [aria-label]')].filter(
+        (el) => matches(el) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
     const before = new Set(visibleMatches());
     window.__kovaShown = new Promise((resolve) => {
@@ -189,7 +334,45 @@ async function timeToShow(page, target, pattern) {
       const check = () => {
         if (touched === undefined || !visibleMatches().some((el) => !before.has(el))) return;
         observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now() - touched));
+        requestAnimationFrame(() => {
+          const shownAt = performance.now();
+          // Service hosts are "<prefix>.localhost"; the page itself is on "localhost".
+          const spans = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= touched && entry.responseEnd <= shownAt && new URL(entry.name).hostname.endsWith('.localhost'))
+            .map((entry) => [entry.startTime, entry.responseEnd])
+            .sort((a, b) => a[0] - b[0]);
+          let covered = 0;
+          let reach = -Infinity;
+          // The waits without a request: touch to the first, each answer to the next, the last to the frame.
+          const gaps = [];
+          let idleFrom = touched;
+          for (const [from, to] of spans) {
+            if (to <= reach) continue;
+            if (from > idleFrom) gaps.push(from - idleFrom);
+            covered += to - Math.max(from, reach);
+            reach = to;
+            idleFrom = to;
+          }
+          gaps.push(shownAt - idleFrom);
+          const busy = (window.__kovaLongTasks ?? []).reduce((sum, [from, to]) => sum + Math.max(0, Math.min(to, shownAt) - Math.max(from, touched)), 0);
+          const last = spans.at(-1);
+          // Files of the page itself (code, pictures, fonts) fetched meanwhile, which share the line with the requests.
+          const files = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime >= touched && entry.startTime <= shownAt && !new URL(entry.name).hostname.endsWith('.localhost'));
+          resolve({
+            ms: shownAt - touched,
+            requestMs: covered,
+            requests: spans.length,
+            gaps,
+            longTaskMs: busy,
+            lastRequestMs: last ? last[1] - last[0] : 0,
+            files: files.length,
+            fileKiB: files.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
+            fileKinds: [...new Set(files.map((entry) => /\.(\w+)$/.exec(new URL(entry.name).pathname)?.[1] ?? 'page'))],
+          });
+        });
       };
       const observer = new MutationObserver(check);
       observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -204,14 +387,22 @@ async function timeToShow(page, target, pattern) {
     });
   }, pattern.source);
   await target.click();
-  return page.evaluate(() => window.__kovaShown);
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Nothing matching ${pattern} was shown within ${WAIT_MS} ms of the touch.`)), WAIT_MS);
+  });
+  try {
+    return await Promise.race([page.evaluate(() => window.__kovaShown), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const AMOUNT = /^£\d/;
 const CHUNK_FILE = /\/screens-[0-9a-f]+\.js$/;
 
 /** Opens a lazily loaded screen for the first time, goes back, and opens it again. */
-async function firstAndLoadedOpen(browser, { login, home, open, back }) {
+async function firstAndLoadedOpen(browser, { login, home, open, back, shows = AMOUNT }) {
   const { page, context } = await newPage(browser, { throttled: true });
   try {
     await page.goto(home.url);
@@ -219,13 +410,23 @@ async function firstAndLoadedOpen(browser, { login, home, open, back }) {
     await home.ready(page);
     // How many of the lazily loaded chunks had arrived before the touch.
     const prefetched = await page.evaluate(
-      (source) => performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name)).length,
+      (source) => new Set(performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name)).map((entry) => entry.name)).size,
       CHUNK_FILE.source,
     );
-    const first = await timeToShow(page, open(page), AMOUNT);
+    const first = await timeToShow(page, open(page), shows);
     await back(page);
-    const loaded = await timeToShow(page, open(page), AMOUNT);
-    return { first, loaded, prefetched };
+    const loaded = await timeToShow(page, open(page), shows);
+    return {
+      first: first.ms,
+      loaded: loaded.ms,
+      firstRequests: first.requestMs,
+      loadedRequests: loaded.requestMs,
+      lastRequestMs: loaded.lastRequestMs,
+      firstFiles: first.files,
+      firstFileKiB: first.fileKiB,
+      firstFileKinds: first.fileKinds,
+      prefetched,
+    };
   } finally {
     await context.close();
   }
@@ -233,8 +434,9 @@ async function firstAndLoadedOpen(browser, { login, home, open, back }) {
 
 // The tile's name is its word and its count ("All 21").
 const allTile = (page) => page.getByRole('button', { name: /^All \d+$/ }).filter({ visible: true }).first();
-// The title bar's back arrow is named after the screen beneath ("Expense, back") or "Go back".
-const backArrow = (page) => page.getByLabel(/(, b|^Go b)ack$/).filter({ visible: true }).first();
+// The title bar's back arrow says where it leads ("Back to Expense"), or just "Back".
+const backArrow = (page) => page.getByLabel(/^Back( to |$)/).filter({ visible: true }).first();
+const employeesEntry = (page) => page.getByRole('button', { name: 'Employees', exact: true }).filter({ visible: true }).first();
 const expenseManagement = (page) => page.getByRole('button', { name: 'Expense Management', exact: true }).filter({ visible: true }).first();
 
 async function lazyOpens(browser, url, chunkCount) {
@@ -269,16 +471,109 @@ async function lazyOpens(browser, url, chunkCount) {
         await expenseManagement(page).waitFor();
       },
     },
+    'employer\'s employee list (`employeeList2`)': {
+      login: 'kova/erin.employer',
+      home: {
+        url,
+        ready: async (page) => {
+          await shown(page, 'Acme Ltd').click();
+          await employeesEntry(page).waitFor();
+        },
+      },
+      open: employeesEntry,
+      shows: /^Last net pay: £/,
+      back: async (page) => {
+        await backArrow(page).click();
+        await employeesEntry(page).waitFor();
+      },
+    },
   };
   const figures = {};
   for (const [name, screen] of Object.entries(screens)) {
     const rounds = [];
     for (let i = 0; i < OPEN_ROUNDS; i += 1) rounds.push(await firstAndLoadedOpen(browser, screen));
     const prefetched = Math.min(...rounds.map((r) => r.prefetched));
-    figures[name] = { first: median(rounds.map((r) => r.first)), loaded: median(rounds.map((r) => r.loaded)), allPrefetched: prefetched >= chunkCount };
+    figures[name] = {
+      first: median(rounds.map((r) => r.first)),
+      loaded: median(rounds.map((r) => r.loaded)),
+      firstRatio: median(rounds.map((r) => ratio(r.first, r.loaded))),
+      loadedRequests: median(rounds.map((r) => r.loadedRequests)),
+      firstRequests: median(rounds.map((r) => r.firstRequests)),
+      firstFiles: median(rounds.map((r) => r.firstFiles)),
+      firstFileKiB: median(rounds.map((r) => r.firstFileKiB)),
+      firstFileKinds: [...new Set(rounds.flatMap((r) => r.firstFileKinds))],
+      requestRatio: median(rounds.map((r) => ratio(r.loaded, r.loadedRequests))),
+      // The least the warm open could take against its requests if nothing but the list's wait
+      // and its last request stood between the touch and the frame (the other requests inside the wait).
+      floorRatio: median(rounds.map((r) => ratio(LIST_WAIT_MS + r.lastRequestMs, r.loadedRequests))),
+      lastRequestMs: median(rounds.map((r) => r.lastRequestMs)),
+      allPrefetched: prefetched >= chunkCount,
+    };
     console.log(
-      `${name}: first open ${ms(figures[name].first)}, once loaded ${ms(figures[name].loaded)} (median of ${OPEN_ROUNDS}, throttled); ` +
-        `at least ${prefetched} of ${chunkCount} chunks there before the touch`,
+      `${name}: first open ${ms(figures[name].first)}, once loaded ${ms(figures[name].loaded)} (median of ${OPEN_ROUNDS}, throttled; first / warm ${fixed(figures[name].firstRatio)}, warm / requests ${fixed(figures[name].requestRatio)}); ` +
+        `at least ${prefetched} of ${chunkCount} chunks there before the touch; the first open also fetched ${figures[name].firstFiles} files (${figures[name].firstFileKiB.toFixed(1)} KiB; ${figures[name].firstFileKinds.join(', ')})`,
+    );
+  }
+  return figures;
+}
+
+const FIRST_PAYSLIP = /^View payslip /;
+const EMPLOYEES = /^Employees$/;
+
+async function serviceOperations(port) {
+  const response = await fetch(`http://127.0.0.1:${port}/__sandbox/requests`);
+  return (await response.json()).map((request) => request.operation ?? '?');
+}
+
+/**
+ * Sign-in under the phone profile, typed as a person would: from LOGIN to the employee's home
+ * with its first payslip row, and for an employer from LOGIN to the company list and from the
+ * company to the employer's home; each against the time its service requests took. Answers the
+ * per-round ratios' medians, and the operations the stand-in received in one round, in order.
+ */
+async function signInFlows(browser, url, port) {
+  const flows = {
+    employeeHome: { login: 'kova/anna.employee', steps: [{ touch: loginButton, shows: FIRST_PAYSLIP }] },
+    employer: {
+      login: 'kova/erin.employer',
+      steps: [
+        { touch: loginButton, shows: /^Acme Ltd$/ },
+        { touch: (page) => shown(page, 'Acme Ltd'), shows: EMPLOYEES },
+      ],
+    },
+  };
+  const figures = {};
+  for (const [name, flow] of Object.entries(flows)) {
+    const rounds = [];
+    let operations = [];
+    for (let i = 0; i < OPEN_ROUNDS; i += 1) {
+      const { page, context } = await newPage(browser, { throttled: true });
+      try {
+        await page.goto(url);
+        await fillSignIn(page, flow.login, { typed: true });
+        await control(port, 'clear');
+        const steps = [];
+        for (const step of flow.steps) steps.push(await timeToShow(page, step.touch(page), step.shows));
+        operations = await serviceOperations(port);
+        rounds.push(steps);
+      } finally {
+        await context.close();
+      }
+    }
+    figures[name] = {
+      operations,
+      steps: flow.steps.map((_, i) => ({
+        ms: median(rounds.map((r) => r[i].ms)),
+        requestMs: median(rounds.map((r) => r[i].requestMs)),
+        requests: Math.max(...rounds.map((r) => r[i].requests)),
+        ratio: median(rounds.map((r) => ratio(r[i].ms, r[i].requestMs))),
+        gaps: rounds[0][i].gaps.map((_, g) => median(rounds.map((r) => r[i].gaps[g] ?? 0))),
+        longTaskMs: median(rounds.map((r) => r[i].longTaskMs)),
+      })),
+    };
+    console.log(
+      `${name}: ${figures[name].steps.map((f) => `${ms(f.ms)} against ${f.requests} requests' ${ms(f.requestMs)} (ratio ${fixed(f.ratio)}; waits without a request ${f.gaps.map(ms).join(' + ')}; long tasks ${ms(f.longTaskMs)})`).join('; ')}; ` +
+        `the stand-in received ${operations.join(', ')}`,
     );
   }
   return figures;
@@ -291,8 +586,8 @@ async function longList(browser, url, { throttled }) {
     await page.goto(url);
     await signIn(page, 'kova/anna.employee', { typed: false });
     await shown(page, 'Recent Payslips').waitFor();
-    const dashboard = await timeToShow(page, page.getByLabel('Expense', { exact: true }), /^£4321\.5$/);
-    const list = await timeToShow(page, allTile(page), /^£4321\.5$/);
+    const dashboard = (await timeToShow(page, page.getByLabel('Expense', { exact: true }), /^£4321\.5$/)).ms;
+    const list = (await timeToShow(page, allTile(page), /^£4321\.5$/)).ms;
     return { dashboard, list, scroll: await scrollFast(page) };
   } finally {
     await context.close();
@@ -332,18 +627,29 @@ function scrollFast(page, frames = 240) {
   }, frames);
 }
 
+// While working on one figure: BENCH_PARTS=signIn,opens measures only those (and records nothing);
+// BENCH_PORT with BENCH_WEB_ROOT keeps the app's build between runs, as the journeys' E2E_ variables do.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,heap,signIn,opens,lists').split(','));
+const ALL_PARTS = ['start', 'heap', 'signIn', 'opens', 'lists'].every((part) => PARTS.has(part));
+
 async function main() {
   if (!fs.existsSync(CHROMIUM)) throw new Error(`No Chromium at ${CHROMIUM}: apt-get install chromium, or set CHROMIUM_PATH.`);
-  const port = await freePort();
-  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-bench-web-'));
-  console.log(`Building the web app for port ${port}...`);
-  buildWeb(webRoot, port, root);
-  console.log(`Building the skeleton from ${SKELETON}...`);
-  const skeleton = buildSkeleton();
+  const port = Number(process.env.BENCH_PORT ?? (await freePort()));
+  const kept = process.env.BENCH_WEB_ROOT;
+  const webRoot = kept ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kova-bench-web-'));
+  if (!kept || !hasBuildFor(webRoot, port)) {
+    console.log(`Building the web app for port ${port}...`);
+    buildWeb(webRoot, port, root);
+  }
+  const needsSkeleton = PARTS.has('start') || PARTS.has('heap');
+  if (needsSkeleton) console.log(`Building the skeleton from ${SKELETON}...`);
+  const skeleton = needsSkeleton ? buildSkeleton() : null;
   const figures = {};
   try {
-    console.log('Cold starts, the app and the skeleton side by side:');
-    figures.start = measureStart(webRoot, skeleton.dist);
+    if (PARTS.has('start')) {
+      console.log('Cold starts, the app and the skeleton side by side:');
+      figures.start = measureStart(webRoot, skeleton.dist);
+    }
 
     const standIn = await startStandIn(port, webRoot);
     const browser = await chromium.launch({
@@ -353,12 +659,16 @@ async function main() {
     });
     const url = `http://localhost:${port}/`;
     try {
-      await control(port, 'fixture', fixtureWithExpenses(20));
+      if (PARTS.has('start')) figures.start.phases = await startPhases(browser, webRoot, skeleton.dist);
+      if (PARTS.has('heap')) figures.heap = await heapAtForm(browser, webRoot, skeleton.dist);
       const chunkCount = fs.readdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web')).filter((name) => CHUNK_FILE.test(`/${name}`)).length;
-      figures.opens = await lazyOpens(browser, url, chunkCount);
+      await control(port, 'fixture', demoFixture());
+      if (PARTS.has('signIn')) figures.signIn = await signInFlows(browser, url, port);
+      await control(port, 'fixture', fixtureWithExpenses(20));
+      if (PARTS.has('opens')) figures.opens = await lazyOpens(browser, url, chunkCount);
 
       figures.lists = {};
-      for (const count of [20, 2000]) {
+      for (const count of PARTS.has('lists') ? [20, 2000] : []) {
         await control(port, 'fixture', fixtureWithExpenses(count));
         const plain = await longList(browser, url, { throttled: false });
         const phone = await longList(browser, url, { throttled: true });
@@ -376,50 +686,95 @@ async function main() {
       await stopped;
     }
   } finally {
-    fs.rmSync(skeleton.dir, { recursive: true, force: true });
-    fs.rmSync(webRoot, { recursive: true, force: true });
+    if (skeleton) fs.rmSync(skeleton.dir, { recursive: true, force: true });
+    if (!kept) fs.rmSync(webRoot, { recursive: true, force: true });
   }
-  record(figures);
+  if (ALL_PARTS) record(figures);
+}
+
+/** The start's phases, app against skeleton, in words. */
+function phaseNote({ app, skeleton }) {
+  const more = app.map((value, i) => ms(value - skeleton[i]));
+  return (
+    `Timed in ${PHASE_ROUNDS} more paired starts (medians, app against skeleton): the scripts have arrived at ${ms(app[0])} against ${ms(skeleton[0])} (${more[0]} more), ` +
+    `running them and drawing the first frame up to the user name field takes ${ms(app[1])} against ${ms(skeleton[1])} (${more[1]} more: the app's own modules, the route table and the form's background picture, logo, icons and button against two bare inputs), ` +
+    `and from the field on the page to its first letter ${ms(app[2])} against ${ms(skeleton[2])} (${more[2]} more: the form's effects, the pictures drawn again once loading, and the form redrawn for the letter).`
+  );
 }
 
 /** What holds back each goal this run missed, as far as the figures show it. */
-function notes({ scriptRatio, timeRatio, start, opens, long }) {
+function notes({ start, signIn, opens, heap, long }) {
   const lines = [];
-  if (scriptRatio > GOALS.scriptRatio) {
+  if (start.scriptRatio > GOALS.scriptRatio) {
     lines.push(
-      `- Script at start, ${fixed(scriptRatio)}: beyond the skeleton's stack the start carries the login form's own code (session store, service client, browser addresses, notices, the icon set and its font loader) and the bundler's shared chunk, code used by several lazily loaded chunks, which it loads with the first page.`,
+      `- Script at start, ${fixed(start.scriptRatio)}: beyond the skeleton's stack the start carries the login form's own code (session store, service client, browser addresses, notices, the route table).`,
     );
   }
-  if (timeRatio > GOALS.timeRatio) {
+  if (start.timeRatio > GOALS.timeRatio) {
     lines.push(
-      `- Login form, ${fixed(timeRatio)} (${ms(start.appMs - start.skeletonMs)} behind the skeleton): the extra ${(start.appScript - start.skeletonScript).toFixed(1)} KiB of script take about ${ms(((start.appScript - start.skeletonScript) * 1024 * 8) / 1.6e3)} at 1.6 Mbps, and the app shell (navigation container with every route, safe-area provider, notice host, browser addresses) renders more than the skeleton's before the form is drawn. The machine is shared with other work, and the ratio moves by several tenths between runs of the same build.`,
+      `- Login form, ${fixed(start.timeRatio)} (per-round range ${fixed(start.lowest)}–${fixed(start.highest)}; medians ${ms(start.appMs)} and ${ms(start.skeletonMs)}): the extra ${(start.appScript - start.skeletonScript).toFixed(1)} KiB of script take about ${ms(((start.appScript - start.skeletonScript) * 1024 * 8) / 1.6e3)} at 1.6 Mbps and run at a quarter of the CPU's speed. ${phaseNote(start.phases)}`,
     );
   }
-  for (const [name, { first, loaded, allPrefetched }] of Object.entries(opens)) {
-    if (ratio(first, loaded) <= GOALS.firstOpenRatio) continue;
-    lines.push(
-      allPrefetched
-        ? `- First open of the ${name}, ${fixed(ratio(first, loaded))}: every chunk had arrived before the touch in every round, so the ${ms(first - loaded)} left is the first run of that screen's code in a fresh page, which a prefetch does not remove.`
-        : `- First open of the ${name}, ${fixed(ratio(first, loaded))}: in some round not every chunk had arrived before the touch.`,
-    );
+  for (const [name, { steps, operations }] of Object.entries(signIn)) {
+    for (const [i, step] of steps.entries()) {
+      if (step.requests === 0 || step.ratio <= GOALS.signInRatio) continue;
+      lines.push(
+        `- ${SIGN_IN_NAMES[name][i]}, ${fixed(step.ratio)}: ${ms(step.ms - step.requestMs)} of ${ms(step.ms)} are not request time (${step.requests} requests: ${operations.join(', ')}). The waits without a request, from the touch to the first request, from each answer to the next request and from the last answer to the frame, are ${step.gaps.map(ms).join(', ')} (medians); the main thread ran long tasks (50 ms or more) for ${ms(step.longTaskMs)} of the whole: mounting each screen (title bar, tab shell, lists) and drawing it at a quarter of the CPU's speed, which the requests cannot start before, since each screen asks for its data once it is mounted.`,
+      );
+    }
+  }
+  for (const [name, opened] of Object.entries(opens)) {
+    const { first, firstRatio, requestRatio, loaded, firstRequests, loadedRequests, floorRatio, lastRequestMs, firstFiles, firstFileKiB, firstFileKinds, allPrefetched } = opened;
+    if (firstRatio > GOALS.firstOpenRatio) {
+      const pageWork = first - loaded - (firstRequests - loadedRequests);
+      lines.push(
+        allPrefetched
+          ? `- First open of the ${name}, ${fixed(firstRatio)} (${ms(first)} against ${ms(loaded)}): every chunk had arrived before the touch in every round. ` +
+              `The screen's requests took ${ms(firstRequests)} on the first open and ${ms(loadedRequests)} on the warm one: on the first, ${firstFiles} of the page's own files (${firstFileKiB.toFixed(1)} KiB; ${firstFileKinds.join(', ') || 'none'}) came down the same line. ` +
+              `The other ${ms(pageWork)} are the page's own work the first time that screen's code runs and draws (functions run for the first time, its styles added to the page), which a prefetch does not remove.`
+          : `- First open of the ${name}, ${fixed(firstRatio)}: in some round not every chunk had arrived before the touch.`,
+      );
+    }
+    if (name.includes('employeeList2') && requestRatio > GOALS.listRequestRatio) {
+      lines.push(
+        `- Warm open of the ${name}, ${fixed(requestRatio)} against its requests' ${ms(loadedRequests)}: the screen asks for the employee list no sooner than ${ms(LIST_WAIT_MS)} after it opens (\`LIST_WAIT_MS\` in \`src/employer/EmployeesByPeriod.tsx\`), so its open cannot be shorter than that wait and the list's own request (${ms(lastRequestMs)}), which alone, with nothing drawn, makes ${fixed(floorRatio)} against the requests' time; ${ms(loaded - LIST_WAIT_MS)} of the ${ms(loaded)} come after the wait.`,
+      );
+    }
+  }
+  if (heap.ratio > GOALS.heapRatio) {
+    lines.push(`- JS heap at the login form, ${fixed(heap.ratio)}: the form's own code and the route table, beyond the skeleton's.`);
   }
   if (long.scroll.p95 > GOALS.scrollP95) {
     lines.push(`- Fast scroll through 2,000, p95 ${fixed(long.scroll.p95, 1)} ms: the frames that draw a new window of rows.`);
   }
-  lines.push(
-    `- Under the phone profile (CPU 4× slower) a fast scroll through 2,000 rows still drops frames (p95 ${fixed(long.phoneScroll.p95, 1)} ms): each new window of rows costs more than a frame on a slow CPU; the rows do not redraw themselves once drawn.`,
-  );
-  return lines.length ? ['## What holds figures back', '', ...lines] : [];
+  if (long.phoneScroll.p95 > GOALS.scrollP95) {
+    lines.push(
+      `- Under the phone profile (CPU 4× slower) a fast scroll through 2,000 rows still drops frames (p95 ${fixed(long.phoneScroll.p95, 1)} ms): each new window of rows costs more than a frame on a slow CPU; the rows do not redraw themselves once drawn.`,
+    );
+  }
+  return ['## What holds figures back', '', ...lines];
 }
 
-function record({ start, opens, lists }) {
+const SIGN_IN_NAMES = {
+  employeeHome: ['LOGIN → employee home with its first payslip row'],
+  employer: ['LOGIN → company list drawn (employer)', 'company chosen → employer home drawn'],
+};
+
+function record({ start, signIn, opens, heap, lists }) {
   const verdict = (met) => (met ? 'met' : '**not met**');
-  const scriptRatio = ratio(start.appScript, start.skeletonScript);
-  const timeRatio = ratio(start.appMs, start.skeletonMs);
-  const openRows = Object.entries(opens).map(([name, { first, loaded }]) => {
-    const r = ratio(first, loaded);
-    return `| ${name} | ${ms(first)} | ${ms(loaded)} | ${fixed(r)} | ${verdict(r <= GOALS.firstOpenRatio)} |`;
-  });
+  const signInRows = Object.entries(signIn).flatMap(([name, { steps }]) =>
+    steps.map((step, i) => {
+      // A step without requests is measured on its own time only.
+      const bound = step.requests > 0 ? `${fixed(step.ratio)} | ${verdict(step.ratio <= GOALS.signInRatio)}` : '— | —';
+      return `| ${SIGN_IN_NAMES[name][i]} | ${ms(step.ms)} | ${step.requests} | ${ms(step.requestMs)} | ${bound} |`;
+    }),
+  );
+  const operations = Object.entries(signIn).map(([name, { operations: list }]) => `- ${SIGN_IN_NAMES[name].join(', then ')}: ${list.join(' → ')}`);
+  const openRows = Object.entries(opens).map(
+    ([name, { first, loaded, firstRatio, loadedRequests, requestRatio }]) =>
+      `| ${name} | ${ms(first)} | ${ms(loaded)} | ${fixed(firstRatio)} | ${verdict(firstRatio <= GOALS.firstOpenRatio)} | ${ms(loadedRequests)} | ${loadedRequests > 0 ? `${fixed(requestRatio)}` : '—'} |`,
+  );
+  const list2 = Object.entries(opens).find(([name]) => name.includes('employeeList2'))?.[1];
   const long = lists[2000];
   const short = lists[20];
   const firstRowsRatio = ratio(long.list, short.list);
@@ -427,33 +782,56 @@ function record({ start, opens, lists }) {
 
 Figures from \`npm run bench\` (\`scripts/bench.mjs\`), last run ${new Date().toISOString().slice(0, 10)} on
 ${os.cpus().length} × ${os.cpus()[0]?.model?.trim() ?? 'CPU'}, Node ${process.version}, headless Debian Chromium.
-The script rewrites this file. These machines are too noisy for absolute times, so the start is
-compared with the bare skeleton of the same stack (\`../shared/bench/skeleton\`: Expo, react-native-web,
-the native stack navigator, AsyncStorage and a login form), built and measured in the same run.
+The script rewrites this file. These machines are shared and too noisy for absolute times, so every
+figure with a goal is a ratio: the start against the bare skeleton of the same stack
+(\`../shared/bench/skeleton\`: Expo, react-native-web, the native stack navigator, AsyncStorage and a
+login form), built and measured in the same run in paired rounds; the rest against the app's own
+request times or warm opens, taken in the same round.
 
 ## Start, side by side with the skeleton
 
 The skeleton's own \`measure-start.mjs\` serves both web builds gzip-compressed on loopback under a
 phone-like profile (150 ms round trip, 1.6 Mbps down, CPU 4× slower), from a fresh browser context
-each time, median of ${COLD_STARTS} cold starts after one that is not counted.
+each time, in ${COLD_STARTS} paired rounds (the order alternating) after one of each that is not counted.
+The time ratio is the median of the per-round ratios (range ${fixed(start.lowest)}–${fixed(start.highest)} this run).
 
 | Figure | App | Skeleton | Ratio | Goal | |
 |---|---|---|---|---|---|
-| Script loaded before the login form accepts input | ${start.appScript.toFixed(1)} KiB | ${start.skeletonScript.toFixed(1)} KiB | ${fixed(scriptRatio)} | ≤ ${GOALS.scriptRatio} | ${verdict(scriptRatio <= GOALS.scriptRatio)} |
-| Login form accepts input | ${ms(start.appMs)} | ${ms(start.skeletonMs)} | ${fixed(timeRatio)} | ≤ ${GOALS.timeRatio} | ${verdict(timeRatio <= GOALS.timeRatio)} |
+| Script loaded before the login form accepts input | ${start.appScript.toFixed(1)} KiB | ${start.skeletonScript.toFixed(1)} KiB | ${fixed(start.scriptRatio)} | ≤ ${GOALS.scriptRatio} | ${verdict(start.scriptRatio <= GOALS.scriptRatio)} |
+| Login form accepts input | ${ms(start.appMs)} | ${ms(start.skeletonMs)} | ${fixed(start.timeRatio)} | ≤ ${GOALS.timeRatio} | ${verdict(start.timeRatio <= GOALS.timeRatio)} |
 | Fonts loaded by the time the start has settled | ${start.appFont.toFixed(1)} KiB | ${start.skeletonFont.toFixed(1)} KiB | — | ≤ ${GOALS.fontKiB} KiB | ${verdict(start.appFont <= GOALS.fontKiB)} |
+| JS heap at the login form, the start gone quiet (unthrottled, median of ${HEAP_ROUNDS} paired) | ${mib(heap.app)} | ${mib(heap.skeleton)} | ${fixed(heap.ratio)} | ≤ ${GOALS.heapRatio} | ${verdict(heap.ratio <= GOALS.heapRatio)} |
+
+The start page loads only the login form's code: the chunk the lazy screens share runs just before
+the first of them, the form's icons are inline shapes (the icon font comes with the first lazy
+screen), and the other screens' code is fetched, not run, once the form is drawn and the browser idle.
+
+## Sign-in
+
+Under the phone profile, on a fresh browser context each round, the sign-in typed at
+${TYPING_DELAY_MS} ms a key; each figure from the touch to the frame that shows the result, against the time
+the service's requests took in that round (the time covered by at least one of them, as the
+browser saw them). Median of ${OPEN_ROUNDS} rounds' ratios.
+
+| From → to | Time | Requests | Their time | Ratio | Goal ≤ ${GOALS.signInRatio} |
+|---|---|---|---|---|---|
+${signInRows.join('\n')}
+
+Requests the stand-in received, in order:
+
+${operations.join('\n')}
 
 ## First open of a lazily loaded screen
 
-Every screen but the login form is loaded on demand; once the login form accepts input the app
-fetches the other screens in the background, and after sign-in those of the user's own side first.
-Each round signs in on a fresh browser context under the phone profile above, typing the sign-in
-at ${TYPING_DELAY_MS} ms a key as a person would, then times the touch that opens the screen until its
-first amount is drawn; goes back; and times the same touch again. Median of ${OPEN_ROUNDS} rounds.
+Each round signs in as above, then times the touch that opens the screen until its first amount
+is drawn; goes back; and times the same touch again (warm), against the warm open's requests.
+Median of ${OPEN_ROUNDS} rounds' ratios.
 
-| Screen | First open | Once loaded | Ratio | Goal ≤ ${GOALS.firstOpenRatio} |
-|---|---|---|---|---|
+| Screen | First open | Warm open | First / warm | Goal ≤ ${GOALS.firstOpenRatio} | Warm open's requests | Warm / requests |
+|---|---|---|---|---|---|---|
 ${openRows.join('\n')}
+
+${list2 ? `- \`employeeList2\` warm open against its requests' own time: ${fixed(list2.requestRatio)} (goal ≤ ${GOALS.listRequestRatio}, ${verdict(list2.requestRatio <= GOALS.listRequestRatio)}).` : ''}
 
 ## Long lists
 
@@ -470,7 +848,7 @@ either end) for 240 frames, and the frame times taken. Unthrottled unless marked
 - First rows of 2,000 against those of 20: ${fixed(firstRowsRatio)} (goal ≤ ${GOALS.longListRatio}, ${verdict(firstRowsRatio <= GOALS.longListRatio)}).
 - Fast scroll through 2,000: p95 ${fixed(long.scroll.p95, 1)} ms a frame (goal ≤ ${GOALS.scrollP95} ms, ${verdict(long.scroll.p95 <= GOALS.scrollP95)}).
 
-${notes({ scriptRatio, timeRatio, start, opens, long }).join('\n')}
+${notes({ start, signIn, opens, heap, long }).join('\n')}
 
 The employer's longest list, one employee's summary with 2,000 expenses, is held to the same
 standard by a browser journey (\`e2e/employer.e2e.ts\`): its first rows must show about as

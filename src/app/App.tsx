@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SCREENS_ID } from '../platform/layerFocusTypes';
 import { followScreenChange } from '../platform/screenFocus';
+import { AppStatusBar } from '../platform/statusBar';
 import { NoticeHost } from '../ui/notices';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
@@ -14,9 +14,18 @@ import { RootNavigator } from './RootNavigator';
 // check rebuilds the rest, since only it knows whose home lies beneath the address.
 const START = { routes: [{ name: 'Login' as const }] };
 
+// Without starting metrics the provider draws nothing until it has measured the page, a frame
+// or more later; a browser has none to give beforehand, so it starts from the window without
+// insets, and its own measurement follows.
+const window = Dimensions.get('window');
+const startMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: window.width, height: window.height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <View style={styles.root}>
         <View style={styles.root} nativeID={SCREENS_ID}>
           <NavigationContainer
@@ -30,7 +39,7 @@ export function App() {
           </NavigationContainer>
         </View>
         <NoticeHost />
-        <StatusBar style="light" />
+        <AppStatusBar />
       </View>
     </SafeAreaProvider>
   );

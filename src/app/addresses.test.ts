@@ -1,4 +1,4 @@
-import { routeFitsUser, type UserKind } from './addressChecks';
+import { routeFitsUser, type UserKind } from './addressFit';
 import { addressOf, readAddress, stateOf, type AddressState } from './addresses';
 import type { RouteName } from './routes';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadSharedCode, prefetchCode } from '../platform/codeChunks';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
@@ -14,18 +15,30 @@ export const CHUNK_FAILED_TEXT = 'This screen could not be loaded.';
 export interface Chunk<R extends Registry> {
   side: Side;
   loaded: R | undefined;
+  /** Fetches and runs the code. */
   load(): Promise<R>;
+  /** Readies the code without running more than the platform must (a browser only fetches it). */
+  prefetch(): Promise<unknown>;
 }
 
-/** Code fetched once, when first asked for; until then `loaded` is undefined. */
-export function chunk<R extends Registry>(side: Side, importer: () => Promise<R>): Chunk<R> {
+/** Runs `importer` once the code the lazy chunks share is there (a browser loads that on its own). */
+export function afterSharedCode<T>(importer: () => Promise<T>): Promise<T> {
+  return loadSharedCode()?.then(importer) ?? importer();
+}
+
+/**
+ * Code fetched once, when first asked for; until then `loaded` is undefined. `folder` names
+ * the chunk as the web page lists it (the folder of the module `importer` imports).
+ */
+export function chunk<R extends Registry>(side: Side, importer: () => Promise<R>, folder = ''): Chunk<R> {
   let pending: Promise<R> | undefined;
   const source: Chunk<R> = {
     side,
     loaded: undefined,
+    prefetch: () => prefetchCode(folder, () => source.load()),
     load() {
       // A failed fetch is forgotten, so the next open (or "Try again") fetches it afresh.
-      pending ??= importer().then(
+      pending ??= afterSharedCode(importer).then(
         (registry) => (source.loaded = registry),
         (error: unknown) => {
           pending = undefined;

@@ -5,15 +5,15 @@ import { setPrefetchItems } from './screenPrefetch';
 // Every screen but the login form is code fetched when first needed (a chunk per subsystem
 // on the web), so the first screen starts with little more than the login form's own code.
 
-const session = chunk('shared', () => import('../session/screens').then((module) => module.sessionScreens));
-const home = chunk('shared', () => import('../home/screens').then((module) => module.homeScreens));
-const payslips = chunk('employee', () => import('../payslips/screens').then((module) => module.payslipScreens));
-const records = chunk('employee', () => import('../records/screens').then((module) => module.recordScreens));
-const expenses = chunk('employee', () => import('../expenses/screens').then((module) => module.expenseScreens));
-const employer = chunk('employer', () => import('../employer/screens').then((module) => module.employerScreens));
+const session = chunk('shared', () => import('../session/screens').then((module) => module.sessionScreens), 'session');
+const home = chunk('shared', () => import('../home/screens').then((module) => module.homeScreens), 'home');
+const payslips = chunk('employee', () => import('../payslips/screens').then((module) => module.payslipScreens), 'payslips');
+const records = chunk('employee', () => import('../records/screens').then((module) => module.recordScreens), 'records');
+const expenses = chunk('employee', () => import('../expenses/screens').then((module) => module.expenseScreens), 'expenses');
+const employer = chunk('employer', () => import('../employer/screens').then((module) => module.employerScreens), 'employer');
 
 const chunks = [session, home, expenses, employer, payslips, records];
-setPrefetchItems(chunks.map((source) => ({ side: source.side, load: source.load })));
+setPrefetchItems(chunks.map((source) => ({ side: source.side, load: source.prefetch, run: source.load })));
 
 /** Fetches every chunk now, as a finished prefetch would have. */
 export function loadAllScreens(): Promise<unknown> {

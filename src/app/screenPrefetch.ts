@@ -1,3 +1,5 @@
+import { whenIdle } from '../platform/codeChunks';
+
 // Fetches the lazily loaded screens in the background, so that opening one rarely waits for
 // its code. A leaf module: the login screen asks for the prefetch, the lazy route table
 // supplies what to fetch, and neither imports the other.
@@ -6,7 +8,10 @@ export type Side = 'shared' | 'employee' | 'employer';
 
 export interface PrefetchItem {
   side: Side;
+  /** Readies the code in the background (on the web: fetches it without running it). */
   load: () => Promise<unknown>;
+  /** Fetches and runs it. */
+  run?: () => Promise<unknown>;
 }
 
 // Two at a time keeps the first in line from sharing a slow line with everything else.
@@ -50,5 +55,41 @@ export function prefetchScreens(userType?: unknown): void {
   else if (userType === 'Employer') preferred = 'employer';
   if (!waiting) waiting = [...items];
   pump();
+  if (preferred) runSide(preferred);
 }
 
+let ranSide: Side | null = null;
+
+/**
+ * Once the user's side is known, runs its screens' code too, a chunk at a time whenever the
+ * browser is idle, so that the first open of one of them does not wait for its code to run.
+ */
+function runSide(side: Side): void {
+  if (ranSide === side) return;
+  ranSide = side;
+  const queue = items.filter((item) => item.side === side && item.run);
+  const next = () => {
+    const item = queue.shift();
+    if (!item?.run) return;
+    void item
+      .run()
+      .catch(() => undefined)
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
+}
+
+
+/**
+ * Runs the code of the screens every sign-in opens while its request is on its way, so that
+ * the answer does not wait for that code: one after the other in their order (the company
+ * choice first, then the homes), so that the first screen's code is not slowed by the next.
+ */
+export function runSharedScreens(): void {
+  let previous: Promise<unknown> = Promise.resolve();
+  for (const item of items) {
+    if (item.side !== 'shared' || !item.run) continue;
+    const run = item.run;
+    previous = previous.then(run).catch(() => undefined);
+  }
+}

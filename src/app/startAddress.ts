@@ -2,8 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 
 import { browserAddress } from '../platform/browserAddress';
 import { showShortMessage } from '../ui/notices';
-import { addressTexts, checkTarget, routeFitsUser, type UserKind } from './addressChecks';
 import { isOpenable, readAddress, type AddressTarget, type ReadAddress } from './addresses';
+import { addressTexts, routeFitsUser, type UserKind } from './addressFit';
+import { afterSharedCode } from './lazyRoute';
 import { navigationRef } from './navigation';
 import type { RouteName } from './routes';
 
@@ -52,6 +53,14 @@ export function openStartScreens(home: RouteName | null): void {
     setTimeout(() => void openChecked(asked, kind, home), 0);
   });
 }
+
+// The checks and the service calls they make are code a start at the bare address never runs.
+const checkTarget = (asked: ReadAddress, kind: UserKind) =>
+  afterSharedCode(() => import('./addressChecks')).then(
+    (checks) => checks.checkTarget(asked, kind),
+    // Code that cannot be fetched checks nothing: the home stays, as for an address that may open nothing.
+    () => null,
+  );
 
 async function openChecked(asked: ReadAddress, kind: UserKind, home: RouteName): Promise<void> {
   const checked = await checkTarget(asked, kind);

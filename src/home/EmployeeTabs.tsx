@@ -1,7 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { type ComponentType, type ReactNode, useDeferredValue } from 'react';
+import { Image, StyleSheet, type ImageSourcePropType, View } from 'react-native';
 
 import type { EmployeeTabName, EmployeeTabParamList, ScreenProps } from '../app/routes';
 import { ExpenseDashboard } from '../expenses/ExpenseDashboard';
@@ -57,6 +57,18 @@ function TabScene({ children }: { children: ReactNode }) {
   return <HiddenScreen hidden={!focused}>{children}</HiddenScreen>;
 }
 
+/**
+ * The bar's buttons are drawn just after the shell's first frame: that frame holds the first
+ * tab's screen, which asks for its data once it is on the page, so the request does not wait
+ * for the buttons. Until then the bar's place is taken by an empty bar of its size.
+ */
+function LaterTabBar(props: BottomTabBarProps) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <BottomTabBar {...props} /> : <View style={[styles.bar, styles.emptyBar]} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <LaterTabBar {...props} />;
+
 const tabLabels = Object.fromEntries(tabs.map((tab) => [tab.name, tabLabel(tab.label)])) as Record<EmployeeTabName, ReturnType<typeof tabLabel>>;
 
 /** The employee's four tabs; each tab's screen is made the first time it is shown and kept. */
@@ -65,6 +77,7 @@ export function EmployeeTabs({ itemId }: { itemId?: unknown }) {
   return (
     <Tab.Navigator
       initialRouteName={startingTab(itemId)}
+      tabBar={renderTabBar}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       // The shell takes the shown tab's name, which back arrows of the screens above it say.
       screenListeners={({ route }) => ({
@@ -97,6 +110,7 @@ export function TabShellScreen({ route }: ScreenProps<'HomeOne'> | ScreenProps<'
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.tabBar, height: 60, paddingTop: 4, paddingBottom: 4, borderTopWidth: 0 },
+  emptyBar: { flexShrink: 0 },
   label: { fontSize: 12, textAlign: 'center' },
   picture: { width: 32, height: 32 },
 });

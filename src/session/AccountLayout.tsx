@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon, type IconName } from '../ui/Icon';
+import { PlainIcon, type PlainIconName } from '../ui/PlainIcon';
 import { images } from '../ui/images';
 import { largeWhiteWords, palette } from '../ui/palette';
 
@@ -34,7 +34,7 @@ export function PayrollWord({ screen }: { screen?: string }) {
 }
 
 interface AccountFieldProps extends Omit<ComponentProps<typeof TextInput>, 'style'> {
-  icon?: IconName;
+  icon?: PlainIconName;
   /** Drawn at the right end of the field, inside it. */
   accessory?: ReactNode;
 }
@@ -43,7 +43,7 @@ interface AccountFieldProps extends Omit<ComponentProps<typeof TextInput>, 'styl
 export function AccountField({ icon, accessory, ...input }: AccountFieldProps) {
   return (
     <View style={styles.field}>
-      {icon && <Icon name={icon} size={20} color={palette.grey} style={styles.fieldIcon} />}
+      {icon && <PlainIcon name={icon} size={20} color={palette.grey} style={styles.fieldIcon} />}
       <TextInput
         autoCapitalize="none"
         autoCorrect={false}

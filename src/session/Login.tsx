@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { prefetchScreens } from '../app/screenPrefetch';
+import { prefetchScreens, runSharedScreens } from '../app/screenPrefetch';
 import { openStartScreens } from '../app/startAddress';
 import { runUpdateCheck } from '../app/updateCheck';
+import { whenIdle } from '../platform/codeChunks';
 import { SubmitForm } from '../platform/submitForm';
-import { Icon } from '../ui/Icon';
+import { PlainIcon } from '../ui/PlainIcon';
 import { showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
 import { AuthoriseMobileApp } from './accountCalls';
@@ -21,25 +22,40 @@ const TRY_AGAIN = 'Try Again!';
 /** The bottom entry of the history for the whole run, so its texts survive a logout. */
 export function LoginScreen() {
   const navigator = useNavigator();
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  // One sign-in at a time: further presses are dropped until its answer has been applied.
-  const signingIn = useAction();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void runUpdateCheck();
-    // The form accepts input now: fetch the other screens while the user types.
-    prefetchScreens();
     // A stored record goes straight to its home; the token is checked by the home's first request.
     void sessionStore.readUserDetails().then((user) => {
       if (user) prefetchScreens(user.UserType);
       openStartScreens(user ? homeRouteFor(user) : null);
     });
+    // Once the form is drawn and the browser has nothing else to do, fetch the other screens while the user types.
+    whenIdle(() => prefetchScreens());
   }, []);
+
+  // The picture, logo and link stay as they are while the user types: only the form redraws.
+  return (
+    <AccountBackground>
+      <AppLogo />
+      <PayrollWord screen="login" />
+      <SignInForm />
+      <AccountLink label="Forgot Password?" onPress={() => navigator.open('FrgotPassword')} />
+    </AccountBackground>
+  );
+}
+
+/** The busy indicator, the two fields and LOGIN. */
+function SignInForm() {
+  const navigator = useNavigator();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  // One sign-in at a time: further presses are dropped until its answer has been applied.
+  const signingIn = useAction();
 
   const login = () =>
     signingIn.run(async () => {
@@ -53,6 +69,7 @@ export function LoginScreen() {
         showAlert(TRY_AGAIN, 'Please enter a valid prefix and user name.');
         return;
       }
+      runSharedScreens();
       const result = await AuthoriseMobileApp(text.prefix, text.name, password);
       if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') {
         // The form stays beneath the session: only the user name is kept for the next sign-in.
@@ -71,9 +88,7 @@ export function LoginScreen() {
     });
 
   return (
-    <AccountBackground>
-      <AppLogo />
-      <PayrollWord screen="login" />
+    <>
       <View style={styles.busyRow}>{signingIn.underWay && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
       <SubmitForm label="Login" onSubmit={() => void login()}>
         <AccountField icon="person" placeholder="User Name" autoComplete="username" value={userName} onChangeText={setUserName} />
@@ -91,14 +106,13 @@ export function LoginScreen() {
               onPress={() => setPasswordHidden((hidden) => !hidden)}
               style={styles.eye}
             >
-              <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
+              <PlainIcon name={passwordHidden ? 'eye-off' : 'eye'} size={22} color={palette.grey} />
             </Pressable>
           }
         />
         <AccountButton label="LOGIN" disabled={signingIn.underWay} onPress={() => void login()} />
       </SubmitForm>
-      <AccountLink label="Forgot Password?" onPress={() => navigator.open('FrgotPassword')} />
-    </AccountBackground>
+    </>
   );
 }
 
