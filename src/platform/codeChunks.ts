@@ -1,5 +1,9 @@
 // Phones carry every screen's code in the one bundle: nothing to fetch, and no shared code to run first.
 
+import { loadOnce, type LateCode } from './loadOnce';
+
+export type { LateCode };
+
 /** Nothing to wait for (undefined): the code the lazy chunks share is already in the bundle. */
 export function loadSharedCode(): Promise<void> | undefined {
   return undefined;
@@ -13,4 +17,10 @@ export function prefetchCode(_name: string, run: () => Promise<unknown>): Promis
 /** Runs `task` once the app has finished what it was doing. */
 export function whenIdle(task: () => void): void {
   setTimeout(task, 0);
+}
+
+
+/** Runs `importer` once, when first asked (the bundle has no shared code to run first). */
+export function lateCode<T>(importer: () => Promise<T>): LateCode<T> {
+  return loadOnce(importer);
 }

@@ -2,6 +2,10 @@
 // that several lazy chunks share, and each screen chunk by its folder. None of it is loaded
 // before the login form; the shared chunk runs just before the first lazy chunk.
 
+import { loadOnce, type LateCode } from './loadOnce';
+
+export type { LateCode };
+
 interface PageCode {
   shared?: string;
   chunks?: Record<string, string>;
@@ -82,4 +86,9 @@ export function prefetchCode(name: string, _run: () => Promise<unknown>): Promis
 export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 });
   else setTimeout(task, 200);
+}
+
+/** Runs `importer` once, when first asked, after the shared chunk. */
+export function lateCode<T>(importer: () => Promise<T>): LateCode<T> {
+  return loadOnce(() => (loadSharedCode() ?? Promise.resolve()).then(importer));
 }

@@ -2,22 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { prefetchScreens, runSharedScreens } from '../app/screenPrefetch';
+import { prefetchScreens } from '../app/screenPrefetch';
 import { openStartScreens } from '../app/startAddress';
 import { runUpdateCheck } from '../app/updateCheck';
 import { whenIdle } from '../platform/codeChunks';
 import { SubmitForm } from '../platform/submitForm';
 import { PlainIcon } from '../ui/PlainIcon';
-import { showAlert } from '../ui/notices';
+import { loadDialogs, showAlert } from '../ui/notices';
 import { palette } from '../ui/palette';
-import { AuthoriseMobileApp } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AccountLink, AppLogo, PayrollWord } from './AccountLayout';
 import { homeRouteFor } from './companyChoice';
-import { LOGIN_PREFIXES, readLoginText } from './loginText';
+import { SOMETHING_WRONG, TRY_AGAIN } from './loginAlerts';
+import { loginPressCode } from './loginPressCode';
 import { sessionStore } from './sessionStore';
 import { useAction } from './useAction';
-
-const TRY_AGAIN = 'Try Again!';
 
 /** The bottom entry of the history for the whole run, so its texts survive a logout. */
 export function LoginScreen() {
@@ -33,8 +31,13 @@ export function LoginScreen() {
       if (user) prefetchScreens(user.UserType);
       openStartScreens(user ? homeRouteFor(user) : null);
     });
-    // Once the form is drawn and the browser has nothing else to do, fetch the other screens while the user types.
-    whenIdle(() => prefetchScreens());
+    // Once the form is drawn and the browser has nothing else to do, ready what LOGIN runs and
+    // fetch the other screens while the user types.
+    whenIdle(() => {
+      loginPressCode.load().catch(() => undefined);
+      loadDialogs().catch(() => undefined);
+      prefetchScreens();
+    });
   }, []);
 
   // The picture, logo and link stay as they are while the user types: only the form redraws.
@@ -60,31 +63,22 @@ function SignInForm() {
   const login = () =>
     signingIn.run(async () => {
       void runUpdateCheck();
-      if (userName === '' || password === '') {
-        showAlert(TRY_AGAIN, 'Username or password field cannot be empty.');
+      // A press before the idle moment waits for the code here, under the same guard; code
+      // that cannot be fetched is, to the user, a sign-in without an answer.
+      const signIn = loginPressCode.ready() ?? (await loginPressCode.load().catch(() => null));
+      if (!signIn) {
+        showAlert(TRY_AGAIN, SOMETHING_WRONG);
         return;
       }
-      const text = readLoginText(userName, LOGIN_PREFIXES);
-      if (!text) {
-        showAlert(TRY_AGAIN, 'Please enter a valid prefix and user name.');
-        return;
-      }
-      runSharedScreens();
-      const result = await AuthoriseMobileApp(text.prefix, text.name, password);
-      if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') {
-        // The form stays beneath the session: only the user name is kept for the next sign-in.
-        setPassword('');
-        setPasswordHidden(true);
-        prefetchScreens(result.result.UserType);
-        void sessionStore.writeUserDetails(result.result);
-        void sessionStore.write('urlPrefix', text.prefix);
-        navigator.open('companies');
-      } else if (result.kind === 'failed') {
-        showAlert('', result.description);
-      } else {
-        // No answer, or a success without a user record to sign in with.
-        showAlert(TRY_AGAIN, 'Something went wrong.');
-      }
+      const signedIn = await signIn(userName, password);
+      if (!signedIn) return;
+      // The form stays beneath the session: only the user name is kept for the next sign-in.
+      setPassword('');
+      setPasswordHidden(true);
+      prefetchScreens(signedIn.user.UserType);
+      void sessionStore.writeUserDetails(signedIn.user);
+      void sessionStore.write('urlPrefix', signedIn.prefix);
+      navigator.open('companies');
     });
 
   return (

@@ -1,0 +1,32 @@
+import { runSharedScreens } from '../app/screenPrefetch';
+import { showAlert } from '../ui/notices';
+import { AuthoriseMobileApp, type AuthorisedUser } from './accountCalls';
+import { LOGIN_PREFIXES, readLoginText } from './loginText';
+import { SOMETHING_WRONG, TRY_AGAIN } from './loginAlerts';
+
+// What LOGIN does, apart from the form: the login form's first frame does without this code.
+
+export interface SignedIn {
+  user: AuthorisedUser;
+  prefix: string;
+}
+
+/** Checks the form and asks the service; null, once an alert has said why there is no sign-in. */
+export async function signIn(userName: string, password: string): Promise<SignedIn | null> {
+  if (userName === '' || password === '') {
+    showAlert(TRY_AGAIN, 'Username or password field cannot be empty.');
+    return null;
+  }
+  const text = readLoginText(userName, LOGIN_PREFIXES);
+  if (!text) {
+    showAlert(TRY_AGAIN, 'Please enter a valid prefix and user name.');
+    return null;
+  }
+  runSharedScreens();
+  const result = await AuthoriseMobileApp(text.prefix, text.name, password);
+  if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') return { user: result.result, prefix: text.prefix };
+  if (result.kind === 'failed') showAlert('', result.description);
+  // No answer, or a success without a user record to sign in with.
+  else showAlert(TRY_AGAIN, SOMETHING_WRONG);
+  return null;
+}
