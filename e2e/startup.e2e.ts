@@ -44,13 +44,14 @@ const lazyFiles = (page: Page) =>
     };
   });
 
-journey('the login form runs only its own code: the other screens are fetched once it is idle, and run after LOGIN', async ({ page }) => {
+journey('the login form starts with its own code alone; once it is idle, the shared chunk runs for LOGIN and the screens are fetched, to run after LOGIN', async ({ page }) => {
   await page.getByPlaceholder('User Name').waitFor();
   await eventually(async () => (await lazyFiles(page)).how.every((ways) => ways.includes('link')), 'every lazy file prefetched');
   const atForm = await lazyFiles(page);
-  // The shared chunk and one chunk per subsystem; none run, and no icon font fetched.
+  // The shared chunk, which the sign-in's code runs on, and one chunk per subsystem: those
+  // fetched, none run; and no icon font fetched.
   expect(atForm.files.length).toBeGreaterThan(2);
-  expect(atForm.how.flat().filter((way) => way !== 'link')).toEqual([]);
+  expect(atForm.how.slice(1).flat().filter((way) => way !== 'link')).toEqual([]);
   expect(atForm.fonts).toBe(0);
 
   await signIn(page, 'kova/anna.employee', 'Payroll#1');
