@@ -802,9 +802,11 @@ The time ratio is the median of the per-round ratios (range ${fixed(start.lowest
 | Fonts loaded by the time the start has settled | ${start.appFont.toFixed(1)} KiB | ${start.skeletonFont.toFixed(1)} KiB | — | ≤ ${GOALS.fontKiB} KiB | ${verdict(start.appFont <= GOALS.fontKiB)} |
 | JS heap at the login form, the start gone quiet (unthrottled, median of ${HEAP_ROUNDS} paired) | ${mib(heap.app)} | ${mib(heap.skeleton)} | ${fixed(heap.ratio)} | ≤ ${GOALS.heapRatio} | ${verdict(heap.ratio <= GOALS.heapRatio)} |
 
-The start page loads only the login form's code: the chunk the lazy screens share runs just before
-the first of them, the form's icons are inline shapes (the icon font comes with the first lazy
-screen), and the other screens' code is fetched, not run, once the form is drawn and the browser idle.
+The start page loads only the login form's code: what LOGIN runs (the sign-in with the service
+client, the dialog with its layer) and the chunk the lazy screens share, which that code needs, run
+once the form is drawn and the browser idle, or at the first press if it comes sooner; the form's
+icons are inline shapes (the icon font comes with the first lazy screen); and the other screens'
+code is fetched, not run, once the form is drawn and the browser idle.
 
 ## Sign-in
 
