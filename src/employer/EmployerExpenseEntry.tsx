@@ -6,7 +6,7 @@ import { type Code, type ExpenseHead, ExpenseForm, GetExpenseHeadExpenseItem, ho
 import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
 import { asCaller } from '../session/serviceClient';
-import { lookFor, useSave } from '../session/useAction';
+import { lookFor, useSave } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import { DropDown, type DropDownItem } from '../ui/DropDown';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../app/routes';
 import { type Code, type ExpenseRecord, showExpenseDate, statusOf } from '../expenses';
 import { markChanged } from '../session/freshness';
 import { asCaller } from '../session/serviceClient';
-import { lookFor, useSave } from '../session/useAction';
+import { lookFor, useSave } from '../session/useSave';
 import { listOf } from '../session/serviceRecords';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { Icon } from '../ui/Icon';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../app/routes';
 import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
 import { listOf } from '../session/serviceRecords';
-import { lookFor, useSave } from '../session/useAction';
+import { lookFor, useSave } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
 import { formStyles, formVeil } from '../ui/FormKit';

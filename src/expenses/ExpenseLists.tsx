@@ -8,7 +8,7 @@ import { type CallerSession, withCallerSession } from '../session/callerSession'
 import { markChanged, useReloadOnReturn } from '../session/freshness';
 import type { ResponseEnvelope, ServiceResult } from '../session/serviceClient';
 import { listOf } from '../session/serviceRecords';
-import { lookFor, useSave } from '../session/useAction';
+import { lookFor, useSave } from '../session/useSave';
 import { type RefreshIndicator, useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showConfirmation, showShortMessage } from '../ui/notices';

@@ -5,7 +5,7 @@ import { useNavigator } from '../app/navigation';
 import { withCallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
 import { listOf, taxYearsOf } from '../session/serviceRecords';
-import { lookFor, useSave } from '../session/useAction';
+import { lookFor, useSave } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formStyles, formVeil } from '../ui/FormKit';
 import { LoadingOverlay } from '../ui/LoadingOverlay';

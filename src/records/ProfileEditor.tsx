@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { DatePicker } from '../platform/datePicker';
 import { type CallerSession, readCallerSession } from '../session/callerSession';
-import { lookFor, useSave } from '../session/useAction';
+import { lookFor, useSave } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { HoldFields } from '../ui/fieldHold';
 import { InvalidFieldsProvider } from '../ui/fieldName';

@@ -7,7 +7,7 @@ import { ChangePassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AppLogo, PayrollWord } from './AccountLayout';
 import { readCallerSession } from './callerSession';
 import { WRONG_PASSWORDS } from './serviceClient';
-import { useSave } from './useAction';
+import { useSave } from './useSave';
 
 const WRONG_INPUT = 'Wrong Input!';
 export const MAY_HAVE_CHANGED = 'The service did not answer; your password may or may not have changed.';

@@ -6,7 +6,8 @@ import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { FormButton } from '../ui/FormKit';
 import type { CallerSession } from './callerSession';
 import type { UserDetails } from './sessionStore';
-import { lookFor, type SaveAttempt, useAction, useSave } from './useAction';
+import { useAction } from './useAction';
+import { lookFor, type SaveAttempt, useSave } from './useSave';
 
 const standIn = setUpStandIn();
 
