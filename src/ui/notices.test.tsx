@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { dialogCode } from './dialogCode';
 import { NoticeHost, resetNotices, showAlert, showConfirmation, showShortMessage } from './notices';
 
 beforeEach(() => act(() => resetNotices()));
@@ -57,4 +58,29 @@ test('a short message goes away by itself after about two seconds', () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('when the dialog code cannot be fetched', () => {
+  // The web build fetches the dialog's code late; here that fetch fails.
+  beforeEach(() => {
+    jest.spyOn(dialogCode, 'ready').mockReturnValue(undefined);
+    jest.spyOn(dialogCode, 'load').mockRejectedValue(new Error('offline'));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['an alert says its message as a short message', 'alert', 'Something went wrong.'],
+    ['a question is not asked and its action does not run', 'confirmation', 'Could not reach the service.'],
+  ])('%s', async (_name, kind, said) => {
+    const action = jest.fn();
+    render(<NoticeHost />);
+    act(() => {
+      if (kind === 'alert') showAlert('Try Again!', 'Something went wrong.');
+      else showConfirmation('Logout!', 'Are you sure?', 'Logout', action);
+    });
+    expect(await screen.findByText(said)).toBeOnTheScreen();
+    expect(screen.queryByText('Okay')).toBeNull();
+    expect(screen.queryByText('Logout')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+  });
 });

@@ -27,8 +27,18 @@ function addDialog(dialog: Dialog): void {
   dialogs = [...dialogs, dialog];
   changed();
   // Shown once its code is there; a failed fetch is tried again with the next dialog.
-  if (!dialogCode.ready()) loadDialogs().catch(() => undefined);
+  if (!dialogCode.ready()) loadDialogs().catch(() => sayUndrawable(dialog));
 }
+
+// Without the dialog's code, an alert's words still reach the user as a short message; a
+// question that cannot be asked is not answered, so its action does not run.
+function sayUndrawable(dialog: Dialog): void {
+  if (dialogCode.ready() || !dialogs.includes(dialog)) return;
+  dialogs = dialogs.filter((queued) => queued !== dialog);
+  showShortMessage(dialog.kind === 'alert' ? dialog.message : CANNOT_ASK);
+}
+
+const CANNOT_ASK = 'Could not reach the service.';
 
 /** Title, message and one button ("Okay" unless told otherwise). */
 export function showAlert(title: string, message: string, buttonLabel = 'Okay'): void {
