@@ -30,7 +30,8 @@
  *   not readable, nothing is sent and the problem stays;
  * - nothing is ever sent again without the user's press.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMounted } from '../ui/useMounted';
 
 export interface Action {
   /** From the press until its outcome has been applied. */
@@ -42,15 +43,8 @@ export interface Action {
 export function useAction(): Action {
   // A ref, not the state: two key presses can arrive before the screen draws again.
   const running = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const [underWay, setUnderWay] = useState(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const run = useCallback(async (work: () => unknown) => {
     if (running.current) return;
@@ -62,7 +56,7 @@ export function useAction(): Action {
       running.current = false;
       if (alive.current) setUnderWay(false);
     }
-  }, []);
+  }, [alive]);
 
   return useMemo(() => ({ underWay, run }), [run, underWay]);
 }

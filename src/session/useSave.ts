@@ -1,11 +1,12 @@
 // The life of a save over the action guard; useAction.ts says what rules it keeps. Apart from
 // the guard, so that the login form starts without it.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { debugLog } from '../platform/debugLog';
 import type { ResponseEnvelope, ServiceResult } from './serviceClient';
 import { useAction, type Action } from './useAction';
 import { useScreenRequests } from './useScreenRequests';
+import { useMounted } from '../ui/useMounted';
 
 /**
  * `unreachable`: the answer could not be read; `unknown`: no answer came after the request
@@ -63,16 +64,9 @@ type AnyAttempt = SaveAttempt<never>;
 export function useSave(): Save {
   const action = useAction();
   const requests = useScreenRequests<'send'>();
-  const alive = useRef(true);
+  const alive = useMounted();
   const unsettled = useRef<AnyAttempt | null>(null);
   const [problem, setProblem] = useState<SaveProblem | null>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const send = useCallback(
     async (attempt: AnyAttempt) => {
@@ -99,7 +93,7 @@ export function useSave(): Save {
     setProblem(null);
     earlier.ok(null);
     return true;
-  }, []);
+  }, [alive]);
 
   const run = useCallback(
     <R,>(build: () => SaveAttempt<R> | null | Promise<SaveAttempt<R> | null>) =>
@@ -108,7 +102,7 @@ export function useSave(): Save {
         const attempt = await build();
         if (attempt && alive.current) await send(attempt as unknown as AnyAttempt);
       }),
-    [action, send, settled],
+    [action, alive, send, settled],
   );
 
   const retry = useCallback(

@@ -37,6 +37,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RefreshState } from '../platform/refreshTypes';
 import type { ResponseEnvelope, ServiceResult } from './serviceClient';
+import { useMounted } from '../ui/useMounted';
 
 export type { RefreshState } from '../platform/refreshTypes';
 
@@ -106,15 +107,8 @@ function applyOutcome<R>(outcome: RequestOutcome<R>, handlers: OutcomeHandlers<R
 
 export function useScreenRequests<S extends string = string>(): ScreenRequests<S> {
   const latest = useRef(new Map<S, number>());
-  const alive = useRef(true);
+  const alive = useMounted();
   const [statuses, setStatuses] = useState<ReadonlyMap<S, SlotStatus>>(new Map());
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const setStatus = useCallback((slot: S, status: SlotStatus) => {
     setStatuses((before) => {
@@ -150,7 +144,7 @@ export function useScreenRequests<S extends string = string>(): ScreenRequests<S
       applyOutcome(outcome, handlers);
       return outcome;
     },
-    [setStatus],
+    [alive, setStatus],
   );
 
   const drop = useCallback(
