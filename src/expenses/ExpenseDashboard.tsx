@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { HeaderComponent } from '../home/HeaderComponent';
+import { HeaderComponent } from '../session/HeaderComponent';
 import { RefreshableScroll } from '../platform/refreshable';
 import { withCallerSession } from '../session/callerSession';
 import { useReloadOnReturn } from '../session/freshness';

@@ -7,9 +7,9 @@ import { DashboardBody } from './DashboardBody';
 import { DashboardEntry } from './DashboardEntry';
 import { PoundSign } from './PoundSign';
 import { SettingsButton } from './SettingsButton';
-import { useStoredText, useStoredUser } from './sessionHooks';
-import { SmallLogo } from './SmallLogo';
-import { TopBar } from './TopBar';
+import { useStoredText, useStoredUser } from '../session/sessionHooks';
+import { SmallLogo } from '../session/SmallLogo';
+import { TopBar } from '../session/TopBar';
 
 /** The employer's home: employees, expense management, and the leave entry not offered yet. */
 export function EmployerHome() {

@@ -7,8 +7,8 @@ import { DashboardBody } from './DashboardBody';
 import { DashboardEntry } from './DashboardEntry';
 import { PoundSign } from './PoundSign';
 import { SettingsButton } from './SettingsButton';
-import { useStoredUser } from './sessionHooks';
-import { TopBar } from './TopBar';
+import { useStoredUser } from '../session/sessionHooks';
+import { TopBar } from '../session/TopBar';
 
 const icon = {
   banknote: <Icon name="cash-outline" size={26} color={palette.white} />,

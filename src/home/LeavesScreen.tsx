@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../ui/palette';
-import { HeaderComponent } from './HeaderComponent';
+import { HeaderComponent } from '../session/HeaderComponent';
 
 /** The "Leaves" tab: leave is not offered yet. */
 export function LeavesScreen() {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentPayslipScreenProps, ScreenProps, TaxYearPayslipScreenProps } from '../app/routes';
-import { HeaderComponent } from '../home/HeaderComponent';
+import { HeaderComponent } from '../session/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
 import { showServiceDate } from '../ui/dates';
 import { Icon } from '../ui/Icon';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { HeaderComponent } from '../home/HeaderComponent';
+import { HeaderComponent } from '../session/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
 import { RefreshableScroll } from '../platform/refreshable';
 import { readCallerSession } from '../session/callerSession';

@@ -5,7 +5,7 @@ import { holdsSentExpense } from '../expenses/expenseReadBack';
 import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { FormButton } from '../ui/FormKit';
 import type { CallerSession } from './callerSession';
-import type { UserDetails } from './sessionStore';
+import { sessionStore, type UserDetails } from './sessionStore';
 import { useAction } from './useAction';
 import { lookFor, type SaveAttempt, useSave } from './useSave';
 
@@ -15,6 +15,9 @@ let session: CallerSession;
 beforeEach(async () => {
   const user: UserDetails = await recordOf('kova/anna.employee');
   session = { prefix: 'kova', authToken: user.AuthToken, user, companyCode: '101', companycodee: '11' };
+  // The save sends as whoever the session store says is signed in.
+  await sessionStore.writeUserDetails(user);
+  await sessionStore.write('urlPrefix', 'kova');
 });
 
 afterEach(() => {

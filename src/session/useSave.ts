@@ -3,9 +3,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { debugLog } from '../platform/debugLog';
-import type { ResponseEnvelope, ServiceResult } from './serviceClient';
+import type { ResponseEnvelope } from './serviceClient';
 import { useAction, type Action } from './useAction';
-import { useScreenRequests } from './useScreenRequests';
+import { asSignedIn, type CallerCall, useScreenRequests } from './useScreenRequests';
 import { useMounted } from '../ui/useMounted';
 
 /**
@@ -21,7 +21,8 @@ export interface SaveFailureAnswer<R> {
 }
 
 export interface SaveAttempt<R> {
-  send: () => Promise<ServiceResult<R> | null>;
+  /** The one typed call, as the signed-in user. */
+  send: CallerCall<R>;
   /**
    * Reads the service back: whether what `send` asked for is there; null when that could not
    * be read. Without one (a change that cannot be read back) a press sends again.
@@ -47,10 +48,13 @@ export interface Save extends Omit<Action, 'run'> {
   retry(): Promise<void>;
 }
 
-/** A read-back through one typed call: `found` judges a successful answer; any other answer tells nothing. */
-export async function lookFor<R>(call: () => Promise<ServiceResult<R> | null>, found: (result: R) => boolean): Promise<boolean | null> {
+/**
+ * A read-back through one typed call as the signed-in user: `found` judges a successful
+ * answer; any other answer tells nothing.
+ */
+export async function lookFor<R>(call: CallerCall<R>, found: (result: R) => boolean): Promise<boolean | null> {
   try {
-    const result = await call();
+    const result = await asSignedIn(call);
     return result?.kind === 'ok' ? found(result.result) : null;
   } catch (error) {
     debugLog('A read-back failed', error instanceof Error ? error.message : String(error));

@@ -15,6 +15,7 @@ let user: UserDetails;
 beforeEach(async () => {
   user = await recordOf('kova/anna.employee');
   await sessionStore.writeUserDetails(user);
+  await sessionStore.write('urlPrefix', 'kova');
   forgetEndedSessions();
   resetNotices();
 });
@@ -37,6 +38,55 @@ function recorder() {
   };
   return { seen, handlers };
 }
+
+describe('the caller, the retry and the last good answer', () => {
+  test('each request goes as the signed-in caller; with nobody signed in nothing is sent', async () => {
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.run('list', (caller) => GetPaySlipListApp(caller));
+    });
+    expect(outcome).toMatchObject({ kind: 'ok' });
+    expect(JSON.stringify(received(standIn(), 'GetPaySlipListApp')[0])).toContain(user.AuthToken);
+
+    await sessionStore.clear();
+    await act(async () => {
+      outcome = await result.current.run('list', (caller) => GetPaySlipListApp(caller));
+    });
+    expect(outcome).toBeNull();
+    expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(1);
+    expect(result.current.status('list')).toBe('idle');
+  });
+
+  test('retry sends again only what had no usable answer, and a failed reload keeps the last good result', async () => {
+    const { result } = renderHook(() => useScreenRequests<'list' | 'other'>());
+    const seen: string[] = [];
+    await act(async () => {
+      await result.current.run('list', (caller) => GetPaySlipListApp(caller), { ok: () => seen.push('list ok') });
+    });
+    const first = result.current.last<unknown[]>('list');
+    expect(first).toHaveLength(4);
+
+    standIn().control.next('GetPaySlipListApp', { kind: 'drop' });
+    await act(async () => {
+      await result.current.run('list', (caller) => GetPaySlipListApp(caller), {
+        ok: () => seen.push('list ok'),
+        unreachable: () => seen.push('list unreachable'),
+      });
+      await result.current.run('other', (caller) => GetPaySlipListApp(caller));
+    });
+    expect(result.current.unreachable('list')).toBe(true);
+    expect(result.current.last('list')).toBe(first);
+
+    await act(async () => {
+      await result.current.retry();
+    });
+    expect(seen).toEqual(['list ok', 'list unreachable', 'list ok']);
+    // The first list, the dropped one, the other slot's, and the one retry: the answered slot is not sent again.
+    expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(4);
+    expect(result.current.status('list')).toBe('ok');
+  });
+});
 
 describe('outcomes', () => {
   test.each([
@@ -166,7 +216,7 @@ describe('which answers count', () => {
     act(() => {
       latest = result.current.run('list', call, { ok: (value) => seen.push(value) });
     });
-    expect(answers).toHaveLength(2);
+    await waitFor(() => expect(answers).toHaveLength(2));
 
     await act(async () => {
       answers[0](answer('dropped'));

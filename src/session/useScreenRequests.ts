@@ -5,7 +5,7 @@
  * const requests = useScreenRequests<'years' | 'payslips'>();
  *
  * const loadPayslips = (year: string) =>
- *   requests.run('payslips', () => GetPEmployeeListByEmp(caller, year), {
+ *   requests.run('payslips', (caller) => GetPEmployeeListByEmp(caller, year), {
  *     ok: (rows) => setRows(rows ?? []),
  *     failed: () => setRows([]),
  *     unreachable: () => setRows([]), // or keep what is shown: the slot remembers the failure
@@ -15,11 +15,17 @@
  * const refresh = usePullRefresh(() => loadPayslips(selected), { forMs: 1000 });
  *
  * <RefreshableScroll refresh={refresh}>...</RefreshableScroll>
- * <LoadFailure visible={requests.unreachable('payslips')} onRetry={() => void loadPayslips(selected)} />
+ * <LoadFailure visible={requests.unreachable()} onRetry={requests.retry} />
  * <BusyIndicator busy={requests.busy()} />
  * ```
  *
  * Rules it keeps so that screens need not:
+ * - the signed-in caller is read from the session store for every request; with nobody signed
+ *   in nothing is sent and the user is taken to the login form;
+ * - `retry()` sends again, as it was sent, each request whose latest answer was no usable
+ *   answer, with the handlers it had (so handlers use setters and refs, not values of a render);
+ * - `last(slot)` is the slot's latest successful result, kept through later failures, so a
+ *   failed reload leaves what was shown;
  * - per slot only the latest request counts: an earlier one's answer is dropped, whatever order they arrive in;
  * - nothing is applied once the screen is gone;
  * - an expired session (2002 to a call carrying the token) has already been ended by the call
@@ -36,6 +42,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RefreshState } from '../platform/refreshTypes';
+import { type CallerSession, readCallerSession } from './callerSession';
 import type { ResponseEnvelope, ServiceResult } from './serviceClient';
 import { useMounted } from '../ui/useMounted';
 
@@ -64,13 +71,20 @@ export interface OutcomeHandlers<R> {
 /** `idle` before the first request and when a call decided to send nothing. */
 export type SlotStatus = 'idle' | 'busy' | RequestOutcome<unknown>['kind'];
 
+/** One typed call as the signed-in user; null to send nothing. */
+export type CallerCall<R> = (caller: CallerSession) => Promise<ServiceResult<R> | null>;
+
 export interface ScreenRequests<S extends string> {
   /**
-   * Sends `call` for `slot` and applies its answer through `handlers` if it is still the
-   * slot's latest and the screen still shown. `call` may read the session first and return
-   * null to send nothing. Resolves with the outcome once applied, or null when dropped.
+   * Sends `call` as the signed-in user for `slot` and applies its answer through `handlers`
+   * if it is still the slot's latest and the screen still shown. Resolves with the outcome
+   * once applied, or null when dropped or nothing was sent.
    */
-  run<R>(slot: S, call: () => Promise<ServiceResult<R> | null>, handlers?: OutcomeHandlers<R>): Promise<RequestOutcome<R> | null>;
+  run<R>(slot: S, call: CallerCall<R>, handlers?: OutcomeHandlers<R>): Promise<RequestOutcome<R> | null>;
+  /** Sends again each request whose latest answer was no usable answer. */
+  retry(): Promise<void>;
+  /** The slot's latest successful result, kept through later failures; undefined before one. */
+  last<R>(slot: S): R | undefined;
   /** Drops the slot's outstanding answer, if any, and makes it idle. */
   drop(slot: S): void;
   status(slot: S): SlotStatus;
@@ -105,10 +119,23 @@ function applyOutcome<R>(outcome: RequestOutcome<R>, handlers: OutcomeHandlers<R
   }
 }
 
+interface SentRequest {
+  call: CallerCall<unknown>;
+  handlers: OutcomeHandlers<unknown>;
+}
+
+/** Sends `call` as whoever is signed in now; nothing (null) when nobody is, after sending the user to the login form. */
+export async function asSignedIn<R>(call: CallerCall<R>): Promise<ServiceResult<R> | null> {
+  const caller = await readCallerSession();
+  return caller ? call(caller) : null;
+}
+
 export function useScreenRequests<S extends string = string>(): ScreenRequests<S> {
   const latest = useRef(new Map<S, number>());
+  const sent = useRef(new Map<S, SentRequest>());
   const alive = useMounted();
   const [statuses, setStatuses] = useState<ReadonlyMap<S, SlotStatus>>(new Map());
+  const [results, setResults] = useState<ReadonlyMap<S, unknown>>(new Map());
 
   const setStatus = useCallback((slot: S, status: SlotStatus) => {
     setStatuses((before) => {
@@ -122,15 +149,16 @@ export function useScreenRequests<S extends string = string>(): ScreenRequests<S
   const run = useCallback(
     async <R>(
       slot: S,
-      call: () => Promise<ServiceResult<R> | null>,
+      call: CallerCall<R>,
       handlers: OutcomeHandlers<R> = {},
     ): Promise<RequestOutcome<R> | null> => {
       const id = (latest.current.get(slot) ?? 0) + 1;
       latest.current.set(slot, id);
+      sent.current.set(slot, { call, handlers } as SentRequest);
       setStatus(slot, 'busy');
       let result: ServiceResult<R> | null;
       try {
-        result = await call();
+        result = await asSignedIn(call);
       } catch (error) {
         result = { kind: 'unreachable', reason: error instanceof Error ? error.message : String(error) };
       }
@@ -140,12 +168,26 @@ export function useScreenRequests<S extends string = string>(): ScreenRequests<S
         return null;
       }
       const outcome = outcomeOf(result);
+      if (outcome.kind === 'ok') {
+        const answer = outcome.result;
+        setResults((before) => new Map(before).set(slot, answer));
+      }
       setStatus(slot, outcome.kind);
       applyOutcome(outcome, handlers);
       return outcome;
     },
     [alive, setStatus],
   );
+
+  const retry = useCallback(async () => {
+    const again = [...statuses.entries()].filter(([, status]) => status === 'unreachable');
+    await Promise.all(
+      again.map(([slot]) => {
+        const request = sent.current.get(slot);
+        return request ? run(slot, request.call, request.handlers) : null;
+      }),
+    );
+  }, [run, statuses]);
 
   const drop = useCallback(
     (slot: S) => {
@@ -159,12 +201,14 @@ export function useScreenRequests<S extends string = string>(): ScreenRequests<S
     const any = (status: SlotStatus) => [...statuses.values()].includes(status);
     return {
       run,
+      retry,
       drop,
+      last: <R,>(slot: S) => results.get(slot) as R | undefined,
       status: (slot: S) => statuses.get(slot) ?? 'idle',
       busy: (slot?: S) => (slot === undefined ? any('busy') : statuses.get(slot) === 'busy'),
       unreachable: (slot?: S) => (slot === undefined ? any('unreachable') : statuses.get(slot) === 'unreachable'),
     };
-  }, [drop, run, statuses]);
+  }, [drop, results, retry, run, statuses]);
 }
 
 /** Runs `start` once, when the screen is first shown; later renders never run it again. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { useOpenLayer } from '../platform/openLayers';
-import { useEndSession } from '../session/sessionExpiry';
+import { useEndSession } from './sessionExpiry';
 import { Icon } from '../ui/Icon';
 import { Layer } from '../ui/Layer';
 import { showConfirmation } from '../ui/notices';

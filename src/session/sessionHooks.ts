@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { sessionStore, type SessionKey, type UserDetails } from '../session/sessionStore';
+import { sessionStore, type SessionKey, type UserDetails } from './sessionStore';
 
 /** A session value read once when the component is created; empty until read or when none is stored. */
 export function useStoredText(key: Exclude<SessionKey, 'userDetails'>): string {

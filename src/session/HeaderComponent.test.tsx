@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { focusedPath, received, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
-import { sessionStore, type SessionKey } from '../session/sessionStore';
+import { sessionStore, type SessionKey } from './sessionStore';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
 
 const standIn = setUpStandIn();
