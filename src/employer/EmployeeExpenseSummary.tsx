@@ -3,37 +3,24 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 
 import { useNavigator } from '../app/navigation';
 import type { EmployeeSummaryParams, ScreenProps } from '../app/routes';
-import { expenseColours, expenseKey, type ExpenseRecord, expenseTexts } from '../expenses';
-import { useReloadOnReturn } from '../session/freshness';
-import { asCaller } from '../session/serviceClient';
-import { listOf } from '../session/serviceRecords';
-import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
+import { expenseColours, expenseKey, type ExpenseRecord } from '../expenses';
 import type { IconName } from '../ui/Icon';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
-import { GetEmployerExpencesChart } from './employerCalls';
 import { employerColours } from './employerColours';
+import { employerTexts } from './employerTexts';
 import { TILE, type TileNumber } from './employerTypes';
 import { RingChart } from './RingChart';
-import { ringFigure } from './ringGeometry';
 import { SummaryExpenseRow } from './SummaryExpenseRow';
+import { useEmployeeSummary } from './useEmployeeSummary';
 
-interface Figures {
-  approvedList: ExpenseRecord[];
-  awaitingList: ExpenseRecord[];
-  rejectedList: ExpenseRecord[];
-  approved: number;
-  awaiting: number;
-  rejected: number;
-}
+type ListOf = 'approvedList' | 'awaitingList' | 'rejectedList';
 
-const EMPTY: Figures = { approvedList: [], awaitingList: [], rejectedList: [], approved: 0, awaiting: 0, rejected: 0 };
-
-const TABS: { tile: TileNumber; caption: string; colour: string; list: keyof Figures; icon: IconName; iconColour: string }[] = [
-  { tile: TILE.approved, caption: 'Approved', colour: employerColours.ringApproved, list: 'approvedList', icon: 'checkmark-circle', iconColour: employerColours.ringApproved },
-  { tile: TILE.awaiting, caption: 'Awaiting', colour: employerColours.ringAwaiting, list: 'awaitingList', icon: 'time', iconColour: expenseColours.awaitingSymbol },
-  { tile: TILE.rejected, caption: 'Rejected', colour: employerColours.ringRejected, list: 'rejectedList', icon: 'close-circle', iconColour: expenseColours.rejectedSymbol },
+const TABS: { tile: TileNumber; caption: string; colour: string; list: ListOf; icon: IconName; iconColour: string }[] = [
+  { tile: TILE.approved, caption: employerTexts.approved, colour: employerColours.ringApproved, list: 'approvedList', icon: 'checkmark-circle', iconColour: employerColours.ringApproved },
+  { tile: TILE.awaiting, caption: employerTexts.awaiting, colour: employerColours.ringAwaiting, list: 'awaitingList', icon: 'time', iconColour: expenseColours.awaitingSymbol },
+  { tile: TILE.rejected, caption: employerTexts.rejected, colour: employerColours.ringRejected, list: 'rejectedList', icon: 'close-circle', iconColour: expenseColours.rejectedSymbol },
 ];
 
 /** The percentage as the legend writes it: exactly two decimals. */
@@ -55,36 +42,11 @@ export function EmployeeExpenseSummary({ route }: ScreenProps<'singleEmpSummary'
 
 function Summary({ params }: { params: EmployeeSummaryParams }) {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'chart'>();
   const [tab, setTab] = useState<TileNumber>(() => tabOf(params.pageStatus));
-  const [summary, setSummary] = useState<Figures>(EMPTY);
-  // Until the service has answered at all, the legend shows no percentage rather than 0.00%.
-  const [answered, setAnswered] = useState(false);
-  const { empId, taxYear } = params;
-
-  const load = () =>
-    requests.run('chart', () => asCaller((session) => GetEmployerExpencesChart(session, empId ?? '', taxYear ?? '')), {
-      answered: () => setAnswered(true),
-      ok: (result) => {
-        const first = Array.isArray(result) ? result[0] : undefined;
-        if (!first) return;
-        setSummary({
-          approvedList: listOf(first.ApproveExpense),
-          awaitingList: listOf(first.PendingExpense),
-          rejectedList: listOf(first.RejectedExpense),
-          approved: ringFigure(first.Approved),
-          awaiting: ringFigure(first.AwaitingApproval),
-          rejected: ringFigure(first.Reject),
-        });
-      },
-    });
-
-  useFirstShow(() => void load());
-  // After a decision made from here the lists and the ring are no longer right.
-  useReloadOnReturn(['expenses'], () => void load());
+  const { summary, answered, loading, unreachable, retry } = useEmployeeSummary(params.empId, params.taxYear);
 
   const active = TABS.find((entry) => entry.tile === tab) ?? TABS[0];
-  const rows = summary[active.list] as ExpenseRecord[];
+  const rows = summary[active.list];
   const awaiting = active.tile === TILE.awaiting;
   const open = useCallback(
     (record: ExpenseRecord) => navigator.open(awaiting ? 'expAction' : 'employerApprovedExp', { expsDetails: record }),
@@ -97,7 +59,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
 
   return (
     <View style={styles.screen}>
-      <LoadFailure visible={requests.unreachable('chart')} onRetry={() => void load()} />
+      <LoadFailure visible={unreachable} onRetry={() => void retry()} />
       <View style={styles.chart}>
         <RingChart
           outer={80}
@@ -109,7 +71,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
           ]}
         />
       </View>
-      <View style={styles.legend} accessibilityLabel="Legend">
+      <View style={styles.legend} accessibilityLabel={employerTexts.legend}>
         <LegendItem colour={employerColours.ringApproved} value={answered ? summary.approved : null} />
         <LegendItem colour={employerColours.ringRejected} value={answered ? summary.rejected : null} />
         <LegendItem colour={employerColours.ringAwaiting} value={answered ? summary.awaiting : null} />
@@ -132,7 +94,7 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
         keyExtractor={expenseKey}
         renderItem={renderItem}
       />
-      <LoadingOverlay loading={requests.busy('chart')} look="veil" />
+      <LoadingOverlay loading={loading} look="veil" />
     </View>
   );
 }
@@ -140,9 +102,9 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
 function LegendItem({ colour, value }: { colour: string; value: number | null }) {
   return (
     <Text style={[styles.legendItem, { color: colour }]}>
-      {'\u25A0'}
+      {employerTexts.legendMark}
       {'  '}
-      {value === null ? expenseTexts.noCount : legendFigure(value)}
+      {value === null ? employerTexts.noCount : legendFigure(value)}
     </Text>
   );
 }

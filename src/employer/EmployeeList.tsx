@@ -1,13 +1,11 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
-import { asCaller } from '../session/serviceClient';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
-import { LoadFailure } from '../ui/ScreenStates';
+import { EmptyText, LoadFailure } from '../ui/ScreenStates';
 import { GetAllPEmployeeListApp } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
@@ -21,23 +19,16 @@ export function nextPayDateText(value: unknown): string {
 /** Every employee with last net pay and next pay date; loaded once, no refresh. */
 export function EmployeeList() {
   const requests = useScreenRequests<'employees'>();
-  const [employees, setEmployees] = useState<EmployeeRecord[]>([]);
-
-  const load = () =>
-    requests.run('employees', () => asCaller(GetAllPEmployeeListApp), {
-      ok: (result) => {
-        if (Array.isArray(result)) setEmployees(result);
-      },
-    });
-
-  useFirstShow(() => void load());
+  useFirstShow(() => void requests.run('employees', GetAllPEmployeeListApp));
+  const answer = requests.last<EmployeeRecord[]>('employees');
+  const employees = Array.isArray(answer) ? answer : [];
   const unreachable = requests.unreachable('employees');
 
   return (
     <View style={styles.screen}>
-      <LoadFailure visible={unreachable} onRetry={() => void load()} />
+      <LoadFailure visible={unreachable} onRetry={() => void requests.retry()} />
       {/* Without an answer nobody knows whether there are records. */}
-      {employees.length === 0 && !unreachable && <Text style={styles.noRecords}>{employerTexts.noRecords}</Text>}
+      {employees.length === 0 && !unreachable && <EmptyText text={employerTexts.noRecords} style={styles.noRecords} />}
       <FlatList
         data={employees}
         keyExtractor={(item, index) => `${String(item.PayrollEmployeeCode ?? '')}-${index}`}
@@ -46,7 +37,7 @@ export function EmployeeList() {
           <Pressable accessibilityRole="button" style={styles.row} onPress={() => void openAddress(item.PaySlipPath)}>
             <Text style={styles.title}>{item.FullName}</Text>
             <Text style={styles.subtitle}>
-              {`Last net pay: ${String(item.LastNetPay ?? '')}      Next pay Date ${nextPayDateText(item.NextPayDate)}`}
+              {employerTexts.employeeLine(item.LastNetPay, nextPayDateText(item.NextPayDate))}
             </Text>
           </Pressable>
         )}
@@ -62,7 +53,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  noRecords: { color: employerColours.noRecords, textAlign: 'center', marginVertical: 10 },
+  // Default-size words, a little closer to the list than other screens' empty text.
+  noRecords: { color: employerColours.noRecords, fontSize: 14, marginVertical: 10 },
   row: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
   title: { fontSize: 16, color: palette.black },
   subtitle: { fontSize: 13, color: palette.grey, marginTop: 2 },

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/Icon';
+import { pounds } from '../ui/money';
 import { employerColours } from './employerColours';
+import { employerTexts } from './employerTexts';
 import type { EmployeeRecord } from './employerTypes';
 
 /** An employee's name and last net pay, with their payslip document; memoised for long lists. */
@@ -12,12 +14,12 @@ export const EmployeePayRow = memo(function EmployeePayRow({ employee }: { emplo
     <View style={styles.row}>
       <View style={styles.half}>
         <Text style={styles.name}>{employee.FullName}</Text>
-        <Text>Last net pay: £{String(employee.NetPay ?? '')}</Text>
+        <Text>{employerTexts.lastNetPay + pounds(employee.NetPay)}</Text>
       </View>
       <View style={[styles.half, styles.end]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Payslip of ${employee.FullName ?? ''}`}
+          accessibilityLabel={employerTexts.payslipOf(employee.FullName ?? '')}
           style={styles.download}
           onPress={() => void openAddress(employee.PaySlipPath)}
         >

@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
+import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import type { EmployeeExpenseTotal } from './employerCalls';
+import { employerTexts } from './employerTexts';
 
 const ROW_HEIGHT = 64;
 // Below this window width (a small phone at 200 % zoom) the name has a line of its own above the
@@ -39,9 +41,9 @@ export const EmployeeTotalRow = memo(function EmployeeTotalRow({
       </FitText>
       <View style={styles.total}>
         <Text style={styles.amount} numberOfLines={1}>
-          £{String(row.Amount ?? '')}
+          {pounds(row.Amount)}
         </Text>
-        <Text style={styles.totalWord}>Total</Text>
+        <Text style={styles.totalWord}>{employerTexts.total}</Text>
       </View>
       <View style={[styles.circle, { backgroundColor: colour }]}>
         <Text style={styles.count}>{String(row.TotalCount ?? '')}</Text>

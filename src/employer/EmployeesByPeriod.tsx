@@ -1,169 +1,51 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { asCaller } from '../session/serviceClient';
-import type { TaxYearDetails } from '../session/serviceRecords';
-import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
-import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { DropDown, type DropDownItem } from '../ui/DropDown';
+import { DropDown } from '../ui/DropDown';
 import { palette } from '../ui/palette';
-import { LoadFailure } from '../ui/ScreenStates';
+import { EmptyText, LoadFailure } from '../ui/ScreenStates';
+import { TaxYearPicker } from '../ui/TaxYearPicker';
 import { EmployeePayRow } from './EmployeePayRow';
-import { GetAllPEmployeeList } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
-import type { EmployeeRecord, TaxYearCode } from './employerTypes';
-import { periodEndForPath, shownPeriodEnd } from './periodEnd';
+import type { EmployeeRecord } from './employerTypes';
+import { useEmployeesByPeriod } from './useEmployeesByPeriod';
 
 const renderEmployee: ListRenderItem<EmployeeRecord> = ({ item }) => <EmployeePayRow employee={item} />;
 
-/** The employee list waits at least this long after the screen opens or the tax year changes. */
-export const LIST_WAIT_MS = 1000;
-
-type ListAnswer = { kind: 'ok'; result: EmployeeRecord[] | Record<string, unknown> } | { kind: 'failed' };
-
-interface ListChange {
-  /** Null leaves the list as it was. */
-  list: EmployeeRecord[] | null;
-  noRecords: boolean;
-}
-
-/** What an employee-list answer does to the list and to "No Records Found". */
-export function readEmployeeListAnswer(result: ListAnswer): ListChange {
-  if (result.kind === 'failed') return { list: [], noRecords: true };
-  const info = result.result;
-  if (Array.isArray(info)) return info.length > 0 ? { list: info, noRecords: false } : { list: [], noRecords: true };
-  // An object answer has no rows to show; an empty one leaves the list alone.
-  if (info !== null && typeof info === 'object' && Object.keys(info).length > 0) return { list: [], noRecords: false };
-  return { list: null, noRecords: false };
-}
-
 export function EmployeesByPeriod() {
-  const requests = useScreenRequests<'years' | 'employees'>();
-  const [taxYears, setTaxYears] = useState<DropDownItem<TaxYearCode>[]>([]);
-  const [periodEnds, setPeriodEnds] = useState<DropDownItem<string>[]>([]);
-  const [taxYear, setTaxYear] = useState<TaxYearCode | null>(null);
-  const [periodEnd, setPeriodEnd] = useState('');
-  const [employees, setEmployees] = useState<EmployeeRecord[]>([]);
-  const [noRecords, setNoRecords] = useState(false);
-  // True while the employee list waits out its second after the tax-year answer.
-  const [listDue, setListDue] = useState(false);
-
-  const chosenTaxYear = useRef<TaxYearCode | null>(null);
-  const waitStart = useRef(0);
-  const listTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelDueList = () => {
-    if (listTimer.current) clearTimeout(listTimer.current);
-    listTimer.current = null;
-    setListDue(false);
-  };
-  useEffect(() => cancelDueList, []);
-
-  const requestEmployees = (year: TaxYearCode | null, shownEnd: string) => {
-    cancelDueList();
-    const pathEnd = periodEndForPath(shownEnd);
-    if (year === null || String(year) === '' || pathEnd === null) {
-      requests.drop('employees');
-      return;
-    }
-    void requests.run('employees', () => asCaller((session) => GetAllPEmployeeList(session, year, pathEnd)), {
-      ok: (result) => applyListAnswer(readEmployeeListAnswer({ kind: 'ok', result })),
-      failed: () => applyListAnswer(readEmployeeListAnswer({ kind: 'failed' })),
-    });
-  };
-
-  const applyListAnswer = (change: ListChange) => {
-    if (change.list) setEmployees(change.list);
-    setNoRecords(change.noRecords);
-  };
-
-  const takeTaxYearAnswer = (details: TaxYearDetails | null | undefined) => {
-    const years = details?.taxYearInfo ?? [];
-    if (chosenTaxYear.current === null && years.length > 0) {
-      setTaxYears(years.map((entry) => ({ value: entry.TaxYearCode, label: entry.TaxYearName })));
-      chosenTaxYear.current = years[0].TaxYearCode;
-      setTaxYear(years[0].TaxYearCode);
-    } else if (chosenTaxYear.current !== null) {
-      setEmployees([]);
-    }
-    const year = chosenTaxYear.current;
-    const periods = details?.payPeriodEnd ?? [];
-    const ends = periods.length > 0 ? periods.map((period) => shownPeriodEnd(period.PeriodEnd)) : [''];
-    if (periods.length === 0) setNoRecords(true);
-    setPeriodEnds(ends.map((end) => ({ value: end, label: end })));
-    setPeriodEnd(ends[0]);
-    if (year === null || periods.length === 0) return;
-    setListDue(true);
-    const delay = Math.max(0, LIST_WAIT_MS - (Date.now() - waitStart.current));
-    listTimer.current = setTimeout(() => requestEmployees(year, ends[0]), delay);
-  };
-
-  const loadTaxYear = (code: TaxYearCode | null) => {
-    // A list still to come belongs to the earlier tax year.
-    requests.drop('employees');
-    cancelDueList();
-    setNoRecords(false);
-    return requests.run('years', () => asCaller((session) => GetPayrollTaxYearDetails(session, { TaxYearCode: code })), {
-      ok: takeTaxYearAnswer,
-      failed: () => {
-        setEmployees([]);
-        setNoRecords(true);
-      },
-    });
-  };
-
-  useFirstShow(() => {
-    waitStart.current = Date.now();
-    void loadTaxYear(null);
-  });
-
-  const chooseTaxYear = (code: TaxYearCode) => {
-    chosenTaxYear.current = code;
-    setTaxYear(code);
-    waitStart.current = Date.now();
-    void loadTaxYear(code);
-  };
-
-  const choosePeriodEnd = (end: string) => {
-    setPeriodEnd(end);
-    requestEmployees(chosenTaxYear.current, end);
-  };
-
-  const retry = () => {
-    if (requests.unreachable('years')) void loadTaxYear(chosenTaxYear.current);
-    else if (requests.unreachable('employees')) requestEmployees(chosenTaxYear.current, periodEnd);
-  };
-
-  const loading = requests.busy() || listDue;
+  const list = useEmployeesByPeriod();
 
   return (
     <View style={styles.screen}>
       <View style={styles.pickers}>
+        <TaxYearPicker
+          items={list.taxYears}
+          value={list.taxYear}
+          onChange={list.chooseTaxYear}
+          placeholder={employerTexts.taxYearPlaceholder}
+          style={styles.column}
+          captionStyle={styles.label}
+        />
         <View style={styles.column}>
-          <Text style={styles.label}>Tax Year:</Text>
-          <DropDown items={taxYears} value={taxYear} onChange={chooseTaxYear} placeholder="Select Tax Year" label="Tax Year" />
-        </View>
-        <View style={styles.column}>
-          <Text style={styles.label}>Period End:</Text>
+          <Text style={styles.label}>{employerTexts.periodEndCaption}</Text>
           <DropDown
-            items={periodEnds}
-            value={periodEnd}
-            onChange={choosePeriodEnd}
-            placeholder="Select Period End"
-            label="Period End"
+            items={list.periodEnds}
+            value={list.periodEnd}
+            onChange={list.choosePeriodEnd}
+            placeholder={employerTexts.periodEndPlaceholder}
+            label={employerTexts.periodEndName}
           />
         </View>
       </View>
-      <LoadFailure visible={requests.unreachable()} onRetry={retry} />
-      {noRecords && <Text style={styles.noRecords}>{employerTexts.noRecords}</Text>}
+      <LoadFailure visible={list.unreachable} onRetry={() => void list.retry()} />
+      {list.noRecords && <EmptyText text={employerTexts.noRecords} style={styles.noRecords} />}
       <FlatList
-        data={employees}
+        data={list.employees}
         keyExtractor={(item, index) => `${String(item.PayrollEmployeeCode ?? '')}-${index}`}
         renderItem={renderEmployee}
       />
-      <BusyIndicator busy={loading} />
+      <BusyIndicator busy={list.loading} />
     </View>
   );
 }
@@ -173,5 +55,6 @@ const styles = StyleSheet.create({
   pickers: { flexDirection: 'row', padding: 10, gap: 10 },
   column: { flex: 1 },
   label: { fontSize: 15, marginBottom: 4, color: palette.black },
-  noRecords: { color: employerColours.noRecords, textAlign: 'center', marginVertical: 10 },
+  // Default-size words, a little closer to the list than other screens' empty text.
+  noRecords: { color: employerColours.noRecords, fontSize: 14, marginVertical: 10 },
 });

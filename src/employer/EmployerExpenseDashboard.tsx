@@ -9,7 +9,9 @@ import { DropDown } from '../ui/DropDown';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
+import { TaxYearPicker } from '../ui/TaxYearPicker';
 import { employerColours } from './employerColours';
+import { employerTexts } from './employerTexts';
 import type { TileNumber } from './employerTypes';
 import { ExpenseTiles } from './ExpenseTiles';
 import { tileTarget } from './tileTarget';
@@ -40,13 +42,12 @@ export function EmployerExpenseDashboard() {
     <View style={styles.screen}>
       <RefreshableScroll testID="expense-management" contentContainerStyle={styles.content} refresh={refresh}>
         <LoadFailure visible={dashboard.unreachable} onRetry={dashboard.retry} />
-        <Text style={styles.label}>Tax Year:</Text>
-        <DropDown
+        <TaxYearPicker
           items={dashboard.taxYears}
           value={dashboard.taxYear}
           onChange={dashboard.chooseTaxYear}
           placeholder=""
-          label="Tax Year"
+          captionStyle={styles.label}
         />
         {dashboard.employees.length > 0 && (
           <DropDown
@@ -54,14 +55,14 @@ export function EmployerExpenseDashboard() {
             value={dashboard.employee}
             onChange={dashboard.chooseEmployee}
             placeholder=""
-            label="Employee"
+            label={employerTexts.employeeName}
             searchable
             style={styles.employeePicker}
           />
         )}
-        <Text style={styles.heading}>Summary</Text>
+        <Text style={styles.heading}>{employerTexts.summary}</Text>
         <ExpenseTiles counts={dashboard.counts} onPress={pressTile} />
-        <Text style={styles.heading}>Recent Expenses</Text>
+        <Text style={styles.heading}>{employerTexts.recentExpenses}</Text>
         {dashboard.recent.map((record, index) => (
           <RecentExpenseRow
             key={expenseKey(record, index)}

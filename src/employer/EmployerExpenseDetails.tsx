@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clockFor, decisionLabelGround, EXPENSE_STATUS, type ExpenseRecord, ExpenseSymbol, showExpenseDate, statusOf, type SymbolKind } from '../expenses';
 import { FitText } from '../ui/FitText';
+import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { employerColours } from './employerColours';
 import { employerDecisionDate } from './decisionDate';
+import { employerTexts } from './employerTexts';
 import { hasReceipt, ReceiptRows } from './ReceiptRows';
 
 function symbolFor(record: ExpenseRecord): SymbolKind {
@@ -25,7 +27,7 @@ export function EmployerExpenseDetails({ route }: ScreenProps<'employerApprovedE
       <View style={styles.boxes}>
         <View style={styles.box}>
           <FitText style={styles.amount} numberOfLines={1}>
-            £{String(record.Amount ?? '')}
+            {pounds(record.Amount)}
           </FitText>
         </View>
         <View style={styles.box}>
@@ -37,25 +39,25 @@ export function EmployerExpenseDetails({ route }: ScreenProps<'employerApprovedE
       </View>
       {!!record.Description && (
         <>
-          <Text style={styles.heading}> Description </Text>
+          <Text style={styles.heading}>{employerTexts.descriptionHeading}</Text>
           <Text style={styles.text}>{record.Description}</Text>
         </>
       )}
-      <Text style={styles.heading}>Submission Date</Text>
+      <Text style={styles.heading}>{employerTexts.submissionDate}</Text>
       <Text style={styles.text}>{showExpenseDate(record.ExpenseDate)}</Text>
       <Text style={[styles.heading, styles.decision, { color: approved ? employerColours.approveButton : employerColours.rejectButton }]}>
-        {approved ? 'Approved Date' : 'Rejected Date'}
+        {approved ? employerTexts.approvedDate : employerTexts.rejectedDate}
       </Text>
       <Text style={styles.text}>{employerDecisionDate(record)}</Text>
       {!!record.Comment && (
         <>
-          <Text style={styles.heading}> Employer Comment </Text>
+          <Text style={styles.heading}>{employerTexts.commentHeading}</Text>
           <Text style={styles.text}>{record.Comment}</Text>
         </>
       )}
       {hasReceipt(record) && (
         <>
-          <Text style={styles.heading}> Receipt </Text>
+          <Text style={styles.heading}>{employerTexts.receiptHeading}</Text>
           <ReceiptRows record={record} />
         </>
       )}

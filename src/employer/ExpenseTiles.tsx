@@ -1,14 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { expenseColours, expenseTexts } from '../expenses';
+import { expenseColours } from '../expenses';
 import { palette } from '../ui/palette';
+import { employerTexts } from './employerTexts';
 import { TILE, type TileNumber } from './employerTypes';
 import type { DashboardCounts } from './useExpenseDashboard';
 
 const tiles: { caption: string; tile: TileNumber; key: keyof DashboardCounts; colour: string }[] = [
-  { caption: 'Awaiting', tile: TILE.awaiting, key: 'awaiting', colour: expenseColours.awaitingTile },
-  { caption: 'Approved', tile: TILE.approved, key: 'approved', colour: expenseColours.approvedTile },
-  { caption: 'Rejected', tile: TILE.rejected, key: 'rejected', colour: expenseColours.rejectedTile },
+  { caption: employerTexts.awaiting, tile: TILE.awaiting, key: 'awaiting', colour: expenseColours.awaitingTile },
+  { caption: employerTexts.approved, tile: TILE.approved, key: 'approved', colour: expenseColours.approvedTile },
+  { caption: employerTexts.rejected, tile: TILE.rejected, key: 'rejected', colour: expenseColours.rejectedTile },
 ];
 
 /** The three count tiles; each reports its tile number and the count it shows. */
@@ -23,7 +24,7 @@ export function ExpenseTiles({
     <ScrollView horizontal testID="summary-tiles" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {tiles.map(({ caption, tile, key, colour }) => {
         // A dash until the counts have been read, so that none passes for 0.
-        const shown = counts ? String(counts[key] ?? 0) : expenseTexts.noCount;
+        const shown = counts ? String(counts[key] ?? 0) : employerTexts.noCount;
         return (
           <Pressable
             key={caption}

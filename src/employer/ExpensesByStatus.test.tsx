@@ -5,7 +5,7 @@ import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
 import { bodiesOf, openAsEmployer, received, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
 import type { TileNumber } from './employerTypes';
-import { narrowRows } from './ExpensesByStatus';
+import { narrowRows } from './useEmployeeTotals';
 
 const standIn = withStandIn();
 

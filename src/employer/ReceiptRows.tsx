@@ -4,6 +4,7 @@ import type { ExpenseRecord } from '../expenses';
 import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/Icon';
 import { employerColours } from './employerColours';
+import { employerTexts } from './employerTexts';
 
 /** One row per receipt, name and eye, both handing the receipt's address to the phone. */
 export function ReceiptRows({ record }: { record: ExpenseRecord }) {
@@ -17,7 +18,7 @@ export function ReceiptRows({ record }: { record: ExpenseRecord }) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Open ${file.FileName}`}
+            accessibilityLabel={employerTexts.openReceipt(file.FileName)}
             style={styles.eye}
             onPress={() => void openAddress(file.FilePath)}
           >

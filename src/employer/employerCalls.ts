@@ -5,22 +5,22 @@ import { callService, type ServiceResult } from '../session/serviceClient';
 import type { Code, ExpenseRecord, TaxYearDetails } from '../session/serviceRecords';
 import type { EmployeeRecord, TaxYearCode } from './employerTypes';
 
-export function GetAllPEmployeeListApp(session: CallerSession): Promise<ServiceResult<EmployeeRecord[]>> {
-  return callService('GetAllPEmployeeListApp', session);
+export function GetAllPEmployeeListApp(caller: CallerSession): Promise<ServiceResult<EmployeeRecord[]>> {
+  return callService('GetAllPEmployeeListApp', caller);
 }
 
 /** `periodEnd` is written YYYY-MM-DD. */
 export function GetAllPEmployeeList(
-  session: CallerSession,
+  caller: CallerSession,
   taxYearCode: TaxYearCode,
   periodEnd: string,
 ): Promise<ServiceResult<EmployeeRecord[] | Record<string, unknown>>> {
-  return callService('GetAllPEmployeeList', session, { taxYearCode, periodEnd });
+  return callService('GetAllPEmployeeList', caller, { taxYearCode, periodEnd });
 }
 
-export function GetEmployeeList(session: CallerSession, taxYearCode: TaxYearCode): Promise<ServiceResult<EmployeeRecord[]>> {
-  return callService('GetEmployeeList', session, {
-    body: { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYearCode },
+export function GetEmployeeList(caller: CallerSession, taxYearCode: TaxYearCode): Promise<ServiceResult<EmployeeRecord[]>> {
+  return callService('GetEmployeeList', caller, {
+    body: { PayrollCompanyCode: caller.companyCode, TaxYearCode: taxYearCode },
   });
 }
 
@@ -32,31 +32,31 @@ export interface EmployerCounts {
 }
 
 export function GetEmployerExpencesCount(
-  session: CallerSession,
+  caller: CallerSession,
   taxYearCode: TaxYearCode,
   employeeCode: Code,
 ): Promise<ServiceResult<EmployerCounts[]>> {
-  return callService('GetEmployerExpencesCount', session, {
-    body: { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYearCode, PayrollEmployeeCode: employeeCode },
+  return callService('GetEmployerExpencesCount', caller, {
+    body: { PayrollCompanyCode: caller.companyCode, TaxYearCode: taxYearCode, PayrollEmployeeCode: employeeCode },
   });
 }
 
 /** `employeeCode` null leaves the `PayrollEmployeeCode` key out (the dashboard's first, early request). */
 export function GetEmployerExpences(
-  session: CallerSession,
+  caller: CallerSession,
   taxYearCode: TaxYearCode,
   employeeCode: Code | null,
 ): Promise<ServiceResult<ExpenseRecord[]>> {
   const body =
     employeeCode === null
-      ? { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYearCode, ExpenseStatus: 0 }
+      ? { PayrollCompanyCode: caller.companyCode, TaxYearCode: taxYearCode, ExpenseStatus: 0 }
       : {
-          PayrollCompanyCode: session.companyCode,
+          PayrollCompanyCode: caller.companyCode,
           TaxYearCode: taxYearCode,
           PayrollEmployeeCode: employeeCode,
           ExpenseStatus: 0,
         };
-  return callService('GetEmployerExpences', session, { body });
+  return callService('GetEmployerExpences', caller, { body });
 }
 
 export interface EmployeeChart {
@@ -70,17 +70,17 @@ export interface EmployeeChart {
 }
 
 export function GetEmployerExpencesChart(
-  session: CallerSession,
+  caller: CallerSession,
   employeeCode: Code,
   taxYearCode: TaxYearCode,
 ): Promise<ServiceResult<EmployeeChart[]>> {
-  return callService('GetEmployerExpencesChart', session, {
-    body: { PayrollCompanyCode: session.companyCode, PayrollEmployeeCode: employeeCode, TaxYearCode: taxYearCode },
+  return callService('GetEmployerExpencesChart', caller, {
+    body: { PayrollCompanyCode: caller.companyCode, PayrollEmployeeCode: employeeCode, TaxYearCode: taxYearCode },
   });
 }
 
-export function GetPayrollTaxYearInfo(session: CallerSession): Promise<ServiceResult<TaxYearDetails>> {
-  return callService('GetPayrollTaxYearInfo', session);
+export function GetPayrollTaxYearInfo(caller: CallerSession): Promise<ServiceResult<TaxYearDetails>> {
+  return callService('GetPayrollTaxYearInfo', caller);
 }
 
 export interface EmployerExpenseEntry {
@@ -127,12 +127,12 @@ export function AddEmployerExpences(session: CallerSession, entry: EmployerExpen
 export type EmployerDecision = 3 | 4;
 
 export function UpdateEmployerExpences(
-  session: CallerSession,
+  caller: CallerSession,
   expenseId: Code,
   comment: string,
   decision: EmployerDecision,
 ): Promise<ServiceResult<unknown>> {
-  return callService('UpdateEmployerExpences', session, {
+  return callService('UpdateEmployerExpences', caller, {
     // The decision goes as a number, unlike the status texts of the other calls.
     body: { ExpenseId: expenseId, Comment: comment, ExpenseStatus: decision },
   });
@@ -149,11 +149,11 @@ export interface EmployeeExpenseTotal {
 }
 
 export function GetEmployerEmpExpencesCount(
-  session: CallerSession,
+  caller: CallerSession,
   taxYearCode: TaxYearCode,
   status: '2' | '3' | '4',
 ): Promise<ServiceResult<EmployeeExpenseTotal[]>> {
-  return callService('GetEmployerEmpExpencesCount', session, {
-    body: { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYearCode, ExpenseStatus: status },
+  return callService('GetEmployerEmpExpencesCount', caller, {
+    body: { PayrollCompanyCode: caller.companyCode, TaxYearCode: taxYearCode, ExpenseStatus: status },
   });
 }

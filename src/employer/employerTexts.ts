@@ -1,7 +1,7 @@
 import { expenseTexts, UPLOAD_FAILED_MESSAGE } from '../expenses';
 import { sharedTexts } from '../ui/texts';
 
-/** The messages the employer's expense screens show; those shared with the employee's screens come from there. */
+/** The texts the employer screens show; those shared with other screens come from there. */
 export const employerTexts = {
   somethingWrong: expenseTexts.somethingWrong,
   saved: expenseTexts.saved,
@@ -16,4 +16,46 @@ export const employerTexts = {
   updated: 'successfully updated',
   selectEmployee: 'Please select an employee name.',
   noRecords: sharedTexts.noRecords,
+  noCount: expenseTexts.noCount,
+
+  // The employee lists.
+  employeeLine: (lastNetPay: unknown, nextPayDate: string) =>
+    `Last net pay: ${String(lastNetPay ?? '')}      Next pay Date ${nextPayDate}`,
+  lastNetPay: 'Last net pay: ',
+  payslipOf: (fullName: string) => `Payslip of ${fullName}`,
+  taxYearPlaceholder: 'Select Tax Year',
+  periodEndCaption: 'Period End:',
+  periodEndName: 'Period End',
+  periodEndPlaceholder: 'Select Period End',
+  invalidDate: sharedTexts.invalidDate,
+
+  // The expense dashboard, lists by status and an employee's summary.
+  allEmployee: 'All Employee',
+  employeeName: 'Employee',
+  summary: sharedTexts.summary,
+  recentExpenses: sharedTexts.recentExpenses,
+  awaiting: sharedTexts.awaiting,
+  approved: sharedTexts.approved,
+  rejected: sharedTexts.rejected,
+  search: sharedTexts.search,
+  total: 'Total',
+  legend: 'Legend',
+  legendMark: '\u25A0',
+  expenseChart: 'Expense chart',
+
+  // The review of an expense and the read-only detail.
+  reviewAmount: (amount: unknown) => `£ ${String(amount ?? '')}`,
+  description: 'Description',
+  submissionDate: sharedTexts.submissionDate,
+  attachment: 'Attachment:',
+  commentCaption: 'Employer Comment:',
+  commentName: 'Employer Comment',
+  approve: 'Approve',
+  reject: 'Reject',
+  descriptionHeading: sharedTexts.descriptionHeading,
+  approvedDate: 'Approved Date',
+  rejectedDate: 'Rejected Date',
+  commentHeading: sharedTexts.employerCommentHeading,
+  receiptHeading: sharedTexts.receiptHeading,
+  openReceipt: (fileName: unknown) => `Open ${String(fileName)}`,
 } as const;

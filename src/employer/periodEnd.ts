@@ -1,6 +1,8 @@
 // Pay period ends arrive as "MM/DD/YYYY", are shown and chosen as "DD-MM-YYYY" and go
 // into the employee-list address as "YYYY-MM-DD".
 
+import { employerTexts } from './employerTexts';
+
 const SENT = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T].*)?$/;
 const SHOWN = /^(\d{2})-(\d{2})-(\d{4})$/;
 
@@ -14,9 +16,9 @@ function isCalendarDay(year: number, month: number, day: number): boolean {
 /** "04/30/2024" → "30-04-2024"; a text that is no such date shows as "Invalid date". */
 export function shownPeriodEnd(periodEnd: unknown): string {
   const match = typeof periodEnd === 'string' ? SENT.exec(periodEnd.trim()) : null;
-  if (!match) return 'Invalid date';
+  if (!match) return employerTexts.invalidDate;
   const [, month, day, year] = match;
-  if (!isCalendarDay(Number(year), Number(month), Number(day))) return 'Invalid date';
+  if (!isCalendarDay(Number(year), Number(month), Number(day))) return employerTexts.invalidDate;
   return `${two(day)}-${two(month)}-${year}`;
 }
 

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 
 import type { Code, ExpenseRecord } from '../expenses';
-import { readCallerSession } from '../session/callerSession';
 import { useReloadOnReturn } from '../session/freshness';
-import { asCaller } from '../session/serviceClient';
 import type { TaxYearDetails } from '../session/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';
+import { taxYearItems } from '../ui/TaxYearPicker';
 import { type EmployerCounts, GetEmployeeList, GetEmployerExpences, GetEmployerExpencesCount } from './employerCalls';
+import { employerTexts } from './employerTexts';
 import { ALL_EMPLOYEE_CODE, ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
 /** The tax year the first recent list is asked for, before any tax year is known. */
@@ -21,7 +21,7 @@ export interface DashboardCounts {
   rejected: unknown;
 }
 
-const ALL_EMPLOYEE = ownEmployeeEntry('All Employee');
+const ALL_EMPLOYEE = ownEmployeeEntry(employerTexts.allEmployee);
 
 type Slot = 'years' | 'counts' | 'recent' | 'employees';
 
@@ -66,7 +66,7 @@ export function useExpenseDashboard() {
       const first = firstOf(info);
       if (first) setCounts({ key, value: { awaiting: first.AwaitingApproval, approved: first.Approved, rejected: first.Reject } });
     };
-    return requests.run('counts', () => asCaller((session) => GetEmployerExpencesCount(session, year, code)), {
+    return requests.run('counts', (caller) => GetEmployerExpencesCount(caller, year, code), {
       answered: take,
       unreachable: () => setCounts((shown) => (shown?.key === key ? shown : null)),
     });
@@ -74,7 +74,7 @@ export function useExpenseDashboard() {
 
   const requestRecent = (year: TaxYearCode, code: Code | null) => {
     const key = selectionKey(year, code);
-    return requests.run('recent', () => asCaller((session) => GetEmployerExpences(session, year, code)), {
+    return requests.run('recent', (caller) => GetEmployerExpences(caller, year, code), {
       ok: (result) => setRecent({ key, value: Array.isArray(result) ? result.slice(0, RECENT_LIMIT) : [] }),
       failed: () => setRecent({ key, value: [] }),
       unreachable: () => setRecent((shown) => (shown.key === key ? shown : { key, value: [] })),
@@ -82,7 +82,7 @@ export function useExpenseDashboard() {
   };
 
   const requestEmployees = (year: TaxYearCode) =>
-    requests.run('employees', () => asCaller((session) => GetEmployeeList(session, year)), {
+    requests.run('employees', (caller) => GetEmployeeList(caller, year), {
       ok: (result) => {
         if (!Array.isArray(result)) return;
         setEmployees(
@@ -96,7 +96,7 @@ export function useExpenseDashboard() {
     const take = (details: TaxYearDetails | null | undefined) => {
       const entries = details?.taxYearInfo;
       if (!Array.isArray(entries) || entries.length === 0) return;
-      setTaxYears(entries.map((entry) => ({ value: entry.TaxYearCode, label: entry.TaxYearName })));
+      setTaxYears(taxYearItems(entries));
       const first = entries[0].TaxYearCode;
       selection.current.taxYear = first;
       setTaxYear(first);
@@ -106,10 +106,9 @@ export function useExpenseDashboard() {
     };
     return requests.run(
       'years',
-      async () => {
-        const session = await readCallerSession();
-        setToken(session?.authToken ?? '');
-        return session ? GetPayrollTaxYearDetails(session) : null;
+      (caller) => {
+        setToken(caller.authToken);
+        return GetPayrollTaxYearDetails(caller);
       },
       { answered: take },
     );
@@ -147,22 +146,6 @@ export function useExpenseDashboard() {
     void requestRecent(year, code);
   };
 
-  /** Asks again for what got no usable answer. */
-  const retry = () => {
-    const { taxYear: year, employee: code } = selection.current;
-    if (requests.unreachable('years')) {
-      void requestYears();
-      return;
-    }
-    if (year === null) {
-      if (requests.unreachable('recent')) void requestRecent(EARLY_TAX_YEAR, null);
-      return;
-    }
-    if (requests.unreachable('counts')) void requestCounts(year, code);
-    if (requests.unreachable('recent')) void requestRecent(year, code);
-    if (requests.unreachable('employees')) void requestEmployees(year);
-  };
-
   // A decision or an entry made from here changes the counts and the recent list.
   useReloadOnReturn(['expenses'], refresh);
 
@@ -179,6 +162,6 @@ export function useExpenseDashboard() {
     chooseTaxYear,
     chooseEmployee,
     refresh,
-    retry,
+    retry: requests.retry,
   };
 }

@@ -5,4 +5,16 @@ export const sharedTexts = {
   taxYearCaption: 'Tax Year:',
   /** The tax-year picker's accessible name, before what it shows. */
   taxYearName: 'Tax Year',
+  awaiting: 'Awaiting',
+  approved: 'Approved',
+  rejected: 'Rejected',
+  summary: 'Summary',
+  recentExpenses: 'Recent Expenses',
+  submissionDate: 'Submission Date',
+  // The spaces either side are part of the expense details' headings.
+  descriptionHeading: ' Description ',
+  employerCommentHeading: ' Employer Comment ',
+  receiptHeading: ' Receipt ',
+  search: 'Search',
+  invalidDate: 'Invalid date',
 } as const;
