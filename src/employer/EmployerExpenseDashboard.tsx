@@ -41,7 +41,7 @@ export function EmployerExpenseDashboard() {
   return (
     <View style={styles.screen}>
       <RefreshableScroll testID="expense-management" contentContainerStyle={styles.content} refresh={refresh}>
-        <LoadFailure visible={dashboard.unreachable} onRetry={dashboard.retry} />
+        <LoadFailure visible={dashboard.unreachable} onRetry={() => void dashboard.retry()} />
         <TaxYearPicker
           items={dashboard.taxYears}
           value={dashboard.taxYear}
