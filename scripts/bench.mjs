@@ -737,7 +737,7 @@ function notes({ start, signIn, opens, heap, long }) {
     }
     if (name.includes('employeeList2') && requestRatio > GOALS.listRequestRatio) {
       lines.push(
-        `- Warm open of the ${name}, ${fixed(requestRatio)} against its requests' ${ms(loadedRequests)}: the screen asks for the employee list no sooner than ${ms(LIST_WAIT_MS)} after it opens (\`LIST_WAIT_MS\` in \`src/employer/EmployeesByPeriod.tsx\`), so its open cannot be shorter than that wait and the list's own request (${ms(lastRequestMs)}), which alone, with nothing drawn, makes ${fixed(floorRatio)} against the requests' time; ${ms(loaded - LIST_WAIT_MS)} of the ${ms(loaded)} come after the wait.`,
+        `- Warm open of the ${name}, ${fixed(requestRatio)} against its requests' ${ms(loadedRequests)}: the screen asks for the employee list no sooner than ${ms(LIST_WAIT_MS)} after it opens (\`LIST_WAIT_MS\` in \`src/employer/useEmployeesByPeriod.ts\`), so its open cannot be shorter than that wait and the list's own request (${ms(lastRequestMs)}), which alone, with nothing drawn, makes ${fixed(floorRatio)} against the requests' time; ${ms(loaded - LIST_WAIT_MS)} of the ${ms(loaded)} come after the wait.`,
       );
     }
   }
