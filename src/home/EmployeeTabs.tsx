@@ -4,10 +4,8 @@ import { type ComponentType, type ReactNode, useDeferredValue } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, View } from 'react-native';
 
 import type { EmployeeTabName, EmployeeTabParamList, ScreenProps } from '../app/routes';
-import { ExpenseDashboard } from '../expenses/ExpenseDashboard';
+import { employeeTabScreens } from '../app/tabScreens';
 import { HiddenScreen } from '../platform/hiddenScreen';
-import { PaySlipRecentStack } from '../payslips/PaySlipRecentStack';
-import { PaySlipStack } from '../payslips/PaySlipStack';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
@@ -40,14 +38,14 @@ function tabPicture(focused: ImageSourcePropType, unfocused: ImageSourcePropType
 }
 
 const tabs: { name: EmployeeTabName; label: string; screen: ComponentType; icon: ReturnType<typeof tabPicture> }[] = [
-  { name: 'payslipRecent', label: 'Home', screen: PaySlipRecentStack, icon: tabPicture(images.tabs.home, images.tabs.homeWhite) },
+  { name: 'payslipRecent', label: 'Home', screen: employeeTabScreens.payslipRecent, icon: tabPicture(images.tabs.home, images.tabs.homeWhite) },
   {
     name: 'payslipIndividual',
     label: 'Payslip',
-    screen: PaySlipStack,
+    screen: employeeTabScreens.payslipIndividual,
     icon: tabPicture(images.tabs.payslip, images.tabs.payslipWhite),
   },
-  { name: 'Screen3', label: 'Expense', screen: ExpenseDashboard, icon: tabPicture(images.tabs.expense, images.tabs.expenseWhite) },
+  { name: 'Screen3', label: 'Expense', screen: employeeTabScreens.Screen3, icon: tabPicture(images.tabs.expense, images.tabs.expenseWhite) },
   { name: 'Screen4', label: 'Leaves', screen: LeavesScreen, icon: tabPicture(images.tabs.leave, images.tabs.leaveWhite) },
 ];
 
