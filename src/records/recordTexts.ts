@@ -37,6 +37,8 @@ export const fieldNames = {
 export const labelOf = (name: string) => `${name}:`;
 
 export const recordTexts = {
+  /** After a required field's label, for the eye: the field itself says it is required. */
+  requiredMark: '*',
   select: 'Select',
   state: 'State',
   postalCode: 'Postal Code',
