@@ -5,22 +5,23 @@ import { SettingsScreen } from '../session/Settings';
 import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { largeWhiteWords, palette } from '../ui/palette';
+import { homeTexts } from './homeTexts';
 import { SideDrawer } from './SideDrawer';
 
-const PAGES = ['Home', 'SettinScreen'] as const;
+const PAGES = [homeTexts.homePage, homeTexts.settingsPage] as const;
 type Page = (typeof PAGES)[number];
 
 function DemoHome() {
   return (
     <View style={styles.home}>
-      <Image source={images.icon} style={styles.icon} accessibilityLabel="kova payroll" />
-      <Text style={styles.greeting}>Welcome to kova payroll</Text>
+      <Image source={images.icon} style={styles.icon} accessibilityLabel={homeTexts.appName} />
+      <Text style={styles.greeting}>{homeTexts.welcomeToApp}</Text>
       {/* Placeholders: neither button does anything. */}
       <Pressable accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>View Pay SLip</Text>
+        <Text style={styles.buttonText}>{homeTexts.demoPayslip}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.button}>
-        <Text style={styles.buttonText}>Manage Anual Leave</Text>
+        <Text style={styles.buttonText}>{homeTexts.demoLeave}</Text>
       </Pressable>
     </View>
   );
@@ -28,7 +29,7 @@ function DemoHome() {
 
 /** A demonstration screen with a side drawer of two pages. */
 export function AppPage() {
-  const [page, setPage] = useState<Page>('Home');
+  const [page, setPage] = useState<Page>(homeTexts.homePage);
   const [open, setOpen] = useState(false);
 
   return (
@@ -36,7 +37,7 @@ export function AppPage() {
       <View style={styles.pageBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open drawer"
+          accessibilityLabel={homeTexts.openDrawer}
           hitSlop={8}
           style={styles.drawerButton}
           onPress={() => setOpen(true)}
@@ -45,7 +46,7 @@ export function AppPage() {
         </Pressable>
         <Text style={styles.pageTitle}>{page}</Text>
       </View>
-      <View style={styles.page}>{page === 'Home' ? <DemoHome /> : <SettingsScreen />}</View>
+      <View style={styles.page}>{page === homeTexts.homePage ? <DemoHome /> : <SettingsScreen />}</View>
     </SideDrawer>
   );
 }

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
 import { images } from '../ui/images';
+import { homeTexts } from './homeTexts';
 
 /** The background picture, the application's logo and the entries under it. */
 export function DashboardBody({ children }: { children?: ReactNode }) {
   return (
     <ImageBackground source={images.background} style={styles.background} imageStyle={styles.picture} resizeMode="cover">
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel="kova payroll" />
+        <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel={homeTexts.appName} />
         {children}
       </ScrollView>
     </ImageBackground>

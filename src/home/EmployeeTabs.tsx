@@ -4,13 +4,12 @@ import { type ComponentType, type ReactNode, useDeferredValue } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, View } from 'react-native';
 
 import type { EmployeeTabName, EmployeeTabParamList, ScreenProps } from '../app/routes';
-import { ExpenseDashboard } from '../expenses/ExpenseDashboard';
+import { employeeTabScreens } from '../app/tabScreens';
 import { HiddenScreen } from '../platform/hiddenScreen';
-import { PaySlipRecentStack } from '../payslips/PaySlipRecentStack';
-import { PaySlipStack } from '../payslips/PaySlipStack';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
+import { homeTexts } from './homeTexts';
 import { LeavesScreen } from './LeavesScreen';
 
 const Tab = createBottomTabNavigator<EmployeeTabParamList>();
@@ -40,15 +39,15 @@ function tabPicture(focused: ImageSourcePropType, unfocused: ImageSourcePropType
 }
 
 const tabs: { name: EmployeeTabName; label: string; screen: ComponentType; icon: ReturnType<typeof tabPicture> }[] = [
-  { name: 'payslipRecent', label: 'Home', screen: PaySlipRecentStack, icon: tabPicture(images.tabs.home, images.tabs.homeWhite) },
+  { name: 'payslipRecent', label: homeTexts.homeTab, screen: employeeTabScreens.payslipRecent, icon: tabPicture(images.tabs.home, images.tabs.homeWhite) },
   {
     name: 'payslipIndividual',
-    label: 'Payslip',
-    screen: PaySlipStack,
+    label: homeTexts.payslipTab,
+    screen: employeeTabScreens.payslipIndividual,
     icon: tabPicture(images.tabs.payslip, images.tabs.payslipWhite),
   },
-  { name: 'Screen3', label: 'Expense', screen: ExpenseDashboard, icon: tabPicture(images.tabs.expense, images.tabs.expenseWhite) },
-  { name: 'Screen4', label: 'Leaves', screen: LeavesScreen, icon: tabPicture(images.tabs.leave, images.tabs.leaveWhite) },
+  { name: 'Screen3', label: homeTexts.expenseTab, screen: employeeTabScreens.Screen3, icon: tabPicture(images.tabs.expense, images.tabs.expenseWhite) },
+  { name: 'Screen4', label: homeTexts.leavesTab, screen: LeavesScreen, icon: tabPicture(images.tabs.leave, images.tabs.leaveWhite) },
 ];
 
 /** A tab's screen while another tab is shown is out of reach. */

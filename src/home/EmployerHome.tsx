@@ -5,6 +5,7 @@ import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { DashboardBody } from './DashboardBody';
 import { DashboardEntry } from './DashboardEntry';
+import { homeTexts } from './homeTexts';
 import { PoundSign } from './PoundSign';
 import { SettingsButton } from './SettingsButton';
 import { useStoredText, useStoredUser } from '../session/sessionHooks';
@@ -24,17 +25,17 @@ export function EmployerHome() {
         {user?.UserType === 'Employer' && (
           <>
             <DashboardEntry
-              label="Employees"
+              label={homeTexts.employees}
               icon={<Icon name="person" size={26} color={palette.white} />}
               action={() => navigator.open('employeeList2')}
             />
             <DashboardEntry
-              label="Expense Management"
+              label={homeTexts.expenseManagement}
               icon={<PoundSign />}
               respondsOn="label"
               action={() => navigator.open('expsManagement')}
             />
-            <DashboardEntry label="Annual Leave Management" icon={<Icon name="calendar" size={26} color={palette.white} />} />
+            <DashboardEntry label={homeTexts.annualLeaveManagement} icon={<Icon name="calendar" size={26} color={palette.white} />} />
           </>
         )}
       </DashboardBody>

@@ -5,6 +5,7 @@ import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { DashboardBody } from './DashboardBody';
 import { DashboardEntry } from './DashboardEntry';
+import { homeTexts, welcomeOf } from './homeTexts';
 import { PoundSign } from './PoundSign';
 import { SettingsButton } from './SettingsButton';
 import { useStoredUser } from '../session/sessionHooks';
@@ -25,21 +26,21 @@ export function HomePage() {
 
   return (
     <View style={styles.screen}>
-      <TopBar colour={palette.accountBar} title={`Welcome ${user?.LoginName ?? ''}`} right={<SettingsButton />} />
+      <TopBar colour={palette.accountBar} title={welcomeOf(user?.LoginName)} right={<SettingsButton />} />
       <DashboardBody>
         {user?.UserType === 'Employee' && (
           <>
-            <DashboardEntry label="View Payslip" icon={icon.banknote} action={() => navigator.open('payslip')} />
-            <DashboardEntry label="Annual Leave" icon={icon.calendar} action={() => navigator.open('attendence')} />
-            <DashboardEntry label="Profile" icon={icon.person} action={() => navigator.open('profile2')} />
-            <DashboardEntry label="Expense Management" icon={icon.briefcase} />
+            <DashboardEntry label={homeTexts.viewPayslip} icon={icon.banknote} action={() => navigator.open('payslip')} />
+            <DashboardEntry label={homeTexts.annualLeave} icon={icon.calendar} action={() => navigator.open('attendence')} />
+            <DashboardEntry label={homeTexts.profile} icon={icon.person} action={() => navigator.open('profile2')} />
+            <DashboardEntry label={homeTexts.expenseManagement} icon={icon.briefcase} />
           </>
         )}
         {user?.UserType === 'Employer' && (
           <>
-            <DashboardEntry label="Employees" icon={icon.person} action={() => navigator.open('employeeList')} />
-            <DashboardEntry label="Annual Leave Management" icon={icon.calendar} />
-            <DashboardEntry label="Expense Management" icon={icon.pound} />
+            <DashboardEntry label={homeTexts.employees} icon={icon.person} action={() => navigator.open('employeeList')} />
+            <DashboardEntry label={homeTexts.annualLeaveManagement} icon={icon.calendar} />
+            <DashboardEntry label={homeTexts.expenseManagement} icon={icon.pound} />
           </>
         )}
       </DashboardBody>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { HeaderComponent } from '../session/HeaderComponent';
+import { homeTexts } from './homeTexts';
 
 /** The "Leaves" tab: leave is not offered yet. */
 export function LeavesScreen() {
@@ -9,7 +10,7 @@ export function LeavesScreen() {
     <View style={styles.screen}>
       <HeaderComponent />
       <View style={styles.centre}>
-        <Text style={styles.soon}>Coming Soon</Text>
+        <Text style={styles.soon}>{homeTexts.comingSoon}</Text>
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
+import { homeTexts } from './homeTexts';
 
 /** The cog at the right of a dashboard's top bar. */
 export function SettingsButton() {
@@ -10,7 +11,7 @@ export function SettingsButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Settings"
+      accessibilityLabel={homeTexts.settings}
       hitSlop={8}
       style={styles.button}
       onPress={() => navigator.open('setting')}

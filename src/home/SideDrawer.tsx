@@ -4,6 +4,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOpenLayer } from '../platform/openLayers';
 import { Layer } from '../ui/Layer';
 import { palette } from '../ui/palette';
+import { homeTexts } from './homeTexts';
 
 /** How far a swipe from the left edge must travel to open the drawer. */
 const OPENING_SWIPE = 40;
@@ -38,8 +39,8 @@ export function SideDrawer<P extends string>({ pages, current, open, onOpenChang
     <View style={styles.root}>
       {children}
       {!open && <View style={styles.edge} testID="drawer-edge" {...edge.panHandlers} />}
-      <Layer visible={open} label="Pages" onRequestClose={() => onOpenChange(false)} initialFocus={currentEntry}>
-        <Pressable style={styles.shade} accessibilityRole="button" accessibilityLabel="Close drawer" onPress={() => onOpenChange(false)} />
+      <Layer visible={open} label={homeTexts.pages} onRequestClose={() => onOpenChange(false)} initialFocus={currentEntry}>
+        <Pressable style={styles.shade} accessibilityRole="button" accessibilityLabel={homeTexts.closeDrawer} onPress={() => onOpenChange(false)} />
         <View style={styles.drawer} accessibilityRole="menu">
           {pages.map((page) => (
             <Pressable

@@ -6,6 +6,7 @@ import { appHost } from '../platform/appHost';
 import { watchBackKey } from '../platform/backKey';
 import { showShortMessage } from '../ui/notices';
 import { PaySlipViewRecent } from './PaySlipViews';
+import { payslipTexts } from './payslipTexts';
 import { RecentPayslips } from './RecentPayslips';
 
 const Stack = createNativeStackNavigator<RecentPayslipParamList>();
@@ -22,7 +23,7 @@ export function PaySlipRecentStack() {
     () =>
       watchBackKey(() => {
         if (presses === 0) {
-          showShortMessage('Press again to exit');
+          showShortMessage(payslipTexts.pressAgainToExit);
           setPresses(1);
         } else {
           appHost.exit();
@@ -34,7 +35,7 @@ export function PaySlipRecentStack() {
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="PaySlipList" component={RecentPayslips} options={{ title: 'Home' }} />
+      <Stack.Screen name="PaySlipList" component={RecentPayslips} options={{ title: payslipTexts.homeTab }} />
       <Stack.Screen name="PaySlipViewRecent" component={PaySlipViewRecent} />
     </Stack.Navigator>
   );

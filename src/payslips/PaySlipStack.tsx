@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { TaxYearPayslipParamList } from '../app/routes';
 import { PaySlipView } from './PaySlipViews';
+import { payslipTexts } from './payslipTexts';
 import { TaxYearPayslips } from './TaxYearPayslips';
 
 const Stack = createNativeStackNavigator<TaxYearPayslipParamList>();
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<TaxYearPayslipParamList>();
 export function PaySlipStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="PaySlipList" component={TaxYearPayslips} options={{ title: 'Payslip' }} />
+      <Stack.Screen name="PaySlipList" component={TaxYearPayslips} options={{ title: payslipTexts.payslipTab }} />
       <Stack.Screen name="PaySlipView" component={PaySlipView} />
     </Stack.Navigator>
   );

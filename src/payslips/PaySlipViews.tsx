@@ -8,6 +8,7 @@ import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { nameText, summaryOfRecent, summaryOfTaxYear, type PayslipSummary } from './payslipSummary';
+import { payslipTexts as texts } from './payslipTexts';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -28,10 +29,10 @@ export function PayslipSummaryView({ summary }: { summary: PayslipSummary }) {
       <View style={styles.page}>
         <Text style={styles.date}>{showServiceDate(summary.payrollDate)}</Text>
         <View style={styles.headingLine}>
-          <Text style={styles.heading}>Summary</Text>
+          <Text style={styles.heading}>{texts.summary}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Download payslip"
+            accessibilityLabel={texts.downloadPayslip}
             style={styles.icon}
             onPress={() => void openAddress(summary.paySlipPath)}
           >
@@ -39,24 +40,24 @@ export function PayslipSummaryView({ summary }: { summary: PayslipSummary }) {
           </Pressable>
         </View>
         <View style={styles.card}>
-          <Line label="First name" value={nameText(summary.firstName)} />
-          <Line label="Middle name" value={nameText(summary.middleName)} />
-          <Line label="Last name" value={nameText(summary.lastName)} />
-          <Line label="Gross Pay" value={pounds(summary.grossPay)} />
+          <Line label={texts.firstName} value={nameText(summary.firstName)} />
+          <Line label={texts.middleName} value={nameText(summary.middleName)} />
+          <Line label={texts.lastName} value={nameText(summary.lastName)} />
+          <Line label={texts.grossPay} value={pounds(summary.grossPay)} />
         </View>
-        <Text style={styles.heading}>Tax and NI</Text>
+        <Text style={styles.heading}>{texts.taxAndNi}</Text>
         <View style={styles.card}>
-          <Line label="Income Tax" value={pounds(summary.incomeTax)} />
-          <Line label="EE NI" value={pounds(summary.employeeNi)} />
-          <Line label="EE Pension" value={pounds(summary.employeePension)} />
-          <Line label="Loan Repayment" value={pounds(summary.loanRepayment)} />
+          <Line label={texts.incomeTax} value={pounds(summary.incomeTax)} />
+          <Line label={texts.employeeNi} value={pounds(summary.employeeNi)} />
+          <Line label={texts.employeePension} value={pounds(summary.employeePension)} />
+          <Line label={texts.loanRepayment} value={pounds(summary.loanRepayment)} />
         </View>
         <View style={[styles.card, styles.apart]}>
-          <Line label="ER NI" value={pounds(summary.employerNi)} />
-          <Line label="ER Pension" value={pounds(summary.employerPension)} />
+          <Line label={texts.employerNi} value={pounds(summary.employerNi)} />
+          <Line label={texts.employerPension} value={pounds(summary.employerPension)} />
         </View>
         <View style={styles.netLine}>
-          <Text style={styles.netText}>Net Pay</Text>
+          <Text style={styles.netText}>{texts.netPayTotal}</Text>
           <Text style={styles.netText} testID="Net Pay value">
             {pounds(summary.netPay)}
           </Text>

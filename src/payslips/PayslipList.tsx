@@ -1,17 +1,13 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
-import { readCallerSession } from '../session/callerSession';
-import { listOf } from '../session/serviceRecords';
-import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
 import { EmptyText, LoadFailure } from '../ui/ScreenStates';
-import { GetPaySlipListApp } from './payslipCalls';
 import { type PaySlipListRecord, rowKey } from './payslipRecords';
-import { NO_RECORDS_FOUND } from './payslipTexts';
+import { payslipTexts, plainNetLine } from './payslipTexts';
+import { usePayslipList } from './usePayslipList';
 
 function PlainRow({ record }: { record: PaySlipListRecord }) {
   const open = () => void openAddress(record.PaySlipPath);
@@ -21,7 +17,7 @@ function PlainRow({ record }: { record: PaySlipListRecord }) {
         <Text style={styles.date}>{showServiceDate(record.PayrollDate)}</Text>
       </Pressable>
       <Pressable accessibilityRole="link" onPress={open} style={styles.line}>
-        <Text style={styles.net}>{`Net  £ ${record.NetSalary ?? ''}`}</Text>
+        <Text style={styles.net}>{plainNetLine(record.NetSalary)}</Text>
       </Pressable>
     </View>
   );
@@ -29,36 +25,19 @@ function PlainRow({ record }: { record: PaySlipListRecord }) {
 
 /** The plain list under the "Payslip" title bar: each row opens its document. */
 export function PayslipList() {
-  const requests = useScreenRequests<'payslips'>();
-  const [records, setRecords] = useState<PaySlipListRecord[]>([]);
-
-  const load = () =>
-    requests.run(
-      'payslips',
-      async () => {
-        const caller = await readCallerSession();
-        return caller ? GetPaySlipListApp(caller) : null;
-      },
-      {
-        ok: (result) => setRecords(listOf<PaySlipListRecord>(result)),
-        // This list shows whatever rows came back, successful or not.
-        failed: ({ envelope }) => setRecords(listOf<PaySlipListRecord>(envelope.ResultInfo)),
-      },
-    );
-
-  useFirstShow(() => void load());
+  const list = usePayslipList();
 
   return (
     <View style={styles.screen}>
       <FlatList
-        data={records}
+        data={list.records}
         keyExtractor={(record, index) => rowKey(record, index)}
-        ListHeaderComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />}
-        ListEmptyComponent={<EmptyText text={NO_RECORDS_FOUND} style={styles.empty} />}
+        ListHeaderComponent={<LoadFailure visible={list.unreachable} onRetry={list.retry} />}
+        ListEmptyComponent={<EmptyText text={payslipTexts.noRecords} style={styles.empty} />}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <PlainRow record={item} />}
       />
-      <BusyIndicator busy={requests.busy()} />
+      <BusyIndicator busy={list.busy} />
     </View>
   );
 }

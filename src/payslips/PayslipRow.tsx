@@ -5,6 +5,7 @@ import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import type { Amount } from './payslipRecords';
+import { downloadPayslipOf, payslipTexts, viewPayslipOf } from './payslipTexts';
 
 export interface PayslipRowProps {
   payrollDate: unknown;
@@ -25,13 +26,13 @@ export function PayslipRow({ payrollDate, net, onView, onDownload }: PayslipRowP
           <Text style={styles.small}>{stacked.year}</Text>
         </View>
         <View style={styles.netColumn}>
-          <Text style={styles.small}>Net pay</Text>
+          <Text style={styles.small}>{payslipTexts.netPay}</Text>
           <Text style={styles.bold}>{pounds(net)}</Text>
         </View>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`View payslip ${stacked.dayMonth} ${stacked.year}`.trim()}
+        accessibilityLabel={viewPayslipOf(`${stacked.dayMonth} ${stacked.year}`)}
         style={styles.icon}
         onPress={onView}
       >
@@ -39,7 +40,7 @@ export function PayslipRow({ payrollDate, net, onView, onDownload }: PayslipRowP
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Download payslip ${stacked.dayMonth} ${stacked.year}`.trim()}
+        accessibilityLabel={downloadPayslipOf(`${stacked.dayMonth} ${stacked.year}`)}
         style={styles.icon}
         onPress={onDownload}
       >

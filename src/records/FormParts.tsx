@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FieldNameProvider, fieldNameOf } from '../ui/fieldName';
 import { Icon, type IconName } from '../ui/Icon';
 import { palette } from '../ui/palette';
+import { recordTexts } from './recordTexts';
 
 /** One line of a form: the label in the left quarter, the field it names in the rest. */
 export function FormRow({ label, required = false, children }: { label?: string; required?: boolean; children: ReactNode }) {
@@ -16,7 +17,7 @@ export function FormRow({ label, required = false, children }: { label?: string;
             {/* Fields say "required" themselves; the star is for the eye. */}
             {required && (
               <Text style={styles.star} aria-hidden>
-                *
+                {recordTexts.requiredMark}
               </Text>
             )}
           </Text>

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { rootHistory } from '../testing/renderApp';
-import { balanceText } from './LeaveList';
 import { asWritten, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
+import { balanceText } from './recordTexts';
 
 const standIn = setUpStandIn();
 
@@ -108,6 +108,14 @@ test('"Try again" after no answer asks for the first page again and shows it', a
   expect(pages()).toEqual([pages()[0], pages()[0]]);
   expect(pages()[0]).toEqual([
     ['Page', '1'],
+    ['Limit', '12'],
+  ]);
+  // The page that came after "Try again" was full, so the end of the list asks for the next.
+  await settled();
+  reachEnd();
+  await waitFor(() => expect(shownRecords()).toHaveLength(15));
+  expect(pages().at(-1)).toEqual([
+    ['Page', '2'],
     ['Limit', '12'],
   ]);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { DatePickerProps } from '../platform/datePicker';
 import { rootHistory } from '../testing/renderApp';
-import { MAY_BE_UPDATED } from './ProfileEditor';
+import { recordTexts } from './recordTexts';
 import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 import { fieldNamed } from '../testing/fieldNamed';
 
@@ -293,7 +293,7 @@ describe('updating', () => {
     type('Address', '14 High Street');
     pressUpdate();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await screen.findByText(MAY_BE_UPDATED);
+    await screen.findByText(recordTexts.mayBeUpdated);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(rootHistory().at(-1)).toBe('profile2');
     expect(screen.getByPlaceholderText('Address').props.value).toBe('14 High Street');

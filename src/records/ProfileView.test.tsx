@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { rootHistory } from '../testing/renderApp';
-import { DOB_FILLER } from './ProfileView';
+import { recordTexts } from './recordTexts';
 import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
 import { fieldNamed } from '../testing/fieldNamed';
 
@@ -43,7 +43,7 @@ test('prefills the title and names only; the gender starts at Male and the DOB b
   expect(screen.getByPlaceholderText('Last Name').props.value).toBe('Jones');
   expect(shownIn('Title')).toBe('Mrs.');
   expect(shownIn('Gender')).toBe('Male');
-  expect(screen.getByText(DOB_FILLER)).toBeTruthy();
+  expect(screen.getByText(recordTexts.dobFiller)).toBeTruthy();
   for (const placeholder of ['Address', 'City', 'State', 'Postal Code', 'Phone', 'Email', 'NI Number']) {
     expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
   }

@@ -6,8 +6,9 @@ import { Icon } from '../ui/Icon';
 import { DateBox, TextField } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { EntryIcon, FormRow } from './FormParts';
-import { COUNTRIES, GENDERS, NATIONALITIES, TITLES, type ProfileForm, type TextKey } from './profileForm';
+import type { ProfileForm, TextKey } from './profileForm';
 import { NI_CHARACTERS, withinNiLimit } from './profileRules';
+import { COUNTRIES, fieldNames, GENDERS, labelOf, NATIONALITIES, recordTexts, TITLES } from './recordTexts';
 
 export interface FieldGroupProps {
   form: ProfileForm;
@@ -33,50 +34,50 @@ export function PersonFields({
 }) {
   return (
     <>
-      <FormRow label="Title:">
-        <DropDown label="Title" placeholder="Select" items={TITLE_ENTRIES} value={form.title} onChange={onTitle} />
+      <FormRow label={labelOf(fieldNames.title)}>
+        <DropDown label={fieldNames.title} placeholder={recordTexts.select} items={TITLE_ENTRIES} value={form.title} onChange={onTitle} />
       </FormRow>
-      <FormRow label="First Name:" required>
+      <FormRow label={labelOf(fieldNames.firstName)} required>
         <TextField
-          placeholder="First Name"
+          placeholder={fieldNames.firstName}
           maxLength={NAME_LIMIT}
           value={form.firstName}
           onChangeText={(text) => setText('firstName', text)}
         />
       </FormRow>
-      <FormRow label="Middle Name:">
+      <FormRow label={labelOf(fieldNames.middleName)}>
         <TextField
-          placeholder="Middle Name"
+          placeholder={fieldNames.middleName}
           maxLength={NAME_LIMIT}
           value={form.MiddleName}
           onChangeText={(text) => setText('MiddleName', text)}
         />
       </FormRow>
-      <FormRow label="Last Name:" required>
+      <FormRow label={labelOf(fieldNames.lastName)} required>
         <TextField
-          placeholder="Last Name"
+          placeholder={fieldNames.lastName}
           maxLength={NAME_LIMIT}
           value={form.lastName}
           onChangeText={(text) => setText('lastName', text)}
         />
       </FormRow>
-      <FormRow label="Gender:" required>
-        <DropDown label="Gender" placeholder="Select" items={GENDERS} value={form.gender} onChange={onGender} />
+      <FormRow label={labelOf(fieldNames.gender)} required>
+        <DropDown label={fieldNames.gender} placeholder={recordTexts.select} items={GENDERS} value={form.gender} onChange={onGender} />
       </FormRow>
-      <FormRow label="DOB:" required>
+      <FormRow label={labelOf(fieldNames.dob)} required>
         <DateBox
           text={form.dob}
-          label="Date of birth"
-          buttonLabel="Choose date of birth"
+          label={recordTexts.dateOfBirth}
+          buttonLabel={recordTexts.chooseDateOfBirth}
           iconSize={22}
           iconColour={palette.blue}
           onOpenCalendar={onOpenCalendar}
         />
       </FormRow>
-      <FormRow label="Nationality:">
+      <FormRow label={labelOf(fieldNames.nationality)}>
         <DropDown
-          label="Nationality"
-          placeholder="Select"
+          label={fieldNames.nationality}
+          placeholder={recordTexts.select}
           items={NATIONALITIES}
           value={typeof form.IsABritish === 'number' ? form.IsABritish : null}
           onChange={onNationality}
@@ -94,39 +95,39 @@ export function AddressFields({
 }: FieldGroupProps & { showForeignCountry: boolean; onCountry: (country: string | number) => void }) {
   return (
     <>
-      <FormRow label="Address 1:" required>
-        <TextField placeholder="Address" maxLength={30} value={form.address} onChangeText={(text) => setText('address', text)} />
+      <FormRow label={labelOf(fieldNames.address1)} required>
+        <TextField placeholder={fieldNames.address} maxLength={30} value={form.address} onChangeText={(text) => setText('address', text)} />
       </FormRow>
-      <FormRow label="Address 2:" required>
-        <TextField placeholder="City" maxLength={30} value={form.address2} onChangeText={(text) => setText('address2', text)} />
+      <FormRow label={labelOf(fieldNames.address2)} required>
+        <TextField placeholder={fieldNames.city} maxLength={30} value={form.address2} onChangeText={(text) => setText('address2', text)} />
       </FormRow>
-      <FormRow label="City:">
-        <TextField placeholder="State" maxLength={30} value={form.address3} onChangeText={(text) => setText('address3', text)} />
+      <FormRow label={labelOf(fieldNames.city)}>
+        <TextField placeholder={recordTexts.state} maxLength={30} value={form.address3} onChangeText={(text) => setText('address3', text)} />
       </FormRow>
-      <FormRow label="County:">
+      <FormRow label={labelOf(fieldNames.county)}>
         <TextField
-          accessibilityLabel="County"
+          accessibilityLabel={fieldNames.county}
           maxLength={30}
           value={form.address4}
           onChangeText={(text) => setText('address4', text)}
         />
       </FormRow>
-      <FormRow label="Country:">
-        <DropDown label="Country" placeholder="Select" items={COUNTRIES} value={form.country} onChange={onCountry} />
+      <FormRow label={labelOf(fieldNames.country)}>
+        <DropDown label={fieldNames.country} placeholder={recordTexts.select} items={COUNTRIES} value={form.country} onChange={onCountry} />
       </FormRow>
       {showForeignCountry && (
         <FormRow>
           <TextField
-            placeholder="Country Name"
+            placeholder={recordTexts.countryName}
             maxLength={15}
             value={form.foreignCountry}
             onChangeText={(text) => setText('foreignCountry', text)}
           />
         </FormRow>
       )}
-      <FormRow label="Post Code:" required>
+      <FormRow label={labelOf(fieldNames.postCode)} required>
         <TextField
-          placeholder="Postal Code"
+          placeholder={recordTexts.postalCode}
           maxLength={8}
           value={form.postalCode}
           onChangeText={(text) => setText('postalCode', text)}
@@ -139,18 +140,18 @@ export function AddressFields({
 export function ContactFields({ form, setText }: FieldGroupProps) {
   return (
     <>
-      <FormRow label="Phone:">
+      <FormRow label={labelOf(fieldNames.phone)}>
         <TextField
-          placeholder="Phone"
+          placeholder={fieldNames.phone}
           maxLength={13}
           keyboardType="phone-pad"
           value={form.phone}
           onChangeText={(text) => setText('phone', text)}
         />
       </FormRow>
-      <FormRow label="Email:">
+      <FormRow label={labelOf(fieldNames.email)}>
         <TextField
-          placeholder="Email"
+          placeholder={fieldNames.email}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -158,9 +159,9 @@ export function ContactFields({ form, setText }: FieldGroupProps) {
           onChangeText={(text) => setText('email', text)}
         />
       </FormRow>
-      <FormRow label="NI Number:">
+      <FormRow label={labelOf(fieldNames.niNumber)}>
         <TextField
-          placeholder="NI Number"
+          placeholder={fieldNames.niNumber}
           // Room for the spaces of "AB 12 34 56 C"; the nine characters are counted without them.
           maxLength={NI_CHARACTERS + 4}
           autoCapitalize="characters"
@@ -170,8 +171,8 @@ export function ContactFields({ form, setText }: FieldGroupProps) {
           }}
         />
       </FormRow>
-      <FormRow label="Department:">
-        <TextField placeholder="Department" maxLength={30} readOnly value={form.department} />
+      <FormRow label={labelOf(fieldNames.department)}>
+        <TextField placeholder={fieldNames.department} maxLength={30} readOnly value={form.department} />
       </FormRow>
     </>
   );
@@ -181,34 +182,34 @@ export function BankFields({ form, setText }: FieldGroupProps) {
   const [passwordShown, setPasswordShown] = useState(false);
   return (
     <>
-      <FormRow label="Bank Name:">
-        <TextField placeholder="Bank Name" maxLength={30} value={form.bankname} onChangeText={(text) => setText('bankname', text)} />
+      <FormRow label={labelOf(fieldNames.bankName)}>
+        <TextField placeholder={fieldNames.bankName} maxLength={30} value={form.bankname} onChangeText={(text) => setText('bankname', text)} />
       </FormRow>
-      <FormRow label="Account Number:">
+      <FormRow label={labelOf(fieldNames.accountNumber)}>
         <TextField
-          placeholder="Account Number"
+          placeholder={fieldNames.accountNumber}
           maxLength={8}
           keyboardType="numeric"
           value={form.accountnumber}
           onChangeText={(text) => setText('accountnumber', text)}
         />
       </FormRow>
-      <FormRow label="Sort Code:">
+      <FormRow label={labelOf(fieldNames.sortCode)}>
         <TextField
-          placeholder="Sort Code"
+          placeholder={fieldNames.sortCode}
           maxLength={6}
           keyboardType="numeric"
           value={form.sortcode}
           onChangeText={(text) => setText('sortcode', text)}
         />
       </FormRow>
-      <FormRow label="Tax Code:">
-        <TextField placeholder="Tax Code" maxLength={8} readOnly value={form.taxcode} />
+      <FormRow label={labelOf(fieldNames.taxCode)}>
+        <TextField placeholder={fieldNames.taxCode} maxLength={8} readOnly value={form.taxcode} />
       </FormRow>
-      <FormRow label="Payslip Password:">
+      <FormRow label={labelOf(fieldNames.payslipPassword)}>
         <View>
           <TextField
-            placeholder="Payslip Password"
+            placeholder={fieldNames.payslipPassword}
             maxLength={30}
             readOnly
             secureTextEntry={!passwordShown}
@@ -217,7 +218,7 @@ export function BankFields({ form, setText }: FieldGroupProps) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={passwordShown ? 'Hide payslip password' : 'Show payslip password'}
+            accessibilityLabel={passwordShown ? recordTexts.hidePayslipPassword : recordTexts.showPayslipPassword}
             style={styles.eye}
             onPress={() => setPasswordShown((shown) => !shown)}
           >

@@ -1,4 +1,3 @@
-import type { DropDownItem } from '../ui/DropDown';
 import type { ProfileUpdate, UserProfile } from './recordCalls';
 
 // The working copy of the profile record. Values stay as the user typed them (null where
@@ -63,32 +62,6 @@ export const emptyProfileForm: ProfileForm = {
   taxcode: '',
   payslippwd: '',
 };
-
-export const TITLES: DropDownItem<string>[] = [
-  { label: 'Mr.', value: 'Mr.' },
-  { label: 'Mrs.', value: 'Mrs.' },
-  { label: 'Miss', value: 'Miss' },
-  { label: 'Ms.', value: 'Ms' },
-  { label: 'Dr.', value: 'Dr.' },
-  { label: 'Prof.', value: 'Prof.' },
-];
-
-export const GENDERS: DropDownItem<string>[] = [
-  { label: 'Select Gender', value: 'S' },
-  { label: 'Male', value: 'M' },
-  { label: 'Female', value: 'F' },
-];
-
-export const NATIONALITIES: DropDownItem<number>[] = [
-  { label: 'Select', value: -1 },
-  { label: 'British', value: 1 },
-  { label: 'Non-British', value: 0 },
-];
-
-export const COUNTRIES: DropDownItem<string | number>[] = [
-  { label: 'Select', value: -1 },
-  ...['England', 'Northern Ireland', 'Scotland', 'Wales', 'Outside of UK'].map((name) => ({ label: name, value: name })),
-];
 
 function held(value: unknown): Held {
   if (value === null || value === undefined) return null;

@@ -1,3 +1,5 @@
+import { bankDetailNames, bankDetailsMissing, profileNotices, recordTexts } from './recordTexts';
+
 // The checks of the profile form, built on UK conventions. Each rule is a pure function
 // of the values as held; a value the service sent as null counts as empty.
 
@@ -23,82 +25,75 @@ export function checkPersonName(value: Held): boolean {
   return held === '' || NAME_CHARACTERS.test(held.trim());
 }
 
-export const ADDRESS_CHARACTERS_NOTICE = 'Only the following special characters can be used: / - &';
-export const ADDRESS_ENDING_NOTICE = 'Addresses cannot end with a special character.';
-
 const ADDRESS_CHARACTER = /[A-Za-z0-9 &/-]/;
 
 export function checkAddressLine(value: Held): Verdict {
   const line = text(value).trim();
   const chars = Array.from(line);
-  if (chars.slice(0, -1).some((char) => !ADDRESS_CHARACTER.test(char))) return fail(ADDRESS_CHARACTERS_NOTICE);
+  if (chars.slice(0, -1).some((char) => !ADDRESS_CHARACTER.test(char))) return fail(profileNotices.addressCharacters);
   const last = chars[chars.length - 1];
-  if (last !== undefined && (/[-&/]/.test(last) || !ADDRESS_CHARACTER.test(last))) return fail(ADDRESS_ENDING_NOTICE);
+  if (last !== undefined && (/[-&/]/.test(last) || !ADDRESS_CHARACTER.test(last))) return fail(profileNotices.addressEnding);
   return pass;
 }
 
-export const OUTSIDE_UK = 'Outside of UK';
+export const OUTSIDE_UK = recordTexts.outsideUk;
 
 export function checkForeignCountry(country: unknown, foreignCountry: Held): Verdict {
   const held = text(foreignCountry);
-  if (country === OUTSIDE_UK && held === '') return fail('Please enter Foreign Country name.');
-  if (held !== '' && !NAME_CHARACTERS.test(held.trim())) return fail('Please enter valid Country name.');
+  if (country === OUTSIDE_UK && held === '') return fail(profileNotices.foreignCountryMissing);
+  if (held !== '' && !NAME_CHARACTERS.test(held.trim())) return fail(profileNotices.countryName);
   return pass;
 }
 
 /** Only lengths are tested: the fields' keypads are numeric, and the service checks the digits. */
 export function checkBankDetails(bankName: Held, accountNumber: Held, sortCode: Held): Verdict {
   const items = [
-    { name: 'bank name', value: text(bankName) },
-    { name: 'account number', value: text(accountNumber) },
-    { name: 'sort code', value: text(sortCode) },
+    { name: bankDetailNames.bankName, value: text(bankName) },
+    { name: bankDetailNames.accountNumber, value: text(accountNumber) },
+    { name: bankDetailNames.sortCode, value: text(sortCode) },
   ];
   const missing = items.filter((item) => item.value === '').map((item) => item.name);
   if (missing.length === 3) return pass;
-  if (missing.length > 0) return fail(`Error! Please enter ${missing.join(' and ')} of the employee.`);
+  if (missing.length > 0) return fail(bankDetailsMissing(missing));
   const accountWrong = text(accountNumber).length !== 8;
   const sortWrong = text(sortCode).length !== 6;
   if (accountWrong && sortWrong) {
-    return fail('Error! Please enter 8 digits account number and 6 digits sort code of the employee.');
+    return fail(profileNotices.bankAndSortLengths);
   }
-  if (accountWrong) return fail('Error! Please enter 8 digits account number of the employee.');
-  if (sortWrong) return fail('Error! Please enter 6 digits sort code of the employee.');
+  if (accountWrong) return fail(profileNotices.accountLength);
+  if (sortWrong) return fail(profileNotices.sortCodeLength);
   return pass;
 }
 
 const FIXED_TAX_CODES = ['0T', 'BR', 'D0', 'D1', 'NT', 'S0T', 'SBR', 'SD0', 'SD1', 'SD2', 'CBR', 'CD0', 'CD1', 'C0T', '0Y'];
-const SCOTTISH_NOTICE = 'Last Character Should be L when M Or 2nd Character Should be K';
 
 export function checkTaxCode(value: Held): Verdict {
   const code = text(value).toUpperCase();
-  if (code === '') return fail('Error! Please enter valid tax code');
+  if (code === '') return fail(profileNotices.taxCode);
   if (FIXED_TAX_CODES.includes(code)) return pass;
-  if (!/[KLMNTSCY]/.test(code)) return fail("Add atleast one alphabet as Prefix or Suffix.Example! '1257L'");
+  if (!/[KLMNTSCY]/.test(code)) return fail(profileNotices.taxCodeLetter);
   const first = code[0];
   const second = code[1] ?? '';
   const last = code[code.length - 1];
   const isLetter = /[A-Z]/.test(last);
   switch (first) {
     case 'S':
-      if ('LMNTY'.includes(last)) return second === 'K' ? fail(SCOTTISH_NOTICE) : pass;
-      if (second !== 'K') return fail(SCOTTISH_NOTICE);
-      return isLetter ? fail('Condition is not matched') : pass;
+      if ('LMNTY'.includes(last)) return second === 'K' ? fail(profileNotices.scottishTaxCode) : pass;
+      if (second !== 'K') return fail(profileNotices.scottishTaxCode);
+      return isLetter ? fail(profileNotices.taxCodeUnmatched) : pass;
     case 'C':
-      return !'LMNT'.includes(last) && second !== 'K' ? passWith('Last Character Should be L when C will the Prefix') : pass;
+      return !'LMNT'.includes(last) && second !== 'K' ? passWith(profileNotices.cPrefix) : pass;
     case 'K':
-      return 'KLMNTSCY'.includes(last) ? passWith("Both Prefix and Suffix can't be Alphabet") : pass;
+      return 'KLMNTSCY'.includes(last) ? passWith(profileNotices.bothLetters) : pass;
     case 'L':
     case 'M':
     case 'N':
     case 'T':
-      return passWith('Prefix can be Letter K only');
+      return passWith(profileNotices.prefixK);
     default:
-      return 'KSC'.includes(last) ? passWith("Both Prefix and Suffix can't be Alphabet except S, C K") : pass;
+      return 'KSC'.includes(last) ? passWith(profileNotices.bothLettersExcept) : pass;
   }
 }
-
-export const NI_SHORT_NOTICE = 'Wrong Input! Please enter valid NI Number.';
-export const NI_INVALID_NOTICE = 'Wrong Input! Please enter Valid NI Number.';
 
 /** The characters of an NI number other than spaces. */
 export const NI_CHARACTERS = 9;
@@ -117,29 +112,26 @@ const NI_PREFIXES_BANNED = ['BG', 'GB', 'KN', 'NK', 'NT', 'TN', 'ZZ'];
 export function checkNiNumber(value: Held): Verdict {
   const held = text(value);
   if (held === '') return pass;
-  if (held.length < 9) return fail(NI_SHORT_NOTICE);
+  if (held.length < 9) return fail(profileNotices.niShort);
   const compact = held.replace(/ /g, '');
   // Spaces do not count, so a number of the wrong length says so whatever its spacing.
-  if (compact.length !== 9) return fail(NI_SHORT_NOTICE);
+  if (compact.length !== 9) return fail(profileNotices.niShort);
   const prefix = compact.slice(0, 2).toUpperCase();
   const valid =
     NI_PATTERN.test(compact) &&
     !NI_FIRST_BANNED.includes(prefix[0]) &&
     !NI_SECOND_BANNED.includes(prefix[1]) &&
     !NI_PREFIXES_BANNED.includes(prefix);
-  return valid ? pass : fail(NI_INVALID_NOTICE);
+  return valid ? pass : fail(profileNotices.niInvalid);
 }
 
-export const GENDER_NOTICE = 'Wrong Input! Please select a valid gender.';
-export const TITLE_NOTICE = 'Wrong Input! Please select a valid title.';
-
 export function checkGenderForTitle(gender: unknown, title: unknown): Verdict {
-  if (gender !== 'M' && gender !== 'F') return fail(GENDER_NOTICE);
+  if (gender !== 'M' && gender !== 'F') return fail(profileNotices.gender);
   if (title === 'Dr.' || title === 'Prof.') return pass;
-  if (title === 'Mr.') return gender === 'M' ? pass : fail(GENDER_NOTICE);
-  if (title === 'Mrs.' || title === 'Miss' || title === 'Ms') return gender === 'F' ? pass : fail(GENDER_NOTICE);
+  if (title === 'Mr.') return gender === 'M' ? pass : fail(profileNotices.gender);
+  if (title === 'Mrs.' || title === 'Miss' || title === 'Ms') return gender === 'F' ? pass : fail(profileNotices.gender);
   // Any other title, none included, cannot be matched against the gender.
-  return fail(TITLE_NOTICE);
+  return fail(profileNotices.title);
 }
 
 const EMAIL = /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;

@@ -70,16 +70,16 @@ export interface LeaveRecord {
 
 export const LEAVE_PAGE_SIZE = 12;
 
-export function GetUserDetailsListApp(session: CallerSession): Promise<ServiceResult<UserProfile[]>> {
-  return callService<UserProfile[]>('GetUserDetailsListApp', session);
+export function GetUserDetailsListApp(caller: CallerSession): Promise<ServiceResult<UserProfile[]>> {
+  return callService<UserProfile[]>('GetUserDetailsListApp', caller);
 }
 
-export function UpdateUserDetailsApp(session: CallerSession, body: ProfileUpdate): Promise<ServiceResult<unknown>> {
-  return callService<unknown>('UpdateUserDetailsApp', session, { body: { ...body } });
+export function UpdateUserDetailsApp(caller: CallerSession, body: ProfileUpdate): Promise<ServiceResult<unknown>> {
+  return callService<unknown>('UpdateUserDetailsApp', caller, { body: { ...body } });
 }
 
-export function GetEmployeeLeaveListApp(session: CallerSession, page: number): Promise<ServiceResult<LeaveRecord[]>> {
-  return callService<LeaveRecord[]>('GetEmployeeLeaveListApp', session, { query: { Page: page, Limit: LEAVE_PAGE_SIZE } });
+export function GetEmployeeLeaveListApp(caller: CallerSession, page: number): Promise<ServiceResult<LeaveRecord[]>> {
+  return callService<LeaveRecord[]>('GetEmployeeLeaveListApp', caller, { query: { Page: page, Limit: LEAVE_PAGE_SIZE } });
 }
 
 /** The records a `ResultInfo` carries; anything but a list carries none. */

@@ -11,6 +11,7 @@ import {
   checkTaxCode,
   type Verdict,
 } from './profileRules';
+import { fieldNames, profileNotices } from './recordTexts';
 
 export interface UpdateDecision {
   /** In the order they are to be shown, each at most once. */
@@ -34,11 +35,11 @@ const verdict = (ok: boolean, notice: string): Verdict => ({ ok, notice: ok ? nu
 /** The rules that stop a press at the first failure, in the order they are run. */
 function blockingRules(form: ProfileForm): (() => Verdict)[] {
   return [
-    () => verdict(checkPersonName(form.firstName), 'Please enter valid First name.'),
-    () => verdict(checkPersonName(form.lastName), 'Please enter valid Last name.'),
-    () => verdict(!empty(form.postalCode), 'Error! Please enter Post code.'),
-    () => requiredLine(form.address, 'Error! Please enter Address 1.'),
-    () => requiredLine(form.address2, 'Error! Please enter Address 2.'),
+    () => verdict(checkPersonName(form.firstName), profileNotices.firstName),
+    () => verdict(checkPersonName(form.lastName), profileNotices.lastName),
+    () => verdict(!empty(form.postalCode), profileNotices.postCodeMissing),
+    () => requiredLine(form.address, profileNotices.address1Missing),
+    () => requiredLine(form.address2, profileNotices.address2Missing),
     () => optionalLine(form.address3),
     () => optionalLine(form.address4),
     () => checkForeignCountry(form.country, form.foreignCountry),
@@ -79,9 +80,9 @@ export function decideUpdate(form: ProfileForm): UpdateDecision {
   const emailOk = checkEmail(form.email);
   const postCodeOk = checkPostCode(form.postalCode === null ? null : form.postalCode.toUpperCase());
 
-  if (requiredMissing) note('Wrong Input! Please enter all required fields.');
-  if (!emailOk) note('Wrong Input!  Invalid email address');
-  if (!postCodeOk) note('Post Code Example! PO1 3AX, SE19 2LQ, E18 2HB,AA1 1AA');
+  if (requiredMissing) note(profileNotices.requiredFields);
+  if (!emailOk) note(profileNotices.email);
+  if (!postCodeOk) note(profileNotices.postCodeExample);
 
   return { notices, send: gender.ok && !requiredMissing && emailOk && niStatus && postCodeOk };
 }
@@ -95,15 +96,15 @@ const badOptionalLine = (value: string | null): boolean => !empty(value) && !che
  */
 export function fieldsToCorrect(form: ProfileForm): string[] {
   const wrong: [string, boolean][] = [
-    ['First Name', empty(form.firstName) || !checkPersonName(form.firstName)],
-    ['Last Name', empty(form.lastName) || !checkPersonName(form.lastName)],
-    ['Address 1', needsLine(form.address)],
-    ['Address 2', needsLine(form.address2)],
-    ['City', badOptionalLine(form.address3)],
-    ['County', badOptionalLine(form.address4)],
-    ['Post Code', !checkPostCode(form.postalCode === null ? null : form.postalCode.toUpperCase())],
-    ['Email', !checkEmail(form.email)],
-    ['NI Number', !checkNiNumber(form.niNumber).ok],
+    [fieldNames.firstName, empty(form.firstName) || !checkPersonName(form.firstName)],
+    [fieldNames.lastName, empty(form.lastName) || !checkPersonName(form.lastName)],
+    [fieldNames.address1, needsLine(form.address)],
+    [fieldNames.address2, needsLine(form.address2)],
+    [fieldNames.city, badOptionalLine(form.address3)],
+    [fieldNames.county, badOptionalLine(form.address4)],
+    [fieldNames.postCode, !checkPostCode(form.postalCode === null ? null : form.postalCode.toUpperCase())],
+    [fieldNames.email, !checkEmail(form.email)],
+    [fieldNames.niNumber, !checkNiNumber(form.niNumber).ok],
   ];
   return wrong.filter(([, isWrong]) => isWrong).map(([name]) => name);
 }

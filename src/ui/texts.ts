@@ -17,4 +17,13 @@ export const sharedTexts = {
   receiptHeading: ' Receipt ',
   search: 'Search',
   invalidDate: 'Invalid date',
+  // Tab, dashboard and menu words that also title the screens they open.
+  home: 'Home',
+  payslip: 'Payslip',
+  profile: 'Profile',
+  employees: 'Employees',
+  expenseManagement: 'Expense Management',
+  settings: 'Settings',
+  /** The application's name, as its logo is called. */
+  appName: 'kova payroll',
 } as const;

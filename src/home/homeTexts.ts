@@ -1,0 +1,32 @@
+import { sharedTexts } from '../ui/texts';
+
+// Texts the home screens show, each written once.
+export const homeTexts = {
+  appName: sharedTexts.appName,
+  homeTab: sharedTexts.home,
+  payslipTab: sharedTexts.payslip,
+  expenseTab: 'Expense',
+  leavesTab: 'Leaves',
+  comingSoon: 'Coming Soon',
+  settings: sharedTexts.settings,
+  viewPayslip: 'View Payslip',
+  annualLeave: 'Annual Leave',
+  profile: sharedTexts.profile,
+  employees: sharedTexts.employees,
+  expenseManagement: sharedTexts.expenseManagement,
+  annualLeaveManagement: 'Annual Leave Management',
+  /** The dashboards' pound sign, drawn as a letter. */
+  poundSign: '£',
+  // The demonstration screen with the side drawer.
+  homePage: sharedTexts.home,
+  settingsPage: 'SettinScreen',
+  welcomeToApp: `Welcome to ${sharedTexts.appName}`,
+  demoPayslip: 'View Pay SLip',
+  demoLeave: 'Manage Anual Leave',
+  openDrawer: 'Open drawer',
+  closeDrawer: 'Close drawer',
+  pages: 'Pages',
+} as const;
+
+/** The dashboard's title for the signed-in user. */
+export const welcomeOf = (loginName: string | undefined) => `Welcome ${loginName ?? ''}`;

@@ -1,0 +1,101 @@
+import { useCallback, useState } from 'react';
+
+import { useNavigator } from '../app/navigation';
+import { lookFor, useSave } from '../session/useSave';
+import { showShortMessage } from '../ui/notices';
+import { useHeldExits } from '../ui/useHeldExits';
+import { buildProfileUpdate, chooseGender, chooseTitle, dobFromPicked, emptyProfileForm, formFromProfile, type ProfileForm, type TextKey } from './profileForm';
+import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
+import { GetUserDetailsListApp, recordsIn, UpdateUserDetailsApp, type UserProfile } from './recordCalls';
+import { recordTexts } from './recordTexts';
+import { decideUpdate, fieldsToCorrect } from './updateChecks';
+import { useNoticesInTurn } from './useNoticesInTurn';
+import { useProfileRecord } from './useProfileRecord';
+
+/** The day the date picker opens on until the user has picked one. */
+const FIRST_PICKER_DAY = new Date(Date.UTC(2020, 7, 21, 23, 15, 30));
+
+/** The profile form's state: the record loaded into it, its choices, the date picker and the update. */
+export function useProfileEditor() {
+  const navigator = useNavigator();
+  const saving = useSave();
+  // No way out while an update is on its way, so it cannot be left half-way.
+  const leaveWhenSent = useHeldExits(saving.underWay);
+  const notices = useNoticesInTurn();
+  const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
+  // Not editable here, but the service wants it back as it was.
+  const [isW1M1, setIsW1M1] = useState<unknown>(undefined);
+  const [showForeignCountry, setShowForeignCountry] = useState(false);
+  const [lastPicked, setLastPicked] = useState(FIRST_PICKER_DAY);
+  /** While the picker is open: the moment it opened, whose day is the latest it offers. */
+  const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
+  const [toCorrect, setToCorrect] = useState<string[]>([]);
+
+  const record = useProfileRecord((profile) => {
+    setForm(formFromProfile(profile));
+    setIsW1M1(profile.IsW1M1);
+    setShowForeignCountry(profile.Country === OUTSIDE_UK);
+  });
+
+  const setText = useCallback((key: TextKey, text: string) => setForm((current) => ({ ...current, [key]: text })), []);
+
+  const chooseGenderOf = (gender: string) => {
+    const next = chooseGender(form, gender);
+    setForm(next);
+    const verdict = checkGenderForTitle(next.gender, next.title);
+    if (verdict.notice) notices.show([verdict.notice]);
+  };
+
+  const chooseCountry = (country: string | number) => {
+    setForm((current) => ({ ...current, country }));
+    setShowForeignCountry(country === OUTSIDE_UK);
+  };
+
+  const closePicker = useCallback(() => setPickerOpenedAt(null), []);
+  const pick = useCallback((date: Date) => {
+    setForm((current) => ({ ...current, dob: dobFromPicked(date) }));
+    setLastPicked(date);
+    setPickerOpenedAt(null);
+  }, []);
+
+  const update = () =>
+    saving.run(() => {
+      const decision = decideUpdate(form);
+      setToCorrect(decision.send ? [] : fieldsToCorrect(form));
+      notices.show(decision.notices);
+      if (!decision.send) return null;
+      const sent = buildProfileUpdate(form, isW1M1);
+      // An applied update reads back as the record sent, compared as this form would send it.
+      const applied = (info: UserProfile[]) => {
+        const [profile] = recordsIn(info);
+        return profile !== undefined && JSON.stringify(buildProfileUpdate(formFromProfile(profile), profile.IsW1M1)) === JSON.stringify(sent);
+      };
+      return {
+        send: (caller) => UpdateUserDetailsApp(caller, sent),
+        check: () => lookFor(GetUserDetailsListApp, applied),
+        ok: () => {
+          notices.cancel();
+          showShortMessage(recordTexts.updated);
+          leaveWhenSent(() => navigator.open('HomeOne'));
+        },
+        failed: () => showShortMessage(recordTexts.updateFailed),
+        // The session has been ended, but the hold kept the form from giving way to the login form.
+        expired: () => leaveWhenSent(() => navigator.open('Login')),
+      };
+    });
+
+  return {
+    record,
+    form,
+    setText,
+    chooseTitle: (title: string) => setForm((current) => chooseTitle(current, title)),
+    chooseGender: chooseGenderOf,
+    chooseNationality: (value: number) => setForm((current) => ({ ...current, IsABritish: value })),
+    chooseCountry,
+    showForeignCountry,
+    toCorrect,
+    picker: { open: () => setPickerOpenedAt(new Date()), openedAt: pickerOpenedAt, lastPicked, pick, close: closePicker },
+    saving,
+    update: () => void update(),
+  };
+}
