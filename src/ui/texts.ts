@@ -5,4 +5,7 @@ export const sharedTexts = {
   taxYearCaption: 'Tax Year:',
   /** The tax-year picker's accessible name, before what it shows. */
   taxYearName: 'Tax Year',
+  areYouSure: 'Are you sure?',
+  summary: 'Summary',
+  cancel: 'Cancel',
 } as const;

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../ui/Icon';
+import { expenseColours } from './expenseColours';
+import { texts } from './expenseTexts';
+import { ReceiptFace } from './ReceiptFace';
+
+/** The one-receipt forms' 80 by 100 thumbnail with its removal cross. */
+export function ReceiptThumbnail({ uri, fileName, onRemove }: { uri: string; fileName: string; onRemove: () => void }) {
+  return (
+    <View style={styles.thumbnail} accessibilityLabel={texts.receipt}>
+      <ReceiptFace fileName={fileName} uri={uri} style={styles.thumbnailImage} pictureTestID="receipt-thumbnail" />
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.removeReceipt} style={styles.removeMark} onPress={onRemove}>
+        <Icon name="close-circle" size={24} color={expenseColours.removeCross} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbnail: { width: 80, height: 100, marginTop: 8, backgroundColor: expenseColours.receiptTile },
+  thumbnailImage: { width: 80, height: 100 },
+  removeMark: { position: 'absolute', top: -10, right: -10, width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'flex-start' },
+});
