@@ -38,7 +38,7 @@ export const texts = {
   noReceipt: 'No receipt',
   receipt: 'Receipt',
   /** The draft card's bin, named by the expense's type. */
-  deleteNamed: (name: string | undefined) => `Delete ${name ?? 'expense'}`,
+  deleteNamed: (name: string | null | undefined) => `Delete ${name ?? 'expense'}`,
   descriptionHeading: ' Description ',
   employerCommentHeading: ' Employer Comment ',
   receiptHeading: ' Receipt ',

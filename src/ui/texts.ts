@@ -8,4 +8,6 @@ export const sharedTexts = {
   areYouSure: 'Are you sure?',
   summary: 'Summary',
   cancel: 'Cancel',
+  /** A date the service sent that is no date. */
+  invalidDate: 'Invalid date',
 } as const;
