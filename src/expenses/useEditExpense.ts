@@ -1,4 +1,4 @@
-import { type RefObject, useState } from 'react';
+import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import { listOf } from '../session/serviceRecords';
@@ -29,7 +29,6 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
   const requests = useScreenRequests<'expense' | 'types'>();
   const saving = useExpenseSave();
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
-  const [heads, setHeads] = useState<ExpenseHead[]>([]);
   const fields = useExpenseFields({ firstDate: 'loaded', amountBox: 'cleaned' });
   const { setAccountCode, setDescription, setDates, loadAmount } = fields;
   const [taxYear, setTaxYear] = useState<Code | null>(null);
@@ -42,8 +41,9 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
   const loadTypes = () =>
     requests.run('types', (caller) => GetExpenseHeadExpenseItem(caller), {
       answered: () => setAccountCode(loadedType),
-      ok: (result) => setHeads(listOf<ExpenseHead>(result)),
     });
+  const typesAnswer = requests.last<ExpenseHead[] | null>('types');
+  const heads = useMemo(() => listOf<ExpenseHead>(typesAnswer), [typesAnswer]);
 
   const fill = (record: ExpenseRecord | undefined) => {
     if (!record) return;

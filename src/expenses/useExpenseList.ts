@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import type { ExpenseListParams } from '../app/routes';
@@ -40,12 +40,10 @@ export const listKinds = {
 export function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   const taxYear = params.data.selectedTaxYear ?? '';
   const requests = useScreenRequests<'list'>();
-  const [records, setRecords] = useState<ExpenseRecord[]>([]);
-
-  const load = () =>
-    requests.run('list', (caller) => kind.load(caller, taxYear), {
-      ok: (result) => setRecords(listOf<ExpenseRecord>(result)),
-    });
+  const load = () => requests.run('list', (caller) => kind.load(caller, taxYear));
+  // What the latest good answer listed; a failed reload leaves it shown.
+  const answer = requests.last<ExpenseRecord[] | null>('list');
+  const records = useMemo(() => listOf<ExpenseRecord>(answer), [answer]);
 
   useFirstShow(() => void load());
   useReloadOnReturn(['expenses'], () => void load());

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useReloadOnReturn } from '../session/freshness';
-import { listOf, taxYearsOf } from '../session/serviceRecords';
+import { listOf, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { GetEmployeeExpences, GetEmployeeExpencesCount, GetPayrollEmployeeTaxYear } from './expenseCalls';
-import { type Code, type ExpenseCounts, type ExpenseRecord, type TaxYear, tileCounts, type TileCounts } from './expenseTypes';
+import { type Code, type ExpenseCounts, type ExpenseRecord, tileCounts, type TileCounts } from './expenseTypes';
 
 const RECENT_COUNT = 10;
 const REFRESH_MS = 1000;
@@ -22,7 +22,6 @@ interface ForYear<T> {
 /** The Expense tab's tax years, and the counts and recent expenses of the chosen one. */
 export function useExpenseTab() {
   const requests = useScreenRequests<'years' | 'recent' | 'counts'>();
-  const [taxYears, setTaxYears] = useState<TaxYear[]>([]);
   const [selected, setSelected] = useState<Code | null>(null);
   // Each figure remembers its tax year: with no answer for a newly chosen year, the last
   // year's figures must not stand under the new year's name.
@@ -49,13 +48,15 @@ export function useExpenseTab() {
     requests.run('years', (caller) => GetPayrollEmployeeTaxYear(caller), {
       ok: (result) => {
         const years = taxYearsOf(result);
-        setTaxYears(years);
         if (years.length === 0) return;
         const first = years[0].TaxYearCode;
         setSelected(first);
         void reload(first);
       },
     });
+
+  const yearsAnswer = requests.last<TaxYearDetails | null>('years');
+  const taxYears = useMemo(() => taxYearsOf(yearsAnswer), [yearsAnswer]);
 
   useFirstShow(() => void loadYears());
   useReloadOnReturn(['expenses'], () => void reload(selected));

@@ -1,7 +1,7 @@
-import { type RefObject, useState } from 'react';
+import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
-import { listOf, taxYearsOf } from '../session/serviceRecords';
+import { listOf, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
 import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
@@ -9,7 +9,7 @@ import { AddEmployeeExpences, GetEmployeeExpences, GetExpenseHeadExpenseItem, Ge
 import { isoDay } from './expenseDates';
 import { holdsSentExpense } from './expenseReadBack';
 import { texts } from './expenseTexts';
-import type { Code, ExpenseHead, TaxYear } from './expenseTypes';
+import type { Code, ExpenseHead } from './expenseTypes';
 import { type ExpenseFields, useExpenseFields } from './ExpenseForm';
 import { amountCheck, dateCheck, type FormCheck, typeCheck } from './formChecks';
 import type { ReceiptUploaderHandle } from './ReceiptUploader';
@@ -38,7 +38,6 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
   const saving = useExpenseSave();
   const receipt = useSingleReceipt();
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
-  const [taxYears, setTaxYears] = useState<TaxYear[]>([]);
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
   const fields = useExpenseFields({ firstDate: 'today', amountBox: 'cleaned' });
@@ -62,11 +61,12 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
       {
         ok: (result) => {
           const years = taxYearsOf(result);
-          setTaxYears(years);
           if (years.length > 0) setTaxYear(years[0].TaxYearCode);
         },
       },
     );
+  const yearsAnswer = requests.last<TaxYearDetails | null>('years');
+  const taxYears = useMemo(() => taxYearsOf(yearsAnswer), [yearsAnswer]);
 
   useFirstShow(() => {
     void loadTypes();
