@@ -41,9 +41,7 @@ export function EmployerExpenseEntry() {
         fields={form.fields}
         onAttach={form.attach}
         clipColour={palette.blue}
-        receipts={
-          receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />
-        }
+        receipts={<ReceiptThumbnail receipt={receipt} />}
         sending={form.busy}
         saveFailure={<SaveFailure problem={saving.problem} unknownMessage={employerTexts.mayBeSaved} onRetry={saving.retry} />}
         onSaveAndNew={() => void form.save('newForm')}

@@ -25,9 +25,7 @@ export function NewExpense() {
         onTypeChange={form.chooseType}
         fields={form.fields}
         onAttach={form.attach}
-        receipts={
-          receipt.thumbnailUri !== null && <ReceiptThumbnail uri={receipt.thumbnailUri} fileName={receipt.thumbnailName} onRemove={receipt.clear} />
-        }
+        receipts={<ReceiptThumbnail receipt={receipt} />}
         sending={form.busy}
         saveFailure={<SaveFailure problem={saving.problem} unknownMessage={texts.mayBeSaved} onRetry={saving.retry} />}
         onSaveAndNew={() => void form.save('newForm')}

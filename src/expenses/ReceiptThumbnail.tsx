@@ -4,9 +4,12 @@ import { Icon } from '../ui/Icon';
 import { expenseColours } from './expenseColours';
 import { texts } from './expenseTexts';
 import { ReceiptFace } from './ReceiptFace';
+import type { SingleReceipt } from './useSingleReceipt';
 
-/** The one-receipt forms' 80 by 100 thumbnail with its removal cross. */
-export function ReceiptThumbnail({ uri, fileName, onRemove }: { uri: string; fileName: string; onRemove: () => void }) {
+/** The one-receipt forms' 80 by 100 thumbnail with its removal cross; nothing while no receipt is shown. */
+export function ReceiptThumbnail({ receipt }: { receipt: SingleReceipt }) {
+  const { thumbnailUri: uri, thumbnailName: fileName, clear: onRemove } = receipt;
+  if (uri === null) return null;
   return (
     <View style={styles.thumbnail} accessibilityLabel={texts.receipt}>
       <ReceiptFace fileName={fileName} uri={uri} style={styles.thumbnailImage} pictureTestID="receipt-thumbnail" />

@@ -5,7 +5,7 @@
  *   const uploader = useRef<ReceiptUploaderHandle>(null);
  *   const receipt = useSingleReceipt();              // one-receipt forms; the edit form keeps a list instead
  *   <AttachRow onPress={() => checksPass && uploader.current?.open()} />
- *   {receipt.thumbnailUri && <ReceiptThumbnail uri={receipt.thumbnailUri} onRemove={receipt.clear} />}
+ *   <ReceiptThumbnail receipt={receipt} />             // draws nothing while there is no receipt
  *   <ReceiptUploader
  *     ref={uploader}
  *     employeeCode={employee.PayrollEmployeeCode}   // sent as PayrollEmployeeCode
