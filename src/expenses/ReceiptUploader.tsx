@@ -23,28 +23,17 @@
  */
 import { forwardRef, useImperativeHandle } from 'react';
 
-import type { PickedFile } from '../platform/filePicker';
 import { Layer } from '../ui/Layer';
 import { AttachPopup } from './AttachPopup';
 import { texts } from './expenseTexts';
-import type { Code } from './expenseTypes';
 import { ReceiptCamera } from './ReceiptCamera';
-import { useReceiptUpload } from './useReceiptUpload';
+import { type ReceiptUploaderProps, useReceiptUpload } from './useReceiptUpload';
+
+export type { ReceiptUploaderProps } from './useReceiptUpload';
 
 export interface ReceiptUploaderHandle {
   /** Shows the attach pop-up. */
   open(): void;
-}
-
-export interface ReceiptUploaderProps {
-  employeeCode: Code | null | undefined;
-  taxYearCode: Code | null | undefined;
-  /** A file was captured or picked; its upload starts now. */
-  onChosen?: (file: PickedFile) => void;
-  onUploaded: (storedName: string, file: PickedFile) => void;
-  onFailed?: (file: PickedFile) => void;
-  /** True from the start of an upload until its answer has been read. */
-  onBusyChange?: (busy: boolean) => void;
 }
 
 export const ReceiptUploader = forwardRef<ReceiptUploaderHandle, ReceiptUploaderProps>(function ReceiptUploader(props, ref) {

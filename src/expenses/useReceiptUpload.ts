@@ -7,12 +7,23 @@ import { useAction } from '../session/useAction';
 import { useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
 import { texts } from './expenseTexts';
-import type { ReceiptUploaderProps } from './ReceiptUploader';
+import type { Code } from './expenseTypes';
 import { cameraFile, receiptRefusal, uploadReceipt, type UploadOutcome } from './receiptUpload';
 
 /** An upload seen as a request of the form: stored, or no usable answer. */
 function asServiceResult(outcome: UploadOutcome): ServiceResult<string> {
   return outcome.kind === 'stored' ? { kind: 'ok', result: outcome.storedName, envelope: {} } : { kind: 'unreachable', reason: outcome.reason };
+}
+
+export interface ReceiptUploaderProps {
+  employeeCode: Code | null | undefined;
+  taxYearCode: Code | null | undefined;
+  /** A file was captured or picked; its upload starts now. */
+  onChosen?: (file: PickedFile) => void;
+  onUploaded: (storedName: string, file: PickedFile) => void;
+  onFailed?: (file: PickedFile) => void;
+  /** True from the start of an upload until its answer has been read. */
+  onBusyChange?: (busy: boolean) => void;
 }
 
 /**

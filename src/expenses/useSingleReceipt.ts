@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { PickedFile } from './receiptUpload';
-import type { ReceiptUploaderProps } from './ReceiptUploader';
+import type { ReceiptUploaderProps } from './useReceiptUpload';
 
 export interface SingleReceipt {
   /** The stored name to send with the expense; empty when none. */
