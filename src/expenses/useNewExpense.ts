@@ -29,7 +29,7 @@ const checks: FormCheck<NewForm>[] = [
 ];
 
 /** Where the form goes once saved: the Expense tab, or a fresh form for the next expense. */
-export type Leave = 'dashboard' | 'newForm';
+type Leave = 'dashboard' | 'newForm';
 
 /** The employee's new-expense form: its choices, its fields and receipt, and its save. */
 export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>) {
