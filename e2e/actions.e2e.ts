@@ -24,7 +24,7 @@ async function fillNewExpense(page: Page, description: string): Promise<void> {
   await shown(page, 'Recent Expenses').waitFor();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByText('Add Expense', { exact: true }).click();
-  await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
+  await dropDown(page, 'Tax Year').filter({ hasText: '2024-2025' }).waitFor();
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
   await dropDown(page, 'Expense Type:').click();
   await page.getByRole('option', { name: 'Meals', exact: true }).click();

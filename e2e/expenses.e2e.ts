@@ -50,7 +50,7 @@ async function openNewExpense(page: Page): Promise<void> {
   await page.getByText('Save & new', { exact: true }).waitFor();
   // The form has its first tax year once its drop-down shows it too, beside the dashboard's.
   await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('[aria-label^="Tax Year: "]')).filter((field) => field.textContent?.includes('2024-2025')).length === 2,
+    () => Array.from(document.querySelectorAll('[aria-label^="Tax Year "]')).filter((field) => field.textContent?.includes('2024-2025')).length === 2,
   );
   await idle(page);
 }

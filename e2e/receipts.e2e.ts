@@ -36,7 +36,7 @@ for (const [name, withoutInterface] of cameraCases) {
     await openExpenseTab(page);
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await shown(page, 'Add Expense').click();
-    await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
+    await dropDown(page, 'Tax Year').filter({ hasText: '2024-2025' }).waitFor();
     await page.getByTestId('form-busy').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Attach Here: ' }).click();
@@ -87,7 +87,7 @@ journey("while a slow save is sent the header's back arrow, the browser's Back a
   await page.getByRole('button', { name: 'Awaiting 2', exact: true }).waitFor();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await shown(page, 'Add Expense').click();
-  await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
+  await dropDown(page, 'Tax Year').filter({ hasText: '2024-2025' }).waitFor();
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
   await dropDown(page, 'Expense Type:').click();
   await page.getByRole('option', { name: 'Meals', exact: true }).click();

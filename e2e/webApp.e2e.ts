@@ -60,7 +60,7 @@ async function annaOnNewExpenseForm(page: Page): Promise<void> {
   await annaOnExpenseTab(page);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await shown(page, 'Add Expense').click();
-  await dropDown(page, 'Tax Year:').filter({ hasText: '2024-2025' }).waitFor();
+  await dropDown(page, 'Tax Year').filter({ hasText: '2024-2025' }).waitFor();
   await page.getByTestId('form-busy').waitFor({ state: 'detached' });
 }
 

@@ -143,7 +143,7 @@ test('an amount of 0.1 passes', async () => {
 test('a new tax year sets the employee back to "Select": attaching and saving ask for an employee again', async () => {
   await openForm();
   await fill();
-  await choose('Tax Year:', '2023-2024');
+  await choose('Tax Year', '2023-2024');
   expect(bodiesOf(standIn(), 'GetEmployeeList').at(-1)).toEqual({ PayrollCompanyCode: '101', TaxYearCode: 23 });
   expect(screen.getByText('Select')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Attach Here: '));

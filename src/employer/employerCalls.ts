@@ -1,5 +1,6 @@
 // One typed function per service operation of the employer screens. Bodies are
 // object literals whose key order is the order the service expects.
+import { newExpenseBody, type NewExpenseDraft } from '../expenses';
 import type { CallerSession } from '../session/callerSession';
 import { callService, type ServiceResult } from '../session/serviceClient';
 import type { Code, ExpenseRecord, TaxYearDetails } from '../session/serviceRecords';
@@ -83,45 +84,9 @@ export function GetPayrollTaxYearInfo(caller: CallerSession): Promise<ServiceRes
   return callService('GetPayrollTaxYearInfo', caller);
 }
 
-export interface EmployerExpenseEntry {
-  employeeCode: Code;
-  accountCode: Code;
-  /** Already cleaned. */
-  amount: string;
-  description: string;
-  /** DD/MM/YYYY */
-  pickerDate: string;
-  taxYearCode: TaxYearCode;
-  /** YYYY-MM-DD */
-  expenseDate: string;
-  imageName: string;
-}
-
-export function AddEmployerExpences(session: CallerSession, entry: EmployerExpenseEntry): Promise<ServiceResult<unknown>> {
-  return callService('AddEmployerExpences', session, {
-    body: {
-      ExpenseId: '0',
-      PayrollCompanyCode: session.companyCode,
-      PayrollEmployeeCode: entry.employeeCode,
-      CompanyCode: session.companycodee,
-      AccountCode: entry.accountCode,
-      AccountName: '8',
-      PeriodEnd: '0',
-      Amount: entry.amount,
-      Description: entry.description,
-      Comment: '',
-      date: entry.pickerDate,
-      TaxYearCode: entry.taxYearCode,
-      // Entered by the employer, so it needs no review.
-      ExpenseStatus: '3',
-      ExpenseDate: entry.expenseDate,
-      status: '1',
-      UserCode: 0,
-      UserType: '',
-      imageName: entry.imageName,
-      image: '',
-    },
-  });
+/** An expense the employer enters for one employee; entered by the employer, so it needs no review. */
+export function AddEmployerExpences(caller: CallerSession, employeeCode: Code, draft: NewExpenseDraft): Promise<ServiceResult<unknown>> {
+  return callService('AddEmployerExpences', caller, { body: newExpenseBody(caller, employeeCode, draft, '3') });
 }
 
 export type EmployerDecision = 3 | 4;

@@ -7,6 +7,7 @@ import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
+import { texts } from './expenseTexts';
 
 export interface AddExpenseButtonProps {
   /** The employee's own form, or the employer's entry on an employee's behalf. */
@@ -22,7 +23,7 @@ export function AddExpenseButton({ form = 'addExpense', colour = expenseColours.
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add"
+        accessibilityLabel={texts.add}
         style={[styles.plus, { backgroundColor: colour }]}
         onPress={() => sheet.current?.show()}
       >
@@ -30,7 +31,7 @@ export function AddExpenseButton({ form = 'addExpense', colour = expenseColours.
       </Pressable>
       <BottomPopup
         ref={sheet}
-        data={[{ name: 'Add Expense', icon: <Image source={images.tabs.expense} style={styles.icon} />, action: () => navigator.open(form) }]}
+        data={[{ name: texts.addExpense, icon: <Image source={images.tabs.expense} style={styles.icon} />, action: () => navigator.open(form) }]}
         onTouchOutside={() => sheet.current?.close()}
       />
     </>

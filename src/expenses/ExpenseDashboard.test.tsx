@@ -51,7 +51,7 @@ describe('expense dashboard', () => {
   test('choosing another tax year reloads both the recent list and the counts for it', async () => {
     await openExpenseTab();
     await waitFor(() => tile('All', 5));
-    await choose('Tax Year:', '2023-2024');
+    await choose('Tax Year', '2023-2024');
     await waitFor(() => tile('All', 1));
     await screen.findByText('£64.4');
     tile('Approved', 1);
@@ -65,7 +65,7 @@ describe('expense dashboard', () => {
 
   test('a tile opens its list for the selected year only when its count is above 0', async () => {
     await openExpenseTab();
-    await choose('Tax Year:', '2023-2024');
+    await choose('Tax Year', '2023-2024');
     await waitFor(() => tile('All', 1));
     const before = rootHistory();
     fireEvent.press(screen.getByLabelText('Awaiting 0'));
@@ -135,7 +135,7 @@ describe('expense dashboard', () => {
     standIn().control.next('GetEmployeeExpencesCount', { kind: 'slow', ms: 600 });
     await openExpenseTab();
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(1));
-    await choose('Tax Year:', '2023-2024');
+    await choose('Tax Year', '2023-2024');
     await waitFor(() => tile('All', 1));
     await allAnswered();
     tile('All', 1);
@@ -145,7 +145,7 @@ describe('expense dashboard', () => {
 
   test('pulling down reloads the selected year; the indicator shows for a second whatever the answer takes', async () => {
     await openExpenseTab();
-    await choose('Tax Year:', '2023-2024');
+    await choose('Tax Year', '2023-2024');
     await waitFor(() => tile('All', 1));
     standIn().control.next('GetEmployeeExpencesCount', { kind: 'slow', ms: 3000 });
     // The pull-to-refresh of the scroll area that holds the dashboard.
@@ -184,7 +184,7 @@ describe('expense dashboard', () => {
     await waitFor(() => tile('All', 5));
     standIn().control.next('GetEmployeeExpences', { kind: 'failure', code: 1 });
     standIn().control.next('GetEmployeeExpencesCount', { kind: 'failure', code: 1 });
-    await choose('Tax Year:', '2023-2024');
+    await choose('Tax Year', '2023-2024');
     await waitFor(() => expect(screen.queryByText('£12.5')).toBeNull());
     expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(2);
     tile('All', 5);
@@ -209,7 +209,7 @@ describe('expense dashboard', () => {
     // The figures of 2024-2025 never stand under 2023-2024.
     standIn().control.next('GetEmployeeExpencesCount', { kind: 'drop' });
     standIn().control.next('GetEmployeeExpences', { kind: 'drop' });
-    await choose('Tax Year:', '2023-2024');
+    await choose('Tax Year', '2023-2024');
     await screen.findByText('Could not reach the service.');
     await waitFor(() => tile('All', '–'));
     expect(screen.queryByText(/^£/)).toBeNull();

@@ -1,133 +1,62 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { HeaderComponent } from '../session/HeaderComponent';
 import { RefreshableScroll } from '../platform/refreshable';
-import { withCallerSession } from '../session/callerSession';
-import { useReloadOnReturn } from '../session/freshness';
-import { listOf, taxYearsOf } from '../session/serviceRecords';
-import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
+import { HeaderComponent } from '../session/HeaderComponent';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { DropDown } from '../ui/DropDown';
 import { FitText } from '../ui/FitText';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
+import { TaxYearPicker, taxYearItems } from '../ui/TaxYearPicker';
 import { AddExpenseButton } from './AddExpenseButton';
-import { GetEmployeeExpences, GetEmployeeExpencesCount, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { expenseColours } from './expenseColours';
 import { texts } from './expenseTexts';
-import { type Code, detailRouteFor, type ExpenseCounts, expenseKey, type ExpenseRecord, type TaxYear, tileCounts, type TileCounts } from './expenseTypes';
+import { detailRouteFor, expenseKey, type TileCounts } from './expenseTypes';
 import { StatusSymbol } from './StatusSymbol';
-
-const RECENT_COUNT = 10;
-const REFRESH_MS = 1000;
+import { useExpenseTab } from './useExpenseTab';
 
 type TileRoute = 'pendingExp' | 'approvedExp' | 'rejectedExp' | 'draftExp' | 'allExp';
 
 const TILES: { word: string; colour: string; count: keyof TileCounts; route: TileRoute }[] = [
-  { word: 'Awaiting', colour: expenseColours.awaitingTile, count: 'awaiting', route: 'pendingExp' },
-  { word: 'Approved', colour: expenseColours.approvedTile, count: 'approved', route: 'approvedExp' },
-  { word: 'Rejected', colour: expenseColours.rejectedTile, count: 'rejected', route: 'rejectedExp' },
-  { word: 'Pending', colour: expenseColours.pendingTile, count: 'pending', route: 'draftExp' },
-  { word: 'All', colour: expenseColours.allTile, count: 'all', route: 'allExp' },
+  { word: texts.awaiting, colour: expenseColours.awaitingTile, count: 'awaiting', route: 'pendingExp' },
+  { word: texts.approved, colour: expenseColours.approvedTile, count: 'approved', route: 'approvedExp' },
+  { word: texts.rejected, colour: expenseColours.rejectedTile, count: 'rejected', route: 'rejectedExp' },
+  { word: texts.pending, colour: expenseColours.pendingTile, count: 'pending', route: 'draftExp' },
+  { word: texts.all, colour: expenseColours.allTile, count: 'all', route: 'allExp' },
 ];
-
-/** A tax year can be loaded when its code is neither empty nor 0. */
-function loadable(code: Code | null): code is Code {
-  return code !== null && code !== '' && Number(code) !== 0;
-}
 
 /** What a tile shows: its count, or a dash while it has none. */
 function countText(count: number | undefined): string {
   return count === undefined ? texts.noCount : String(count);
 }
 
-type Slot = 'years' | 'recent' | 'counts';
-
-interface ForYear<T> {
-  year: Code | null;
-  value: T;
-}
-
 /** The "Expense" tab: counts by status and the recent expenses of one tax year. */
 export function ExpenseDashboard() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<Slot>();
-  const [taxYears, setTaxYears] = useState<TaxYear[]>([]);
-  const [selected, setSelected] = useState<Code | null>(null);
-  // Each figure remembers its tax year: with no answer for a newly chosen year, the last
-  // year's figures must not stand under the new year's name.
-  const [counts, setCounts] = useState<ForYear<TileCounts> | null>(null);
-  const [recent, setRecent] = useState<ForYear<ExpenseRecord[]>>({ year: null, value: [] });
-
-  const loadRecent = (code: Code) =>
-    requests.run('recent', async () => withCallerSession((who) => GetEmployeeExpences(who, code)), {
-      ok: (result) => setRecent({ year: code, value: listOf<ExpenseRecord>(result).slice(0, RECENT_COUNT) }),
-      failed: () => setRecent({ year: code, value: [] }),
-      unreachable: () => setRecent((shown) => (shown.year === code ? shown : { year: code, value: [] })),
-    });
-
-  const loadCounts = (code: Code) =>
-    requests.run('counts', async () => withCallerSession((who) => GetEmployeeExpencesCount(who, code)), {
-      ok: (result) => setCounts({ year: code, value: tileCounts(listOf<ExpenseCounts>(result)[0]) }),
-      unreachable: () => setCounts((shown) => (shown?.year === code ? shown : null)),
-    });
-
-  // Both at once; each answer changes only its own part of the screen.
-  const reload = (code: Code | null) => Promise.all(loadable(code) ? [loadRecent(code), loadCounts(code)] : []);
-
-  const loadYears = () =>
-    requests.run('years', async () => withCallerSession((who) => GetPayrollEmployeeTaxYear(who)), {
-      ok: (result) => {
-        const years = taxYearsOf(result);
-        setTaxYears(years);
-        if (years.length === 0) return;
-        const first = years[0].TaxYearCode;
-        setSelected(first);
-        void reload(first);
-      },
-    });
-
-  useFirstShow(() => void loadYears());
-  useReloadOnReturn(['expenses'], () => void reload(selected));
-  const refresh = usePullRefresh(() => reload(selected), { forMs: REFRESH_MS });
-
-  const retry = () => {
-    if (requests.unreachable('years')) return void loadYears();
-    if (!loadable(selected)) return;
-    if (requests.unreachable('recent')) void loadRecent(selected);
-    if (requests.unreachable('counts')) void loadCounts(selected);
-  };
-
-  const choose = (code: Code) => {
-    setSelected(code);
-    void reload(code);
-  };
+  const tab = useExpenseTab();
 
   const openTile = (route: TileRoute, count: number | undefined) => {
     if (count === undefined || count <= 0) return;
-    navigator.open(route, { data: { selectedTaxYear: selected } });
+    navigator.open(route, { data: { selectedTaxYear: tab.selected } });
   };
 
   return (
     <View style={styles.screen}>
       <HeaderComponent />
-      <RefreshableScroll contentContainerStyle={styles.content} refresh={refresh}>
-        <LoadFailure visible={requests.unreachable()} onRetry={retry} />
-        <Text style={styles.label}>Tax Year:</Text>
-        <DropDown
-          label="Tax Year:"
-          placeholder="Select tax year"
-          items={taxYears.map((year) => ({ label: year.TaxYearName, value: year.TaxYearCode }))}
-          value={selected}
-          onChange={choose}
+      <RefreshableScroll contentContainerStyle={styles.content} refresh={tab.refresh}>
+        <LoadFailure visible={tab.loadFailed} onRetry={tab.retry} />
+        <TaxYearPicker
+          captionStyle={styles.label}
+          placeholder={texts.selectTaxYearPlaceholder}
+          items={taxYearItems(tab.taxYears)}
+          value={tab.selected}
+          onChange={tab.choose}
         />
-        <Text style={styles.label}>Summary</Text>
+        <Text style={styles.label}>{texts.summary}</Text>
         <ScrollView horizontal testID="summary-tiles" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
           {TILES.map((tile) => {
-            const count = counts?.value[tile.count];
+            const count = tab.counts?.[tile.count];
             return (
               <Pressable
                 key={tile.word}
@@ -146,9 +75,9 @@ export function ExpenseDashboard() {
             );
           })}
         </ScrollView>
-        <Text style={styles.label}>Recent Expenses</Text>
+        <Text style={styles.label}>{texts.recentExpenses}</Text>
         <ScrollView style={styles.recent} nestedScrollEnabled>
-          {recent.value.map((record, index) => (
+          {tab.recent.map((record, index) => (
             <Pressable
               key={expenseKey(record, index)}
               accessibilityRole="button"
@@ -168,7 +97,7 @@ export function ExpenseDashboard() {
           ))}
         </ScrollView>
       </RefreshableScroll>
-      <BusyIndicator busy={requests.busy('counts')} />
+      <BusyIndicator busy={tab.countsBusy} />
       <AddExpenseButton />
     </View>
   );

@@ -10,6 +10,7 @@ import { FormButton } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { decisionLabelGround, expenseColours } from './expenseColours';
 import { approvedDateOf, rejectedDateOf, showExpenseDate } from './expenseDates';
+import { texts } from './expenseTexts';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord, type ReceiptFile } from './expenseTypes';
 import { ReceiptTiles } from './ReceiptTiles';
 import { clockFor, ExpenseSymbol, type SymbolKind } from './StatusSymbol';
@@ -72,7 +73,7 @@ function DateBox({ label, value, colour = palette.slate, onDark = false }: { lab
 function Receipts({ record }: { record: ExpenseRecord }) {
   if (text(record.FilePath) === '') return null;
   return (
-    <Section heading=" Receipt ">
+    <Section heading={texts.receiptHeading}>
       <ReceiptTiles files={listOf<ReceiptFile>(record.FilesPath)} opens="all" />
     </Section>
   );
@@ -82,7 +83,7 @@ function Comment({ record }: { record: ExpenseRecord }) {
   const comment = text(record.Comment);
   if (comment === '') return null;
   return (
-    <Section heading=" Employer Comment ">
+    <Section heading={texts.employerCommentHeading}>
       <Text style={styles.grey}>{comment}</Text>
     </Section>
   );
@@ -96,19 +97,19 @@ export function EditableExpenseDetails({ route }: ScreenProps<'expDetails'>) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <TopRow record={record} symbol={editableSymbolFor(record)} />
-        <Section heading=" Description ">
+        <Section heading={texts.descriptionHeading}>
           <Text style={styles.grey}>{text(record.Description)}</Text>
         </Section>
         <View style={styles.dates}>
-          <DateBox label="Submission Date" value={showExpenseDate(record.ExpenseDate)} />
-          <DateBox label="Rejected Date" value={rejectedDateOf(record)} colour={expenseColours.rejectedSymbol} />
+          <DateBox label={texts.submissionDate} value={showExpenseDate(record.ExpenseDate)} />
+          <DateBox label={texts.rejectedDate} value={rejectedDateOf(record)} colour={expenseColours.rejectedSymbol} />
         </View>
         <Comment record={record} />
         <Receipts record={record} />
       </ScrollView>
       <View style={styles.bottom}>
         <FormButton
-          label="Edit & Resend"
+          label={texts.editAndResend}
           onPress={() => navigator.open('editExpense', { expId: record.ExpenseId, AccountCode: record.AccountCode })}
         />
       </View>
@@ -126,13 +127,13 @@ export function ReadOnlyExpenseDetails({ route }: ScreenProps<'approveExpDetails
       <ScrollView contentContainerStyle={styles.content}>
         <TopRow record={record} symbol={readOnlySymbolFor(record)} />
         {description !== '' && (
-          <Section heading=" Description ">
+          <Section heading={texts.descriptionHeading}>
             <Text style={styles.grey}>{description}</Text>
           </Section>
         )}
         <View style={styles.dateColumn}>
-          <DateBox label="Submission Date" value={showExpenseDate(record.ExpenseDate)} />
-          {approved && <DateBox label="Approved Date" value={approvedDateOf(record)} colour={expenseColours.approvedSymbol} onDark />}
+          <DateBox label={texts.submissionDate} value={showExpenseDate(record.ExpenseDate)} />
+          {approved && <DateBox label={texts.approvedDate} value={approvedDateOf(record)} colour={expenseColours.approvedSymbol} onDark />}
         </View>
         <Comment record={record} />
         <Receipts record={record} />

@@ -7,6 +7,7 @@ import { DropDown } from '../ui/DropDown';
 import { DateBox, FieldLabel, LabelledField, TextField } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { calendarDayOf, localDateOf } from './expenseDates';
+import { texts } from './expenseTexts';
 import type { Code, ExpenseHead } from './expenseTypes';
 
 export function TypeField({
@@ -20,10 +21,10 @@ export function TypeField({
 }) {
   return (
     <>
-      <FieldLabel>Expense Type:</FieldLabel>
+      <FieldLabel>{texts.expenseType}</FieldLabel>
       <DropDown
-        label="Expense Type:"
-        placeholder="Select expense type"
+        label={texts.expenseType}
+        placeholder={texts.selectTypePlaceholder}
         items={heads.map((head) => ({ label: head.ExpenseHeadName, value: head.AccountCode }))}
         value={value}
         onChange={onChange}
@@ -34,7 +35,7 @@ export function TypeField({
 
 export function DescriptionField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <LabelledField label="Description:">
+    <LabelledField label={texts.description}>
       <TextField
         style={styles.description}
         multiline
@@ -42,7 +43,7 @@ export function DescriptionField({ value, onChange }: { value: string; onChange:
         maxLength={100}
         autoCorrect={false}
         spellCheck={false}
-        placeholder="Enter text here"
+        placeholder={texts.descriptionPlaceholder}
         textAlignVertical="top"
         value={value}
         onChangeText={onChange}
@@ -68,11 +69,11 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
   const [open, setOpen] = useState(false);
   return (
     <>
-      <FieldLabel>Date:</FieldLabel>
+      <FieldLabel>{texts.date}</FieldLabel>
       <DateBox
         text={state.expenseDate ? formatSlashed(state.expenseDate) : ''}
-        label="Expense date"
-        buttonLabel="Choose date"
+        label={texts.expenseDate}
+        buttonLabel={texts.chooseDate}
         iconSize={24}
         iconColour={palette.slate}
         style={styles.dateBox}
@@ -80,7 +81,7 @@ export function DateField({ state, onChange }: { state: DateState; onChange: (ne
       />
       <DatePicker
         visible={open}
-        label="Date:"
+        label={texts.date}
         value={localDateOf(state.pickerValue)}
         maximumDate={new Date()}
         onPick={(picked) => {

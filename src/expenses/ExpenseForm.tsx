@@ -2,14 +2,18 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Code, TaxYear } from '../session/serviceRecords';
-import { DropDown } from '../ui/DropDown';
 import { HoldFields } from '../ui/fieldHold';
-import { AmountField, ButtonRow, FieldLabel, FormButton } from '../ui/FormKit';
+import { AmountField, ButtonRow, FormButton } from '../ui/FormKit';
 import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
+import { TaxYearPicker, taxYearItems } from '../ui/TaxYearPicker';
+import { amountText } from './amountRule';
+import { AttachRow } from './AttachRow';
+import { isoDay } from './expenseDates';
+import type { ExpenseDraft } from './expenseDraft';
 import { DateField, type DateState, DescriptionField, today, TypeField } from './ExpenseFields';
+import { texts } from './expenseTexts';
 import type { ExpenseHead } from './expenseTypes';
-import { AttachRow } from './ReceiptUploader';
 
 export interface TaxYearChoice {
   choices: TaxYear[];
@@ -19,7 +23,7 @@ export interface TaxYearChoice {
   narrow?: boolean;
 }
 
-/** The type, description and dates every expense form holds, with their setters. */
+/** The type, description, dates and amount every expense form holds, with their setters. */
 export interface ExpenseFields {
   accountCode: Code | null;
   setAccountCode: (code: Code | null) => void;
@@ -27,14 +31,46 @@ export interface ExpenseFields {
   setDescription: (text: string) => void;
   dates: DateState;
   setDates: (next: DateState | ((current: DateState) => DateState)) => void;
+  /** What is sent: the cleaned text, or an edit's loaded number until the user first changes it. */
+  amount: number | string;
+  /** What the amount box shows. */
+  amountShown: string;
+  /** A change in the amount box. */
+  changeAmount: (cleaned: string, typed: string) => void;
+  /** An amount as loaded. */
+  loadAmount: (amount: number | string) => void;
+  /** What the fields draft once a type is chosen; a date never picked is the picker's own. */
+  draft: () => ExpenseDraft | null;
 }
 
-/** A new expense is dated today; an edited one waits for its loaded date. */
-export function useExpenseFields(firstDate: 'today' | 'loaded'): ExpenseFields {
+export interface FieldsStart {
+  /** A new expense is dated today; an edited one waits for its loaded date. */
+  firstDate: 'today' | 'loaded';
+  /** What the amount box shows: the cleaned amount, or what was typed while the cleaned one is sent. */
+  amountBox: 'cleaned' | 'typed';
+}
+
+export function useExpenseFields({ firstDate, amountBox }: FieldsStart): ExpenseFields {
   const [accountCode, setAccountCode] = useState<Code | null>(null);
   const [description, setDescription] = useState('');
   const [dates, setDates] = useState<DateState>(() => ({ expenseDate: firstDate === 'today' ? today() : null, pickerValue: today() }));
-  return { accountCode, setAccountCode, description, setDescription, dates, setDates };
+  const [amount, setAmount] = useState<{ sent: number | string; typed: string }>({ sent: '', typed: '' });
+  return {
+    accountCode,
+    setAccountCode,
+    description,
+    setDescription,
+    dates,
+    setDates,
+    amount: amount.sent,
+    amountShown: amountBox === 'typed' ? amount.typed : amountText(amount.sent),
+    changeAmount: (cleaned, typed) => setAmount({ sent: cleaned, typed }),
+    loadAmount: (loaded) => setAmount({ sent: loaded, typed: amountText(loaded) }),
+    draft: () =>
+      accountCode === null
+        ? null
+        : { accountCode, amount: amount.sent, description, expenseDate: isoDay(dates.expenseDate ?? dates.pickerValue) },
+  };
 }
 
 export interface ExpenseFormProps {
@@ -47,9 +83,6 @@ export interface ExpenseFormProps {
   heads: ExpenseHead[];
   fields: ExpenseFields;
   onTypeChange: (code: Code) => void;
-  /** What the amount box shows. */
-  amount: string;
-  onAmountChange: (cleaned: string, typed: string) => void;
   /** Description, date and amount wait while the values they will show are loading. */
   fieldsHeld?: boolean;
   onAttach: () => void;
@@ -77,31 +110,28 @@ export function ExpenseForm(props: ExpenseFormProps) {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoadFailure visible={props.loadFailed} onRetry={props.onRetry} />
       {taxYear && (
-        <>
-          <FieldLabel>Tax Year:</FieldLabel>
-          <DropDown
-            label="Tax Year:"
-            placeholder="Select tax year"
-            style={taxYear.narrow ? styles.narrow : undefined}
-            items={taxYear.choices.map((year) => ({ label: year.TaxYearName, value: year.TaxYearCode }))}
-            value={taxYear.value}
-            onChange={taxYear.onChange}
-          />
-        </>
+        <TaxYearPicker
+          captionStyle={styles.caption}
+          placeholder={texts.selectTaxYearPlaceholder}
+          pickerStyle={taxYear.narrow ? styles.narrow : undefined}
+          items={taxYearItems(taxYear.choices)}
+          value={taxYear.value}
+          onChange={taxYear.onChange}
+        />
       )}
       {props.employeePicker}
       <TypeField heads={props.heads} value={fields.accountCode} onChange={props.onTypeChange} />
       <HoldFields held={props.fieldsHeld ?? false}>
         <DescriptionField value={fields.description} onChange={fields.setDescription} />
         <DateField state={fields.dates} onChange={fields.setDates} />
-        <AmountField value={props.amount} onChange={props.onAmountChange} />
+        <AmountField value={fields.amountShown} onChange={fields.changeAmount} />
       </HoldFields>
       <AttachRow onPress={props.onAttach} clipColour={props.clipColour} disabled={props.sending} />
       {props.receipts}
       {props.saveFailure}
-      {props.onSaveAndNew && <FormButton label="Save & new" disabled={props.sending} onPress={props.onSaveAndNew} />}
+      {props.onSaveAndNew && <FormButton label={texts.saveAndNew} disabled={props.sending} onPress={props.onSaveAndNew} />}
       <ButtonRow>
-        <FormButton half label="Cancel" colour={palette.cancelButton} onPress={props.onCancel} />
+        <FormButton half label={texts.cancel} colour={palette.cancelButton} onPress={props.onCancel} />
         <FormButton half label={props.saveLabel} disabled={props.sending} onPress={props.onSave} />
       </ButtonRow>
     </ScrollView>
@@ -111,4 +141,6 @@ export function ExpenseForm(props: ExpenseFormProps) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   narrow: { width: '65%' },
+  // As every other label of the form.
+  caption: { fontWeight: 'bold', marginTop: 14, marginBottom: 6 },
 });

@@ -7,6 +7,7 @@ import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
 import { expenseColours } from './expenseColours';
 import { showExpenseDate } from './expenseDates';
+import { texts } from './expenseTexts';
 import type { ExpenseRecord } from './expenseTypes';
 import { ReceiptFace, receiptNameOf } from './ReceiptFace';
 import { ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
@@ -19,13 +20,13 @@ function Thumbnail({ record }: { record: ExpenseRecord }) {
   const uri = record.FilePath;
   if (!uri) {
     return (
-      <View style={[styles.thumbnail, styles.noReceipt]} accessibilityRole="image" accessibilityLabel="No receipt">
+      <View style={[styles.thumbnail, styles.noReceipt]} accessibilityRole="image" accessibilityLabel={texts.noReceipt}>
         <Icon name="image" size={32} color={palette.white} />
       </View>
     );
   }
   return (
-    <View style={[styles.thumbnail, styles.noReceipt]} accessibilityRole="image" accessibilityLabel="Receipt">
+    <View style={[styles.thumbnail, styles.noReceipt]} accessibilityRole="image" accessibilityLabel={texts.receipt}>
       <ReceiptFace fileName={receiptNameOf(uri, record.FilesPath)} uri={uri} style={styles.thumbnail} />
     </View>
   );
@@ -78,7 +79,7 @@ export const DraftCard = memo(function DraftCard({ record, onEdit, onDelete }: {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${record.AccountName ?? 'expense'}`}
+          accessibilityLabel={texts.deleteNamed(record.AccountName)}
           style={styles.bin}
           onPress={() => onDelete(record)}
         >
@@ -122,7 +123,7 @@ export function CompactListHeading({ onRowsTop }: { onRowsTop: (top: number) => 
       style={styles.heading}
       onLayout={(event) => onRowsTop(LIST_PADDING + event.nativeEvent.layout.y + event.nativeEvent.layout.height + HEADING_GAP)}
     >
-      All Expenses:
+      {texts.allExpensesHeading}
     </Text>
   );
 }

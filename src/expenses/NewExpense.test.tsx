@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
-import { UPLOAD_FAILED_MESSAGE } from './ReceiptUploader';
 import {
   allAnswered,
   ANNA,
@@ -232,7 +231,7 @@ describe('new expense form', () => {
     const first = await takePhoto('first.jpg');
     standIn().control.next('UploadPayrollExpenseImage', { kind: 'html' });
     await takePhoto('second.jpg');
-    await screen.findByText(UPLOAD_FAILED_MESSAGE);
+    await screen.findByText('Receipt upload failed. Please try again.');
     expect(thumbnail()).toBe(first);
     await saveWith();
     await screen.findByText('Success! Details Saved Successfully');
@@ -247,7 +246,7 @@ describe('new expense form', () => {
     await fill();
     standIn().control.next('UploadPayrollExpenseImage', { kind: 'http500', body: { statusCode: 0, value: null } });
     await takePhoto();
-    await screen.findByText(UPLOAD_FAILED_MESSAGE);
+    await screen.findByText('Receipt upload failed. Please try again.');
     expect(thumbnail()).toBeNull();
     await saveWith();
     await screen.findByText('Success! Details Saved Successfully');
@@ -258,7 +257,7 @@ describe('new expense form', () => {
     await openForm(TESS);
     await fill({ type: 'Travel' });
     await takePhoto();
-    await screen.findByText(UPLOAD_FAILED_MESSAGE);
+    await screen.findByText('Receipt upload failed. Please try again.');
     expect(uploads(standIn())).toEqual([]);
     expect(thumbnail()).toBeNull();
     await saveWith();

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/Icon';
 import { expenseColours } from './expenseColours';
+import { texts } from './expenseTexts';
 import { receiptKind, type ReceiptFile } from './expenseTypes';
 import { ReceiptFace } from './ReceiptFace';
 
@@ -28,12 +29,12 @@ export function ReceiptTiles({ files, opens, onRemove }: ReceiptTilesProps) {
 function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: ReceiptTilesProps['opens']; onRemove?: (file: ReceiptFile) => void }) {
   const kind = receiptKind(file.FileName);
   const openable = opens === 'all' || kind === 'pdf';
-  const name = file.FileName || 'receipt';
+  const name = file.FileName || texts.unnamedReceipt;
   return (
     <View style={styles.tile}>
       <Pressable
         accessibilityRole={openable ? 'button' : 'image'}
-        accessibilityLabel={kind === 'pdf' ? `Document ${name}` : `Picture ${name}`}
+        accessibilityLabel={kind === 'pdf' ? texts.documentNamed(name) : texts.pictureNamed(name)}
         disabled={!openable}
         style={styles.face}
         onPress={() => void openAddress(file.FilePath)}
@@ -43,7 +44,7 @@ function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: Rece
       {onRemove && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${name}`}
+          accessibilityLabel={texts.removeNamed(name)}
           style={styles.remove}
           onPress={() => onRemove(file)}
         >

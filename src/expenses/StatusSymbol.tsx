@@ -1,15 +1,16 @@
 import { Icon, type IconName } from '../ui/Icon';
 import { expenseColours } from './expenseColours';
+import { texts } from './expenseTexts';
 import { EXPENSE_STATUS, statusOf, type ExpenseRecord } from './expenseTypes';
 
 /** `draftClock` looks like `clock` and says what a draft is: "Pending", not "Awaiting". */
 export type SymbolKind = 'clock' | 'draftClock' | 'tick' | 'cross';
 
 const looks: Record<SymbolKind, { icon: IconName; colour: string; label: string }> = {
-  clock: { icon: 'time', colour: expenseColours.awaitingSymbol, label: 'Awaiting' },
-  draftClock: { icon: 'time', colour: expenseColours.awaitingSymbol, label: 'Pending' },
-  tick: { icon: 'checkmark-circle', colour: expenseColours.approvedSymbol, label: 'Approved' },
-  cross: { icon: 'close-circle', colour: expenseColours.rejectedSymbol, label: 'Rejected' },
+  clock: { icon: 'time', colour: expenseColours.awaitingSymbol, label: texts.awaiting },
+  draftClock: { icon: 'time', colour: expenseColours.awaitingSymbol, label: texts.pending },
+  tick: { icon: 'checkmark-circle', colour: expenseColours.approvedSymbol, label: texts.approved },
+  cross: { icon: 'close-circle', colour: expenseColours.rejectedSymbol, label: texts.rejected },
 };
 
 /** The symbol lists show for a status: 2 clock, 3 tick, 4 cross, any other code none. */

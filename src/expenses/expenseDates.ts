@@ -1,12 +1,11 @@
 import { formatSlashed, readServiceDate, type CalendarDate } from '../ui/dates';
+import { sharedTexts } from '../ui/texts';
 import type { ExpenseRecord } from './expenseTypes';
-
-export const INVALID_DATE = 'Invalid date';
 
 /** DD/MM/YYYY, or "Invalid date" for a text that is no date. */
 export function showExpenseDate(value: unknown): string {
   const date = readServiceDate(value);
-  return date ? formatSlashed(date) : INVALID_DATE;
+  return date ? formatSlashed(date) : sharedTexts.invalidDate;
 }
 
 /**

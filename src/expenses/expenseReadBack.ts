@@ -1,18 +1,11 @@
 import { readServiceDate } from '../ui/dates';
 import { isoDay } from './expenseDates';
 import { listOf } from '../session/serviceRecords';
-import type { Code, ExpenseRecord, ReceiptFile } from './expenseTypes';
+import type { ExpenseDraft } from './expenseDraft';
+import type { ExpenseRecord, ReceiptFile } from './expenseTypes';
 
-/** What a save asked the service to store, in the terms a listed record can be compared with. */
-export interface SentExpense {
-  AccountCode: Code;
-  Amount: number | string;
-  Description: string;
-  /** "YYYY-MM-DD" */
-  ExpenseDate: string;
-  /** The stored receipt names sent with it; none when no receipt was attached. */
-  receiptNames: string[];
-}
+/** What a save asked the service to store, with the stored receipt names sent with it (none without a receipt). */
+export type SentExpense = ExpenseDraft & { receiptNames: string[] };
 
 function dayOf(value: unknown): string | null {
   const date = readServiceDate(value);
@@ -26,10 +19,10 @@ function dayOf(value: unknown): string | null {
 export function isSentExpense(record: ExpenseRecord, sent: SentExpense): boolean {
   const names = listOf<ReceiptFile>(record.FilesPath).map((file) => file.FileName ?? '');
   return (
-    String(record.AccountCode) === String(sent.AccountCode) &&
-    Number(record.Amount) === Number(sent.Amount) &&
-    (record.Description ?? '') === sent.Description &&
-    dayOf(record.ExpenseDate) === sent.ExpenseDate &&
+    String(record.AccountCode) === String(sent.accountCode) &&
+    Number(record.Amount) === Number(sent.amount) &&
+    (record.Description ?? '') === sent.description &&
+    dayOf(record.ExpenseDate) === sent.expenseDate &&
     names.length === sent.receiptNames.length &&
     sent.receiptNames.every((name) => names.includes(name))
   );

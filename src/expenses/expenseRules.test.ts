@@ -2,7 +2,7 @@ import { cleanAmount } from '../ui/money';
 import { amountText, isValidAmount } from './amountRule';
 import { approvedDateOf, rejectedDateOf, showExpenseDate } from './expenseDates';
 import { detailRouteFor, receiptKind, statusOf, tileCounts, type ExpenseRecord } from './expenseTypes';
-import { withoutReceipt } from './EditExpense';
+import { withoutReceipt } from './useEditExpense';
 import { readUploadAnswer } from './receiptUpload';
 import { listSymbolFor } from './StatusSymbol';
 

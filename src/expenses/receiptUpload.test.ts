@@ -1,5 +1,5 @@
 import { sessionStore } from '../session/sessionStore';
-import { cameraFile, receiptRefusal, receiptTexts, safeFileName, uploadReceipt } from './receiptUpload';
+import { cameraFile, receiptRefusal, safeFileName, uploadReceipt } from './receiptUpload';
 import { fileOnDisk, setUpStandIn, uploads, withPhoneFormData } from './testKit';
 
 const standIn = setUpStandIn();
@@ -78,11 +78,11 @@ describe('receipt upload', () => {
 describe('checks before a receipt goes', () => {
   const MB = 1024 * 1024;
   test.each<[string, { type: string; size?: number }, string | null]>([
-    ['an empty file', { type: 'image/png', size: 0 }, receiptTexts.empty],
-    ['a file just over 10 MB', { type: 'image/jpeg', size: 10 * MB + 1 }, receiptTexts.tooLarge],
-    ['a 25 MB file', { type: 'application/pdf', size: 25 * MB }, receiptTexts.tooLarge],
-    ['a program', { type: 'application/x-msdownload', size: 2000 }, receiptTexts.notReceipt],
-    ['a file of no known type', { type: 'application/octet-stream', size: 2000 }, receiptTexts.notReceipt],
+    ['an empty file', { type: 'image/png', size: 0 }, 'This file is empty. Please choose another one.'],
+    ['a file just over 10 MB', { type: 'image/jpeg', size: 10 * MB + 1 }, 'This file is larger than 10 MB. Please choose a smaller one.'],
+    ['a 25 MB file', { type: 'application/pdf', size: 25 * MB }, 'This file is larger than 10 MB. Please choose a smaller one.'],
+    ['a program', { type: 'application/x-msdownload', size: 2000 }, 'Please choose an image or a PDF file.'],
+    ['a file of no known type', { type: 'application/octet-stream', size: 2000 }, 'Please choose an image or a PDF file.'],
     ['a file of exactly 10 MB', { type: 'image/jpeg', size: 10 * MB }, null],
     ['a PDF', { type: 'application/pdf', size: 5000 }, null],
     ['a camera photo, whose size the camera does not report', { type: 'image/jpeg' }, null],

@@ -2,6 +2,7 @@ import { debugLog } from '../platform/debugLog';
 import { appendFileTo, type PickedFile } from '../platform/filePicker';
 import { receiptUploadAddress, sendWithin, UPLOAD_TIME_LIMIT_MS } from '../session/serviceClient';
 import { sessionStore } from '../session/sessionStore';
+import { texts } from './expenseTexts';
 import type { Code } from './expenseTypes';
 
 export type { PickedFile } from '../platform/filePicker';
@@ -17,12 +18,6 @@ export function cameraFile(uri: string): PickedFile {
 /** The largest receipt sent; the upload server takes files well beyond it. */
 export const RECEIPT_MAX_BYTES = 10 * 1024 * 1024;
 
-export const receiptTexts = {
-  empty: 'This file is empty. Please choose another one.',
-  tooLarge: 'This file is larger than 10 MB. Please choose a smaller one.',
-  notReceipt: 'Please choose an image or a PDF file.',
-} as const;
-
 function isReceiptType(type: string): boolean {
   const lower = type.toLowerCase();
   return lower.startsWith('image/') || lower === 'application/pdf';
@@ -30,10 +25,10 @@ function isReceiptType(type: string): boolean {
 
 /** Why the file cannot go as a receipt, or null when it can. */
 export function receiptRefusal(file: PickedFile): string | null {
-  if (!isReceiptType(file.type)) return receiptTexts.notReceipt;
+  if (!isReceiptType(file.type)) return texts.notReceipt;
   if (file.size === undefined) return null;
-  if (file.size <= 0) return receiptTexts.empty;
-  if (file.size > RECEIPT_MAX_BYTES) return receiptTexts.tooLarge;
+  if (file.size <= 0) return texts.receiptEmpty;
+  if (file.size > RECEIPT_MAX_BYTES) return texts.receiptTooLarge;
   return null;
 }
 

@@ -10,7 +10,7 @@ export const payslipTexts = {
   // The leading space tells the list's heading from the tab label.
   yearHeading: ' Payslip',
   netPay: 'Net pay',
-  summary: 'Summary',
+  summary: sharedTexts.summary,
   downloadPayslip: 'Download payslip',
   firstName: 'First name',
   middleName: 'Middle name',

@@ -39,7 +39,7 @@ export const labelOf = (name: string) => `${name}:`;
 export const recordTexts = {
   /** After a required field's label, for the eye: the field itself says it is required. */
   requiredMark: '*',
-  select: 'Select',
+  select: sharedTexts.select,
   state: 'State',
   postalCode: 'Postal Code',
   countryName: 'Country Name',

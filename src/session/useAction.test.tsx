@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { AddEmployeeExpences, GetEmployeeExpences, type NewExpense } from '../expenses/expenseCalls';
+import { AddEmployeeExpences, GetEmployeeExpences } from '../expenses/expenseCalls';
+import type { NewExpenseDraft } from '../expenses/expenseDraft';
 import { holdsSentExpense } from '../expenses/expenseReadBack';
 import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { FormButton } from '../ui/FormKit';
@@ -24,20 +25,20 @@ afterEach(() => {
   expect(standIn().violations()).toEqual([]);
 });
 
-const EXPENSE: NewExpense = {
-  AccountCode: 7002,
-  Amount: '18.4',
-  Description: 'Client lunch',
-  date: '2024-06-03',
-  TaxYearCode: 24,
-  ExpenseDate: '2024-06-03',
+const EXPENSE: NewExpenseDraft = {
+  accountCode: 7002,
+  amount: '18.4',
+  description: 'Client lunch',
+  pickerDate: '2024-06-03',
+  taxYearCode: 24,
+  expenseDate: '2024-06-03',
   imageName: '',
 };
 const SENT = { ...EXPENSE, receiptNames: [] };
 
 const adds = () => received(standIn(), 'AddEmployeeExpences').length;
 const reads = () => received(standIn(), 'GetEmployeeExpences').length;
-const stored = () => standIn().control.data().environments.kova.expenses.filter((expense) => expense.Description === EXPENSE.Description);
+const stored = () => standIn().control.data().environments.kova.expenses.filter((expense) => expense.Description === EXPENSE.description);
 
 /** The one control of a screen whose action is a real save to the stand-in. */
 function SaveScreen() {
@@ -87,7 +88,7 @@ describe('a save without a usable answer', () => {
   });
   const attempt = (): SaveAttempt<unknown> => ({
     send: () => AddEmployeeExpences(session, EXPENSE),
-    check: () => lookFor(() => GetEmployeeExpences(session, EXPENSE.TaxYearCode), (list) => holdsSentExpense(list, SENT)),
+    check: () => lookFor(() => GetEmployeeExpences(session, EXPENSE.taxYearCode), (list) => holdsSentExpense(list, SENT)),
     ok: (envelope) => outcomes.push(envelope ? 'saved' : 'found'),
     failed: () => outcomes.push('refused'),
   });

@@ -26,4 +26,8 @@ export const sharedTexts = {
   settings: 'Settings',
   /** The application's name, as its logo is called. */
   appName: 'kova payroll',
+  areYouSure: 'Are you sure?',
+  cancel: 'Cancel',
+  /** A picker's placeholder before a choice. */
+  select: 'Select',
 } as const;

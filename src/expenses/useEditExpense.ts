@@ -1,0 +1,122 @@
+import { type RefObject, useMemo, useState } from 'react';
+
+import { useNavigator } from '../app/navigation';
+import { listOf } from '../session/serviceRecords';
+import { lookFor } from '../session/useSave';
+import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
+import { readServiceDate } from '../ui/dates';
+import { showConfirmation, showShortMessage } from '../ui/notices';
+import { GetEmployeeExpencesById, GetExpenseHeadExpenseItem, UpdateEmployeeExpences } from './expenseCalls';
+import { isSentExpense } from './expenseReadBack';
+import { texts } from './expenseTexts';
+import { EXPENSE_STATUS, statusOf, type Code, type ExpenseHead, type ExpenseRecord, type ReceiptFile } from './expenseTypes';
+import { type ExpenseFields, useExpenseFields } from './ExpenseForm';
+import { amountCheck, dateCheck, type FormCheck, typeCheck } from './formChecks';
+import type { ReceiptUploaderHandle } from './ReceiptUploader';
+import { useExpenseSave } from './useExpenseSave';
+
+/** Every receipt stored under that name goes; a receipt without a name is never matched. */
+export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptFile[] {
+  if (fileName === '') return files;
+  return files.filter((file) => file.FileName !== fileName);
+}
+
+const checks: FormCheck<{ fields: ExpenseFields }>[] = [typeCheck, dateCheck, amountCheck];
+
+/** The edit form of one draft or rejected expense: the loaded expense, its receipts, and its update. */
+export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>, expId: Code, loadedType: Code) {
+  const navigator = useNavigator();
+  const requests = useScreenRequests<'expense' | 'types'>();
+  const saving = useExpenseSave();
+  const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
+  const fields = useExpenseFields({ firstDate: 'loaded', amountBox: 'cleaned' });
+  const { setAccountCode, setDescription, setDates, loadAmount } = fields;
+  const [taxYear, setTaxYear] = useState<Code | null>(null);
+  const [receipts, setReceipts] = useState<ReceiptFile[]>([]);
+  // Until the expense has answered its fields are held, so nothing typed is overwritten.
+  const expenseStatus = requests.status('expense');
+  const answered = expenseStatus !== 'idle' && expenseStatus !== 'busy';
+
+  // Without choices the expense's own type still stands, so it can be resent as it was.
+  const loadTypes = () =>
+    requests.run('types', (caller) => GetExpenseHeadExpenseItem(caller), {
+      answered: () => setAccountCode(loadedType),
+    });
+  const typesAnswer = requests.last<ExpenseHead[] | null>('types');
+  const heads = useMemo(() => listOf<ExpenseHead>(typesAnswer), [typesAnswer]);
+
+  const fill = (record: ExpenseRecord | undefined) => {
+    if (!record) return;
+    setReceipts(listOf<ReceiptFile>(record.FilesPath));
+    setDates((current) => ({ ...current, expenseDate: readServiceDate(record.ExpenseDate) }));
+    setDescription(typeof record.Description === 'string' ? record.Description : '');
+    loadAmount(typeof record.Amount === 'number' || typeof record.Amount === 'string' ? record.Amount : '');
+    // An empty code is no tax year: an upload needs a real one.
+    setTaxYear(record.TaxYearCode === undefined || record.TaxYearCode === null || record.TaxYearCode === '' ? null : record.TaxYearCode);
+  };
+
+  // The types follow the expense's answer, whatever it said; with no answer nothing more is loaded.
+  const loadExpense = () =>
+    requests.run(
+      'expense',
+      (caller) => {
+        setEmployeeCode(caller.user.PayrollEmployeeCode);
+        return GetEmployeeExpencesById(caller, expId);
+      },
+      {
+        answered: () => void loadTypes(),
+        ok: (result) => fill(listOf<ExpenseRecord>(result)[0]),
+      },
+    );
+
+  useFirstShow(() => void loadExpense());
+
+  // Receipts are uploaded for the expense's own tax year, so none can go before it is known.
+  const attach = () => {
+    if (taxYear === null) return showShortMessage(answered ? texts.expenseNotLoaded : texts.expenseLoading);
+    uploader.current?.open();
+  };
+
+  const confirmRemoval = (file: ReceiptFile) =>
+    showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () =>
+      setReceipts((current) => withoutReceipt(current, file.FileName ?? '')),
+    );
+
+  const addReceipt = (storedName: string, file: { uri: string }) => setReceipts((current) => [...current, { FileName: storedName, FilePath: file.uri }]);
+
+  const update = () =>
+    saving.save(checks, { fields }, () => {
+      const draft = fields.draft();
+      if (draft === null) return null;
+      const sent = { ...draft, receiptNames: receipts.map((file) => file.FileName ?? '') };
+      // An applied update has resubmitted the expense with what was sent.
+      const applied = (result: ExpenseRecord[] | null) => {
+        const record = listOf<ExpenseRecord>(result)[0];
+        return record !== undefined && statusOf(record) === EXPENSE_STATUS.awaiting && isSentExpense(record, sent);
+      };
+      const files = receipts;
+      return {
+        send: (caller) => UpdateEmployeeExpences(caller, expId, draft, files),
+        check: () => lookFor((caller) => GetEmployeeExpencesById(caller, expId), applied),
+        savedMessage: texts.updated,
+        then: () => navigator.replace('HomeOne'),
+      };
+    });
+
+  return {
+    requests,
+    saving,
+    employeeCode,
+    taxYear,
+    heads,
+    fields,
+    receipts,
+    answered,
+    attach,
+    confirmRemoval,
+    addReceipt,
+    update,
+    cancel: () => navigator.open('HomeOne'),
+    busy: requests.busy() || saving.sending,
+  };
+}
