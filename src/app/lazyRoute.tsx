@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadSharedCode, prefetchCode } from '../platform/codeChunks';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { palette } from '../ui/palette';
+import { palette } from '../platform/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import type { RouteName, ScreenProps, ScreenRegistry } from './routes';
 import type { Side } from './screenPrefetch';

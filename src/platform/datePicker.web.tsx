@@ -1,10 +1,12 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Layer } from '../ui/Layer';
-import { palette } from '../ui/palette';
+import { Layer } from './Layer';
+import { palette } from './palette';
 import { useOpenLayer } from './openLayers';
-import type { DatePickerProps } from './datePicker';
+import type { DatePickerProps } from './datePickerTypes';
+
+export type { DatePickerProps } from './datePickerTypes';
 
 // Browsers have no date dialog of their own to call, so the picker is a small sheet
 // around the browser's date field. Its `max` keeps later days out of the calendar, and

@@ -14,7 +14,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { palette } from '../ui/palette';
+import { palette } from './palette';
 import type { RefreshState } from './refreshTypes';
 
 export type { RefreshState } from './refreshTypes';

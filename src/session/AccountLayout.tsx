@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextIn
 
 import { PlainIcon, type PlainIconName } from '../ui/PlainIcon';
 import { images } from '../ui/images';
-import { largeWhiteWords, palette } from '../ui/palette';
+import { largeWhiteWords, palette } from '../platform/palette';
 
 /** The full-screen background picture the account screens are drawn on. */
 export function AccountBackground({ children }: { children: ReactNode }) {

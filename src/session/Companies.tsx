@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useNavigator } from '../app/navigation';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showAlert } from '../ui/notices';
-import { palette } from '../ui/palette';
+import { palette } from '../platform/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetPayrollCompanyInfoListApp } from './accountCalls';
 import { readCallerSession } from './callerSession';

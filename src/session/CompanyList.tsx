@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from '
 
 import { useNavigator } from '../app/navigation';
 import { Icon } from '../ui/Icon';
-import { palette } from '../ui/palette';
+import { palette } from '../platform/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
 import { readCallerSession } from './callerSession';

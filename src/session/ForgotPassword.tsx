@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { SubmitForm } from '../platform/submitForm';
 import { showAlert } from '../ui/notices';
-import { palette } from '../ui/palette';
+import { palette } from '../platform/palette';
 import { ForgotPassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AccountLink, accountStyles, AppLogo, PayrollWord } from './AccountLayout';
 import { RECOVERY_PREFIXES, readLoginText } from './loginText';

@@ -5,9 +5,9 @@ import { useNavigator } from '../app/navigation';
 import { useOpenLayer } from '../platform/openLayers';
 import { useEndSession } from './sessionExpiry';
 import { Icon } from '../ui/Icon';
-import { Layer } from '../ui/Layer';
+import { Layer } from '../platform/Layer';
 import { showConfirmation } from '../ui/notices';
-import { palette } from '../ui/palette';
+import { palette } from '../platform/palette';
 
 /** How long the menu stays after a touch, so the touched entry is seen to respond. */
 export const MENU_HIDE_DELAY_MS = 200;

@@ -9,7 +9,7 @@ import { whenIdle } from '../platform/codeChunks';
 import { SubmitForm } from '../platform/submitForm';
 import { PlainIcon } from '../ui/PlainIcon';
 import { loadDialogs, showAlert } from '../ui/notices';
-import { palette } from '../ui/palette';
+import { palette } from '../platform/palette';
 import { AccountBackground, AccountButton, AccountField, AccountLink, AppLogo, PayrollWord } from './AccountLayout';
 import { homeRouteFor } from './companyChoice';
 import { SOMETHING_WRONG, TRY_AGAIN } from './loginAlerts';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { Icon, type IconName } from '../ui/Icon';
 import { showConfirmation } from '../ui/notices';
-import { largeWhiteWords, palette } from '../ui/palette';
+import { largeWhiteWords, palette } from '../platform/palette';
 import { AccountBackground, AppLogo, accountStyles } from './AccountLayout';
 import { useEndSession } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';

@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { useOpenLayer } from '../platform/openLayers';
 import { Icon } from './Icon';
-import { Layer } from './Layer';
-import { palette } from './palette';
+import { Layer } from '../platform/Layer';
+import { palette } from '../platform/palette';
 
 export interface BottomPopupEntry {
   name: string;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../platform/palette';
 
 /** The large spinner in the middle of a screen that is waiting for an answer. */
 export function BusyIndicator({ busy, colour = palette.blue }: { busy: boolean; colour?: string }) {

@@ -5,8 +5,8 @@ import { useListbox } from '../platform/listbox';
 import { useOpenLayer } from '../platform/openLayers';
 import { Icon } from './Icon';
 import { useFieldHeld } from './fieldHold';
-import { Layer } from './Layer';
-import { palette } from './palette';
+import { Layer } from '../platform/Layer';
+import { palette } from '../platform/palette';
 
 export interface DropDownItem<V> {
   label: string;

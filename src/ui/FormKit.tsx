@@ -11,7 +11,7 @@ import { Icon } from './Icon';
 import type { LoadingOverlayProps } from './LoadingOverlay';
 import { cleanAmount } from './money';
 import { SHORT_MESSAGE_ID } from './notices';
-import { largeWhiteWords, palette } from './palette';
+import { largeWhiteWords, palette } from '../platform/palette';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
-import { palette } from './palette';
+import { palette } from '../platform/palette';
 
 /** `shade`: faint black layer, black spinner (lists); `veil`: darker layer, blue spinner; `light`: a near-clear layer, blue spinner (forms). */
 export type OverlayLook = 'shade' | 'veil' | 'light';

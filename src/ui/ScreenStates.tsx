@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../platform/palette';
 
 export const UNREACHABLE_TEXT = 'Could not reach the service.';
 export const TRY_AGAIN = 'Try again';

@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertAnnouncer } from '../platform/announcer';
+import { setNotOpenedNotice } from '../platform/notOpened';
+import { palette } from '../platform/palette';
 import { dialogCode } from './dialogCode';
 import type { Dialog } from './noticeDialog';
-import { palette } from './palette';
+import { sharedTexts } from './texts';
 
 // The platform's own alert and toast do nothing in the web build, so every notice is
 // drawn by the app itself and looks and behaves the same on every host.
@@ -65,6 +67,8 @@ export function showShortMessage(text: string): void {
   shortMessage = { id: nextId++, text };
   changed();
 }
+
+setNotOpenedNotice(() => showShortMessage(sharedTexts.cannotOpenDocument));
 
 /** Says why a press sends nothing; null, for the press's own result. */
 export function refuse(text: string): null {
