@@ -1,6 +1,6 @@
-/** A phone has no browser Back: its back key reaches the layers through backKey. */
-export function listenBeforeNavigation(): void {}
+import type { ListenBeforeNavigation, TakeBrowserBack } from './browserBackTypes';
 
-export function takeBrowserBack(_take: () => boolean): () => void {
-  return () => undefined;
-}
+/** A phone has no browser Back: its back key reaches the layers through backKey. */
+export const listenBeforeNavigation: ListenBeforeNavigation = () => undefined;
+
+export const takeBrowserBack: TakeBrowserBack = () => () => undefined;

@@ -2,6 +2,8 @@
 // navigation container (it would switch tab or leave the screen) and the browser is moved
 // forward again to the entry it left, so history and screen stay as they were.
 
+import type { ListenBeforeNavigation, TakeBrowserBack } from './browserBackTypes';
+
 let taker: (() => boolean) | null = null;
 /** Set while the browser is being moved forward again after a taken Back. */
 let restoring = false;
@@ -23,20 +25,20 @@ function onPopState(event: PopStateEvent): void {
  * Starts listening to the browser's Back. Listeners of the window run in the order they were
  * added, so this must come before the navigation container starts its own.
  */
-export function listenBeforeNavigation(): void {
+export const listenBeforeNavigation: ListenBeforeNavigation = () => {
   if (listening || typeof window === 'undefined') return;
   window.addEventListener('popstate', onPopState);
   listening = true;
-}
+};
 
 /**
  * Until released, each Back of the browser goes to `take` first; when it returns true the
  * Back is spent. Only the latest taker is asked.
  */
-export function takeBrowserBack(take: () => boolean): () => void {
+export const takeBrowserBack: TakeBrowserBack = (take) => {
   listenBeforeNavigation();
   taker = take;
   return () => {
     if (taker === take) taker = null;
   };
-}
+};

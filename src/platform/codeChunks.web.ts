@@ -2,9 +2,10 @@
 // that several lazy chunks share, and each screen chunk by its folder. None of it is loaded
 // before the login form; the shared chunk runs just before the first lazy chunk.
 
-import { loadOnce, type LateCode } from './loadOnce';
+import type { LateCodeOf, LoadSharedCode, PrefetchCode, WhenIdle } from './codeChunksTypes';
+import { loadOnce } from './loadOnce';
 
-export type { LateCode };
+export type { LateCode } from './codeChunksTypes';
 
 interface PageCode {
   shared?: string;
@@ -30,7 +31,7 @@ let shared: Promise<void> | undefined;
  * Runs the shared chunk, once; a failed fetch is forgotten so that the next screen tries again.
  * Undefined when the page lists none (the development server loads code its own way).
  */
-export function loadSharedCode(): Promise<void> | undefined {
+export const loadSharedCode: LoadSharedCode = () => {
   const address = pageCode().shared;
   if (!address) return undefined;
   shared ??= new Promise<void>((resolve, reject) => {
@@ -48,7 +49,7 @@ export function loadSharedCode(): Promise<void> | undefined {
     document.head.appendChild(script);
   });
   return shared;
-}
+};
 
 const fetched = new Map<string, Promise<void>>();
 
@@ -76,19 +77,19 @@ function fetchOnly(address: string): Promise<void> {
 }
 
 /** Fetches the named chunk's code (with the shared chunk first), running none of it. */
-export function prefetchCode(name: string, _run: () => Promise<unknown>): Promise<unknown> {
+export const prefetchCode: PrefetchCode = (name) => {
   const { shared: sharedAddress, chunks = {} } = pageCode();
   const address = chunks[name];
   return Promise.all([sharedAddress && fetchOnly(sharedAddress), address && fetchOnly(address)]);
-}
+};
 
 /** Runs `task` once the browser is idle (after a few seconds at the latest). */
-export function whenIdle(task: () => void): void {
+export const whenIdle: WhenIdle = (task) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 });
   else setTimeout(task, 200);
-}
+};
 
 /** Runs `importer` once, when first asked, after the shared chunk. */
-export function lateCode<T>(importer: () => Promise<T>): LateCode<T> {
+export const lateCode: LateCodeOf = (importer) => {
   return loadOnce(() => (loadSharedCode() ?? Promise.resolve()).then(importer));
-}
+};

@@ -1,13 +1,14 @@
 import { debugLog } from './debugLog';
-import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
+import type { AppendFileTo, PickImage } from './filePickerTypes';
 import { registerOwnFile } from './openAddress';
+import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
 
 export type { PickedFile } from './pickedFile';
 
 // The browser's own file dialog, restricted to images and PDF. It reports nothing when the
 // user closes it in browsers without a "cancel" event; the form then simply stays as it was.
-export function pickImage(): Promise<PickedFile | null> {
-  return new Promise((resolve) => {
+export const pickImage: PickImage = () => {
+  return new Promise<PickedFile | null>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = RECEIPT_TYPES.join(',');
@@ -36,10 +37,10 @@ export function pickImage(): Promise<PickedFile | null> {
       finish(null);
     }
   });
-}
+};
 
 /** Adds the file as one part of a multipart body, read back from its blob: address. */
-export async function appendFileTo(form: FormData, field: string, file: PickedFile): Promise<void> {
+export const appendFileTo: AppendFileTo = async (form, field, file) => {
   const blob = await (await fetch(file.uri)).blob();
   form.append(field, new File([blob], file.name, { type: file.type }), file.name);
-}
+};

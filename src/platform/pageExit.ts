@@ -1,4 +1,4 @@
+import type { HoldPageExit } from './pageExitTypes';
+
 /** Asks before the page is left (reloaded, closed, or Back past its first entry) until released. Phones have no page. */
-export function holdPageExit(): () => void {
-  return () => undefined;
-}
+export const holdPageExit: HoldPageExit = () => () => undefined;

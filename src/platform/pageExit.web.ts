@@ -1,9 +1,11 @@
+import type { HoldPageExit } from './pageExitTypes';
+
 /**
  * Until the returned release is called, the browser asks the user before the page is left:
  * a reload, closing the tab, or Back past the app's first entry. Back within the app is a
  * navigation the screen holds itself.
  */
-export function holdPageExit(): () => void {
+export const holdPageExit: HoldPageExit = () => {
   const ask = (event: BeforeUnloadEvent) => {
     event.preventDefault();
     // Older browsers ask only when a text is returned.
@@ -11,4 +13,4 @@ export function holdPageExit(): () => void {
   };
   window.addEventListener('beforeunload', ask);
   return () => window.removeEventListener('beforeunload', ask);
-}
+};

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type FlatListProps,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,14 +14,10 @@ import {
 } from 'react-native';
 
 import { palette } from './palette';
-import type { RefreshState } from './refreshTypes';
+import type { RefreshableListProps, RefreshableScrollProps, RefreshState } from './refreshTypes';
 
-export type { RefreshState } from './refreshTypes';
+export type { RefreshableListProps, RefreshableScrollProps, RefreshState } from './refreshTypes';
 
-export type RefreshableScrollProps = Omit<ScrollViewProps, 'refreshControl'> & { refresh?: RefreshState };
-export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
-  refresh?: RefreshState;
-};
 
 // The browser draws no pull-to-refresh, so the web build offers two ways: a labelled
 // button for mouse and keyboard, and a pull on touch screens past this distance.

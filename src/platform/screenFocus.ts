@@ -1,4 +1,4 @@
-/** Called with the shown screen after every navigation change. */
-export function followScreenChange(_screenKey: string | undefined): void {
-  // Phones move the screen reader to a new screen by themselves.
-}
+import type { FollowScreenChange } from './screenFocusTypes';
+
+// Phones move the screen reader to a new screen by themselves.
+export const followScreenChange: FollowScreenChange = () => undefined;

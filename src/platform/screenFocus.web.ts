@@ -2,6 +2,8 @@
 // (or on the page itself); the new screen's heading takes it instead, so keyboard and
 // screen-reader users start at the top of what they now see.
 
+import type { FollowScreenChange } from './screenFocusTypes';
+
 /** How long a screen that is still loading may take to show its heading. */
 const HEADING_WAIT_MS = 10000;
 
@@ -37,7 +39,7 @@ function focusHeading(): boolean {
   return true;
 }
 
-export function followScreenChange(screenKey: string | undefined): void {
+export const followScreenChange: FollowScreenChange = (screenKey) => {
   const first = shownKey === undefined;
   if (screenKey === shownKey) return;
   shownKey = screenKey;
@@ -54,4 +56,4 @@ export function followScreenChange(screenKey: string | undefined): void {
     clearTimeout(timer);
     stopWaiting = null;
   };
-}
+};

@@ -1,4 +1,4 @@
+import type { AppStatusBarComponent } from './statusBarTypes';
+
 // A browser has no status bar to style, so the page carries none of that code.
-export function AppStatusBar() {
-  return null;
-}
+export const AppStatusBar: AppStatusBarComponent = () => null;
