@@ -7,9 +7,18 @@ const noticeImports = {
   message: 'Use the notices in src/ui/notices.',
 };
 
+/** A folder's import rule; each block restates the notice rule, as a later block replaces the rule whole. */
+function importRule(...patterns) {
+  return ['error', { paths: [noticeImports], patterns }];
+}
+
+const folders = (names) => names.flatMap((name) => [`src/${name}/**/*.ts`, `src/${name}/**/*.tsx`]);
+const featureFolders = ['expenses', 'employer', 'payslips', 'records'];
+const homeRule = { group: ['../home', '../home/*'], message: 'Feature folders sit below the home screens; move what both need to session or ui.' };
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.sandbox-data/*', 'web-build/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.sandbox-data/*', 'web-build/*', 'tsconfig.web.json'] },
   {
     rules: {
       // Screens are reached through the route table only; a circle means a layer imports upwards.
@@ -25,14 +34,49 @@ module.exports = defineConfig([
     },
   },
   {
+    // The platform layer is the lowest: what it needs from above is passed in.
+    files: folders(['platform']),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': importRule({
+        group: ['../*', '!../platform', '!../platform/*'],
+        message: 'The platform layer imports nothing from the folders above it; pass it in, or move it here.',
+      }),
+    },
+  },
+  {
+    // The widgets are built on the platform layer only.
+    files: folders(['ui']),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': importRule({
+        group: ['../*', '!../platform', '!../platform/*', '!../ui', '!../ui/*'],
+        message: 'The widgets import nothing but the platform layer; screens pass in what a widget shows.',
+      }),
+    },
+  },
+  {
+    files: folders(featureFolders),
+    rules: { 'no-restricted-imports': importRule(homeRule) },
+  },
+  {
     // The employer's screens share the expense records and widgets, through what that folder offers.
-    files: ['src/employer/**/*.ts', 'src/employer/**/*.tsx'],
+    files: folders(['employer']),
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/employer/employerTestKit.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [noticeImports], patterns: [{ group: ['../expenses/*'], message: 'Import it from ../expenses.' }] },
-      ],
+      'no-restricted-imports': importRule(homeRule, { group: ['../expenses/*'], message: 'Import it from ../expenses.' }),
+    },
+  },
+  {
+    // The tab shell takes the tabs' screens from the app, so that home and the feature folders
+    // do not tie each other (the feature folders already import nothing of home).
+    files: folders(['home']),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/home/EmployeeTabs.tsx'],
+    rules: {
+      'no-restricted-imports': importRule({
+        group: featureFolders.flatMap((name) => [`../${name}`, `../${name}/*`]),
+        message: 'Home takes the feature screens it shows from src/app.',
+      }),
     },
   },
 ]);

@@ -1,5 +1,3 @@
-import type { Code } from '../session/serviceRecords';
-
 export type { TaxYearCode, TileNumber } from '../session/serviceRecords';
 
 /** One employee of the employee lists; only the fields the screens read are typed. */
