@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const noticeImports = {
   name: 'react-native',
@@ -25,6 +26,24 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'no-restricted-imports': ['error', { paths: [noticeImports] }],
     },
+  },
+  {
+    // The accessibility props must be ones the platforms know, and touchables are never nested.
+    // Left out: hints (every named control would gain a spoken text it does not have), roles or
+    // label-and-hint on every touchable and input (fields are named by their placeholder, and
+    // some touchables are hidden on purpose), and the iOS colour-inversion flag on images.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: Object.fromEntries(
+      Object.entries(a11y.configs.all.rules).filter(
+        ([rule]) =>
+          ![
+            'react-native-a11y/has-accessibility-hint',
+            'react-native-a11y/has-valid-accessibility-descriptors',
+            'react-native-a11y/has-valid-accessibility-ignores-invert-colors',
+          ].includes(rule),
+      ),
+    ),
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
