@@ -2,7 +2,8 @@
 // navigation container (it would switch tab or leave the screen) and the browser is moved
 // forward again to the entry it left, so history and screen stay as they were.
 
-import type { ListenBeforeNavigation, TakeBrowserBack } from './browserBackTypes';
+import type { BrowserBack as Shape } from './browserBackTypes';
+import type { Twin } from './twinShape';
 
 let taker: (() => boolean) | null = null;
 /** Set while the browser is being moved forward again after a taken Back. */
@@ -25,20 +26,22 @@ function onPopState(event: PopStateEvent): void {
  * Starts listening to the browser's Back. Listeners of the window run in the order they were
  * added, so this must come before the navigation container starts its own.
  */
-export const listenBeforeNavigation: ListenBeforeNavigation = () => {
+export function listenBeforeNavigation(): void {
   if (listening || typeof window === 'undefined') return;
   window.addEventListener('popstate', onPopState);
   listening = true;
-};
+}
 
 /**
  * Until released, each Back of the browser goes to `take` first; when it returns true the
  * Back is spent. Only the latest taker is asked.
  */
-export const takeBrowserBack: TakeBrowserBack = (take) => {
+export function takeBrowserBack(take: () => boolean): () => void {
   listenBeforeNavigation();
   taker = take;
   return () => {
     if (taker === take) taker = null;
   };
-};
+}
+
+export type BrowserBackTwin = Twin<{ listenBeforeNavigation: typeof listenBeforeNavigation; takeBrowserBack: typeof takeBrowserBack }, Shape>;

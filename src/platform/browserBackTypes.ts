@@ -1,5 +1,7 @@
-/** Starts listening to the browser's Back, before the navigation container does. */
-export type ListenBeforeNavigation = () => void;
-
-/** Until released, each Back goes to `take` first; true spends it. */
-export type TakeBrowserBack = (take: () => boolean) => () => void;
+/** What both twins offer. */
+export interface BrowserBack {
+  /** Starts listening to the browser's Back, before the navigation container does. */
+  listenBeforeNavigation(): void;
+  /** Until released, each Back goes to `take` first; true spends it. */
+  takeBrowserBack(take: () => boolean): () => void;
+}

@@ -2,10 +2,11 @@
 // that several lazy chunks share, and each screen chunk by its folder. None of it is loaded
 // before the login form; the shared chunk runs just before the first lazy chunk.
 
-import type { LateCodeOf, LoadSharedCode, PrefetchCode, WhenIdle } from './codeChunksTypes';
-import { loadOnce } from './loadOnce';
+import { loadOnce, type LateCode } from './loadOnce';
+import type { CodeChunks as Shape } from './codeChunksTypes';
+import type { Twin } from './twinShape';
 
-export type { LateCode } from './codeChunksTypes';
+export type { LateCode };
 
 interface PageCode {
   shared?: string;
@@ -31,7 +32,7 @@ let shared: Promise<void> | undefined;
  * Runs the shared chunk, once; a failed fetch is forgotten so that the next screen tries again.
  * Undefined when the page lists none (the development server loads code its own way).
  */
-export const loadSharedCode: LoadSharedCode = () => {
+export function loadSharedCode(): Promise<void> | undefined {
   const address = pageCode().shared;
   if (!address) return undefined;
   shared ??= new Promise<void>((resolve, reject) => {
@@ -49,7 +50,7 @@ export const loadSharedCode: LoadSharedCode = () => {
     document.head.appendChild(script);
   });
   return shared;
-};
+}
 
 const fetched = new Map<string, Promise<void>>();
 
@@ -77,19 +78,24 @@ function fetchOnly(address: string): Promise<void> {
 }
 
 /** Fetches the named chunk's code (with the shared chunk first), running none of it. */
-export const prefetchCode: PrefetchCode = (name) => {
+export function prefetchCode(name: string, _run: () => Promise<unknown>): Promise<unknown> {
   const { shared: sharedAddress, chunks = {} } = pageCode();
   const address = chunks[name];
   return Promise.all([sharedAddress && fetchOnly(sharedAddress), address && fetchOnly(address)]);
-};
+}
 
 /** Runs `task` once the browser is idle (after a few seconds at the latest). */
-export const whenIdle: WhenIdle = (task) => {
+export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 });
   else setTimeout(task, 200);
-};
+}
 
 /** Runs `importer` once, when first asked, after the shared chunk. */
-export const lateCode: LateCodeOf = (importer) => {
+export function lateCode<T>(importer: () => Promise<T>): LateCode<T> {
   return loadOnce(() => (loadSharedCode() ?? Promise.resolve()).then(importer));
-};
+}
+
+export type CodeChunksTwin = Twin<
+  { loadSharedCode: typeof loadSharedCode; prefetchCode: typeof prefetchCode; whenIdle: typeof whenIdle; lateCode: typeof lateCode },
+  Shape
+>;

@@ -1,14 +1,15 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import { debugLog } from './debugLog';
-import type { AppendFileTo, PickImage } from './filePickerTypes';
 import { registerOwnFile } from './openAddress';
-import { RECEIPT_TYPES } from './pickedFile';
+import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
+import type { FilePicker as Shape } from './filePickerTypes';
+import type { Twin } from './twinShape';
 
 export type { PickedFile } from './pickedFile';
 
 /** Opens the system's document picker for images and PDF; null when cancelled or failed. */
-export const pickImage: PickImage = async () => {
+export async function pickImage(): Promise<PickedFile | null> {
   try {
     const result = await DocumentPicker.getDocumentAsync({ type: RECEIPT_TYPES, multiple: false, copyToCacheDirectory: true });
     const first = result.canceled ? undefined : result.assets?.[0];
@@ -19,10 +20,12 @@ export const pickImage: PickImage = async () => {
     debugLog('The picker failed', error);
     return null;
   }
-};
+}
 
 /** Adds the file as one part of a multipart body. */
-export const appendFileTo: AppendFileTo = async (form, field, file) => {
+export async function appendFileTo(form: FormData, field: string, file: PickedFile): Promise<void> {
   // The phone's networking reads the bytes from the reference when the request goes out.
   form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
-};
+}
+
+export type FilePickerTwin = Twin<{ pickImage: typeof pickImage; appendFileTo: typeof appendFileTo }, Shape>;

@@ -1,14 +1,15 @@
 import { debugLog } from './debugLog';
-import type { AppendFileTo, PickImage } from './filePickerTypes';
-import { registerOwnFile } from './openAddress';
 import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
+import { registerOwnFile } from './openAddress';
+import type { FilePicker as Shape } from './filePickerTypes';
+import type { Twin } from './twinShape';
 
 export type { PickedFile } from './pickedFile';
 
 // The browser's own file dialog, restricted to images and PDF. It reports nothing when the
 // user closes it in browsers without a "cancel" event; the form then simply stays as it was.
-export const pickImage: PickImage = () => {
-  return new Promise<PickedFile | null>((resolve) => {
+export function pickImage(): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = RECEIPT_TYPES.join(',');
@@ -37,10 +38,12 @@ export const pickImage: PickImage = () => {
       finish(null);
     }
   });
-};
+}
 
 /** Adds the file as one part of a multipart body, read back from its blob: address. */
-export const appendFileTo: AppendFileTo = async (form, field, file) => {
+export async function appendFileTo(form: FormData, field: string, file: PickedFile): Promise<void> {
   const blob = await (await fetch(file.uri)).blob();
   form.append(field, new File([blob], file.name, { type: file.type }), file.name);
-};
+}
+
+export type FilePickerTwin = Twin<{ pickImage: typeof pickImage; appendFileTo: typeof appendFileTo }, Shape>;

@@ -1,11 +1,12 @@
-import type { HoldPageExit } from './pageExitTypes';
+import type { PageExit as Shape } from './pageExitTypes';
+import type { Twin } from './twinShape';
 
 /**
  * Until the returned release is called, the browser asks the user before the page is left:
  * a reload, closing the tab, or Back past the app's first entry. Back within the app is a
  * navigation the screen holds itself.
  */
-export const holdPageExit: HoldPageExit = () => {
+export function holdPageExit(): () => void {
   const ask = (event: BeforeUnloadEvent) => {
     event.preventDefault();
     // Older browsers ask only when a text is returned.
@@ -13,4 +14,6 @@ export const holdPageExit: HoldPageExit = () => {
   };
   window.addEventListener('beforeunload', ask);
   return () => window.removeEventListener('beforeunload', ask);
-};
+}
+
+export type PageExitTwin = Twin<{ holdPageExit: typeof holdPageExit }, Shape>;

@@ -2,7 +2,8 @@
 // (or on the page itself); the new screen's heading takes it instead, so keyboard and
 // screen-reader users start at the top of what they now see.
 
-import type { FollowScreenChange } from './screenFocusTypes';
+import type { ScreenFocus as Shape } from './screenFocusTypes';
+import type { Twin } from './twinShape';
 
 /** How long a screen that is still loading may take to show its heading. */
 const HEADING_WAIT_MS = 10000;
@@ -39,7 +40,7 @@ function focusHeading(): boolean {
   return true;
 }
 
-export const followScreenChange: FollowScreenChange = (screenKey) => {
+export function followScreenChange(screenKey: string | undefined): void {
   const first = shownKey === undefined;
   if (screenKey === shownKey) return;
   shownKey = screenKey;
@@ -56,4 +57,6 @@ export const followScreenChange: FollowScreenChange = (screenKey) => {
     clearTimeout(timer);
     stopWaiting = null;
   };
-};
+}
+
+export type ScreenFocusTwin = Twin<{ followScreenChange: typeof followScreenChange }, Shape>;

@@ -1,2 +1,5 @@
-/** Called with the shown screen after every navigation change. */
-export type FollowScreenChange = (screenKey: string | undefined) => void;
+/** What both twins offer. */
+export interface ScreenFocus {
+  /** Called with the shown screen after every navigation change. */
+  followScreenChange(screenKey: string | undefined): void;
+}

@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
 
-/** The status bar over the app's dark bars, where the platform has one. */
-export type AppStatusBarComponent = () => ReactElement | null;
+/** What both twins offer: the status bar over the app's dark bars, where the platform has one. */
+export interface StatusBar {
+  AppStatusBar(): ReactElement | null;
+}

@@ -5,7 +5,6 @@ import { showAlert } from '../ui/notices';
 import { SaveFailure } from '../ui/ScreenStates';
 import { ChangePassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AppLogo, PayrollWord } from './AccountLayout';
-import { readCallerSession } from './callerSession';
 import { WRONG_PASSWORDS } from './serviceClient';
 import { useSave } from './useSave';
 
@@ -31,16 +30,9 @@ export function ChangePasswordScreen() {
     saving.run(async () => {
       if (oldPassword === '' || newPassword === '' || confirmation === '') return wrongInput('Field cannot be empty.');
       if (newPassword !== confirmation) return wrongInput('New password & Confirm password are not match.');
-      const session = await readCallerSession();
-      if (!session) return null;
-      const passwords = {
-        LoginName: session.user.LoginName ?? '',
-        Password: oldPassword,
-        NewPassword: newPassword,
-        ConfirmPassword: confirmation,
-      };
+      const passwords = { Password: oldPassword, NewPassword: newPassword, ConfirmPassword: confirmation };
       return {
-        send: () => ChangePassword(session, passwords),
+        send: (caller) => ChangePassword(caller, { LoginName: caller.user.LoginName ?? '', ...passwords }),
         ok: (envelope) => {
           // The form may stay beneath the home (an employer's settings): no password is left in it.
           clearPasswords();

@@ -7,7 +7,6 @@ import { showAlert } from '../ui/notices';
 import { palette } from '../platform/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetPayrollCompanyInfoListApp } from './accountCalls';
-import { readCallerSession } from './callerSession';
 import { companyKey, homeRouteFor, searchCompanies, storeCompany } from './companyChoice';
 import { watchExitWindow } from './exitWindow';
 import { listOf } from './serviceRecords';
@@ -29,10 +28,9 @@ export function CompaniesScreen() {
   const load = () =>
     requests.run(
       'companies',
-      async () => {
-        const session = await readCallerSession();
-        signedIn.current = session?.user ?? null;
-        return session ? GetPayrollCompanyInfoListApp(session) : null;
+      (caller) => {
+        signedIn.current = caller.user;
+        return GetPayrollCompanyInfoListApp(caller);
       },
       {
         ok: (result) => {

@@ -6,7 +6,6 @@ import { Icon } from '../ui/Icon';
 import { palette } from '../platform/palette';
 import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
-import { readCallerSession } from './callerSession';
 import { companyKey, homeRouteFor, searchCompanies } from './companyChoice';
 import { listOf } from './serviceRecords';
 import { sessionStore, type UserDetails } from './sessionStore';
@@ -23,10 +22,9 @@ export function CompanyListScreen() {
   const load = () =>
     requests.run(
       'companies',
-      async () => {
-        const session = await readCallerSession();
-        setUser(session?.user ?? null);
-        return session ? GetCompanyInfoList(session) : null;
+      (caller) => {
+        setUser(caller.user);
+        return GetCompanyInfoList(caller);
       },
       {
         ok: (result) => setCompanies(listOf<CompanyRecord>(result)),

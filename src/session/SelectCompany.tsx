@@ -5,7 +5,6 @@ import { useNavigator } from '../app/navigation';
 import { FormButton } from '../ui/FormKit';
 import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
-import { readCallerSession } from './callerSession';
 import { companyKey } from './companyChoice';
 import { listOf } from './serviceRecords';
 import { useScreenRequests } from './useScreenRequests';
@@ -19,12 +18,8 @@ export function SelectCompanyScreen() {
   const load = () =>
     requests.run(
       'companies',
-      async () => {
-        const session = await readCallerSession();
-        // The token goes only to the environment that issued it.
-        if (!session || session.prefix === '') return null;
-        return GetCompanyInfoList(session);
-      },
+      // The token goes only to the environment that issued it.
+      async (caller) => (caller.prefix === '' ? null : GetCompanyInfoList(caller)),
       { ok: (result) => setCompanies(listOf<CompanyRecord>(result)) },
     );
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
@@ -7,7 +6,7 @@ import { showConfirmation } from '../ui/notices';
 import { largeWhiteWords, palette } from '../platform/palette';
 import { AccountBackground, AppLogo, accountStyles } from './AccountLayout';
 import { useEndSession } from './sessionExpiry';
-import { sessionStore, type UserDetails } from './sessionStore';
+import { useStoredUser } from './sessionHooks';
 
 interface BarProps {
   label: string;
@@ -46,17 +45,7 @@ function SettingBar({ label, icon, onPress, iconActs }: BarProps) {
 export function SettingsScreen() {
   const navigator = useNavigator();
   const endSession = useEndSession();
-  const [user, setUser] = useState<UserDetails | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    void sessionStore.readUserDetails().then((record) => {
-      if (shown) setUser(record);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const user = useStoredUser();
 
   const confirmLogout = () => showConfirmation('Logout!', 'Are you sure?', 'Logout', endSession);
 
