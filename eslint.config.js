@@ -17,6 +17,26 @@ const folders = (names) => names.flatMap((name) => [`src/${name}/**/*.ts`, `src/
 const featureFolders = ['expenses', 'employer', 'payslips', 'records'];
 const homeRule = { group: ['../home', '../home/*'], message: 'Feature folders sit below the home screens; move what both need to session or ui.' };
 
+// What the user reads is written in a texts module (`*Texts.ts`, `texts.ts`), once: words in
+// JSX, in the props that name or caption something, and in notices.
+const LETTERS = '/[A-Za-z]/';
+const TEXT_PROPS = '/^(label|placeholder|title|accessibilityLabel|aria-label|accessibilityHint|text|message|caption|buttonLabel|actionLabel|unknownMessage)$/';
+const NOTICE_CALLS = '/^(showAlert|showConfirmation|showShortMessage|refuse|alert)$/';
+const textsOutsideTexts = [
+  'error',
+  ...[
+    `JSXText[value=${LETTERS}]`,
+    `JSXAttribute[name.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
+    `JSXAttribute[name.name=${TEXT_PROPS}] > JSXExpressionContainer Literal[value=${LETTERS}]:not(BinaryExpression > Literal)`,
+    `JSXAttribute[name.name=${TEXT_PROPS}] TemplateElement[value.raw=${LETTERS}]`,
+    `Property[key.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
+    `AssignmentPattern[left.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
+    `CallExpression[callee.name=${NOTICE_CALLS}] > Literal[value=${LETTERS}]`,
+    `CallExpression[callee.property.name=${NOTICE_CALLS}] > Literal[value=${LETTERS}]`,
+  ].map((selector) => ({ selector, message: 'A text the user reads belongs in its folder\'s texts module.' })),
+];
+const textModules = ['**/*Texts.ts', '**/texts.ts', '**/*.test.ts', '**/*.test.tsx', '**/testKit.tsx', '**/*TestKit.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.sandbox-data/*', 'web-build/*', 'tsconfig.web.json'] },
@@ -51,6 +71,11 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: folders(['app', 'session', 'ui', 'platform']),
+    ignores: textModules,
+    rules: { 'no-restricted-syntax': textsOutsideTexts },
   },
   {
     // The platform layer is the lowest: what it needs from above is passed in.

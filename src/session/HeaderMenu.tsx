@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { useOpenLayer } from '../platform/openLayers';
-import { useEndSession } from './sessionExpiry';
-import { Icon } from '../ui/Icon';
 import { Layer } from '../platform/Layer';
-import { showConfirmation } from '../ui/notices';
+import { useOpenLayer } from '../platform/openLayers';
 import { palette } from '../platform/palette';
+import { Icon } from '../ui/Icon';
+import { showConfirmation } from '../ui/notices';
+import { useEndSession } from './sessionExpiry';
+import { sessionTexts } from './sessionTexts';
 
 /** How long the menu stays after a touch, so the touched entry is seen to respond. */
 export const MENU_HIDE_DELAY_MS = 200;
@@ -60,27 +61,27 @@ export function HeaderMenuButton() {
   };
 
   const entries: MenuEntry[] = [
-    { label: 'Profile', action: () => navigator.open('profile2') },
-    { label: 'Change Password', action: () => navigator.open('Change_Password') },
-    { label: 'Logout', action: () => showConfirmation('Logout!', 'Are you sure?', 'Logout', endSession) },
+    { label: sessionTexts.profile, action: () => navigator.open('profile2') },
+    { label: sessionTexts.changePasswordEntry, action: () => navigator.open('Change_Password') },
+    { label: sessionTexts.logout, action: () => showConfirmation(sessionTexts.logoutTitle, sessionTexts.areYouSure, sessionTexts.logout, endSession) },
   ];
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={sessionTexts.menu}
         hitSlop={8}
         style={styles.menuButton}
         onPress={() => setShown(true)}
       >
         <Icon name="menu" size={28} color={palette.white} />
       </Pressable>
-      <Layer visible={shown} label="Menu" onRequestClose={() => setShown(false)} onClosed={closed} initialFocus={firstEntry}>
+      <Layer visible={shown} label={sessionTexts.menu} onRequestClose={() => setShown(false)} onClosed={closed} initialFocus={firstEntry}>
         {/* Every touch that starts on the layer, on an entry or not, hides the menu a moment later. */}
         <View
           style={styles.layer}
-          accessibilityLabel="Close menu"
+          accessibilityLabel={sessionTexts.closeMenu}
           onStartShouldSetResponderCapture={() => {
             hideSoon();
             return false;

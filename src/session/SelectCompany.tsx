@@ -7,6 +7,7 @@ import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
 import { companyKey } from './companyChoice';
 import { listOf } from './serviceRecords';
+import { sessionTexts } from './sessionTexts';
 import { useScreenRequests } from './useScreenRequests';
 
 /** A test screen listing the signed-in user's companies. */
@@ -33,8 +34,8 @@ export function SelectCompanyScreen() {
       />
       <View style={styles.buttons}>
         {/* Our buttons: the platform's own light blue leaves white words unreadable. */}
-        <FormButton label="get Storage" onPress={() => void load()} />
-        <FormButton label="Home Page" onPress={() => navigator.open('HomeOne')} />
+        <FormButton label={sessionTexts.getStorage} onPress={() => void load()} />
+        <FormButton label={sessionTexts.homePage} onPress={() => navigator.open('HomeOne')} />
       </View>
     </View>
   );

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { largeWhiteWords, palette } from '../platform/palette';
 import { Icon, type IconName } from '../ui/Icon';
 import { showConfirmation } from '../ui/notices';
-import { largeWhiteWords, palette } from '../platform/palette';
 import { AccountBackground, AppLogo, accountStyles } from './AccountLayout';
 import { useEndSession } from './sessionExpiry';
 import { useStoredUser } from './sessionHooks';
+import { sessionTexts } from './sessionTexts';
 
 interface BarProps {
   label: string;
@@ -47,17 +48,17 @@ export function SettingsScreen() {
   const endSession = useEndSession();
   const user = useStoredUser();
 
-  const confirmLogout = () => showConfirmation('Logout!', 'Are you sure?', 'Logout', endSession);
+  const confirmLogout = () => showConfirmation(sessionTexts.logoutTitle, sessionTexts.areYouSure, sessionTexts.logout, endSession);
 
   return (
     <AccountBackground>
       <AppLogo />
       <Text style={[styles.loginName, accountStyles.whiteWords]}>{user?.LoginName ?? ''}</Text>
       {user?.UserType === 'Employer' && (
-        <SettingBar label="Switch Company" icon="toggle-outline" iconActs={false} onPress={() => navigator.open('companies')} />
+        <SettingBar label={sessionTexts.switchCompany} icon="toggle-outline" iconActs={false} onPress={() => navigator.open('companies')} />
       )}
-      <SettingBar label="Change Password" icon="create-outline" iconActs onPress={() => navigator.open('Change_Password')} />
-      <SettingBar label="Logout" icon="exit-outline" iconActs onPress={confirmLogout} />
+      <SettingBar label={sessionTexts.changePasswordEntry} icon="create-outline" iconActs onPress={() => navigator.open('Change_Password')} />
+      <SettingBar label={sessionTexts.logout} icon="exit-outline" iconActs onPress={confirmLogout} />
     </AccountBackground>
   );
 }

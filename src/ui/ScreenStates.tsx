@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from '../platform/palette';
+import { kitTexts } from './kitTexts';
 
-export const UNREACHABLE_TEXT = 'Could not reach the service.';
-export const TRY_AGAIN = 'Try again';
+export const UNREACHABLE_TEXT = kitTexts.unreachable;
+export const TRY_AGAIN = kitTexts.tryAgain;
 
 /** What a list shows when it has nothing, in the screen's own words. */
 export function EmptyText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {

@@ -5,5 +5,4 @@ export const sharedTexts = {
   taxYearCaption: 'Tax Year:',
   /** The tax-year picker's accessible name, before what it shows. */
   taxYearName: 'Tax Year',
-  cannotOpenDocument: 'This document cannot be opened.',
 } as const;

@@ -1,0 +1,16 @@
+/** The login form's words and the alerts of the sign-in it loads later (kept small: the start carries them). */
+export const loginTexts = {
+  tryAgain: 'Try Again!',
+  somethingWrong: 'Something went wrong.',
+  emptyFields: 'Username or password field cannot be empty.',
+  badPrefix: 'Please enter a valid prefix and user name.',
+  forgotPassword: 'Forgot Password?',
+  form: 'Login',
+  userName: 'User Name',
+  password: 'Password',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  login: 'LOGIN',
+  appName: 'kova payroll',
+  payroll: 'Payroll',
+} as const;
