@@ -10,12 +10,11 @@
 // lists before use, in startAddress).
 import { decodeText, encodeText } from '../platform/uriText';
 import type { Code } from '../session/serviceRecords';
-import { serviceCode as code, type AddressForm, type Query } from './addressForms';
 import type { EmployeeTabName } from './routeParams';
-import { routeRows } from './routeRows';
+import { routeRows, serviceCode as code, type AddressForm, type Query } from './routeRows';
 import type { RootParamList, RouteName, RoutesAddressed } from './routes';
 
-export { serviceCode } from './addressForms';
+export { serviceCode } from './routeRows';
 
 /** The rows' address forms, each indexed with its own route's parameters. */
 const forms: { [N in RouteName]: { address: AddressForm<RootParamList[N]> } } = routeRows;

@@ -3,8 +3,115 @@
 // in, its title bar and how its parameters go into a browser address. The parameter list,
 // the stack, the lazy screens and the addresses are all built from this table, and each
 // chunk's screen registry must hold exactly the routes whose row names that chunk.
-import { addressForms, type AddressForm, type FormKind } from './addressForms';
-import type { RecentPayslipViewParams, TaxYearPayslipViewParams } from './routeParams';
+//
+// An address is whatever the user typed: reading one never throws, and a value it holds
+// is taken only in the form the service writes it (checked against the service's own
+// lists before use, in startAddress).
+import type { Code, TileNumber } from '../session/serviceRecords';
+import type {
+  EditExpenseParams,
+  EmployeeSummaryParams,
+  EmployerListParams,
+  ExpenseListParams,
+  ExpenseRecordParams,
+  RecentPayslipViewParams,
+  TabShellParams,
+  TaxYearPayslipViewParams,
+} from './routeParams';
+
+export type Query = Record<string, unknown>;
+
+/**
+ * How a route's parameters go into an address and come back out of one. query: the parameters are the query; tabs: the tab (and payslip view) are further segments;
+ * record: a whole record, which no address carries; expense / employer: the expense's id (and
+ * on the employer's side its tax year), from which the record is read again.
+ */
+export type FormKind = 'query' | 'tabs' | 'record' | 'expense' | 'employer';
+
+export interface AddressForm<P, K extends FormKind = FormKind> {
+  kind: K;
+  /** The parameters that go into the address, as the entry holds them. */
+  keys: readonly string[];
+  /** null when the query cannot give the route what it takes. */
+  read(query: Query): P | null;
+}
+
+/** The longest code the service writes; anything longer is no code of its. */
+const CODE_DIGITS = 12;
+
+/** A code as the service writes them: a whole number, or a text of digits. */
+export function serviceCode(value: unknown): Code | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 && String(value).length <= CODE_DIGITS ? value : null;
+  if (typeof value === 'string') return new RegExp(`^\\d{1,${CODE_DIGITS}}$`).test(value) ? value : null;
+  return null;
+}
+
+const code = serviceCode;
+const tile = (value: unknown): TileNumber | null => (value === 1 || value === 2 || value === 3 ? value : null);
+/** A tax year may be null (none chosen yet), which is not the same as missing. */
+const yearOrNull = (query: Query, key: string): Code | null | undefined =>
+  query[key] === null ? null : (code(query[key]) ?? undefined);
+
+/** The route takes nothing, so any address of it rebuilds it. */
+const none: AddressForm<undefined, 'query'> = { kind: 'query', keys: [], read: () => undefined };
+
+/** The tab shells: the tab comes back from the address's segments. */
+const tabShell: AddressForm<TabShellParams, 'tabs'> = { kind: 'tabs', keys: [], read: () => undefined };
+
+/** The route takes a whole record, which no address carries. */
+function wholeRecord<P>(): AddressForm<P, 'record'> {
+  return { kind: 'record', keys: [], read: () => null };
+}
+
+/** The employee's expense screens: the expense's id, from which the record is read again. */
+const expenseRecord: AddressForm<ExpenseRecordParams, 'expense'> = { kind: 'expense', keys: [], read: () => null };
+
+/** The employer's record screens: the expense's id and tax year, to find it again in the year's list. */
+const employerRecord: AddressForm<ExpenseRecordParams, 'employer'> = { kind: 'employer', keys: [], read: () => null };
+
+const expenseList: AddressForm<ExpenseListParams, 'query'> = {
+  kind: 'query',
+  keys: ['data'],
+  read: (query) => {
+    const data = query.data;
+    if (typeof data !== 'object' || data === null || !('selectedTaxYear' in data)) return null;
+    const year = data.selectedTaxYear === null ? null : code(data.selectedTaxYear);
+    return year === null && data.selectedTaxYear !== null ? null : { data: { selectedTaxYear: year } };
+  },
+};
+
+/** The employer's lists and summary: tile, tax year and employee; the token is read afresh. */
+const byStatus: AddressForm<EmployerListParams, 'query'> = {
+  kind: 'query',
+  keys: ['pageStatus', 'taxYear', 'empId'],
+  read: (query) => {
+    const pageStatus = tile(query.pageStatus);
+    const taxYear = yearOrNull(query, 'taxYear');
+    if (pageStatus === null || taxYear === undefined) return null;
+    const empId = query.empId === undefined ? undefined : code(query.empId);
+    if (empId === null) return null;
+    return { pageStatus, taxYear, empId, token: '' };
+  },
+};
+
+const summary: AddressForm<EmployeeSummaryParams, 'query'> = {
+  kind: 'query',
+  keys: byStatus.keys,
+  read: (query) => {
+    const params = byStatus.read(query);
+    return params && params.empId !== undefined ? { ...params, empId: params.empId } : null;
+  },
+};
+
+const editForm: AddressForm<EditExpenseParams, 'query'> = {
+  kind: 'query',
+  keys: ['expId', 'AccountCode'],
+  read: (query) => {
+    const expId = code(query.expId);
+    const accountCode = code(query.AccountCode);
+    return expId === null || accountCode === null ? null : { expId, AccountCode: accountCode };
+  },
+};
 
 /** start: in the start-up code itself; the others are fetched when first needed (a chunk per folder on the web). */
 export type ChunkName = 'start' | 'session' | 'home' | 'payslips' | 'records' | 'expenses' | 'employer';
@@ -31,57 +138,55 @@ export interface RouteRow<P, C extends ChunkName, K extends FormKind> {
  */
 function route<P, C extends ChunkName, K extends FormKind>(
   chunk: C,
-  titleBar: TitleBar,
   title: string | undefined,
-  bar: BarColour,
   address: AddressForm<P, K>,
+  bar: BarColour = 'account',
+  titleBar: TitleBar = 'shown',
   initialParams?: Partial<NoInfer<NonNullable<P>>>,
 ): RouteRow<P, C, K> {
   return { chunk, titleBar, title, bar, address, initialParams };
 }
 
-const { none, tabShell, wholeRecord, expenseRecord, employerRecord, expenseList, byStatus, summary, editForm } = addressForms;
-
-// route(chunk, title bar, title, bar colour, address form, initial parameters)
+// route(chunk, title, address form, bar colour = account, title bar = shown, initial parameters)
 export const routeRows = {
-  Login: route('start', 'none', 'Login', 'account', none),
-  FrgotPassword: route('session', 'none', 'Forgot Password', 'account', none),
-  SelectCompany: route('session', 'shown', undefined, null, none),
-  AppPage: route('home', 'shown', undefined, null, none),
-  HomePage: route('home', 'none', 'Home', 'account', none),
-  HomePage2: route('home', 'none', 'Expense', 'account', none),
-  HomeOne: route('home', 'none', 'Home', 'account', tabShell, { itemId: 1 }),
-  Screen3: route('home', 'none', 'Expense', 'account', tabShell, { itemId: 3 }),
-  EmployerLogin: route('home', 'none', 'Home', 'account', none),
-  CompanyList: route('session', 'shownNoBack', 'Choose Company', 'account', none),
-  payslip: route('payslips', 'shown', 'Payslip', 'account', none),
-  payslipView: route('payslips', 'shown', 'PayslipView', 'account', wholeRecord<TaxYearPayslipViewParams>()),
-  payslipViewRecent: route('payslips', 'shown', 'PayslipView', 'account', wholeRecord<RecentPayslipViewParams>()),
-  payslipRecent: route('payslips', 'shown', 'Payslip', 'account', none),
-  payslipIndividual: route('payslips', 'shown', 'Payslip', 'account', none),
-  attendence: route('records', 'shown', 'Annual Leave', 'account', none),
-  profile: route('records', 'shown', 'Profile', 'account', none),
-  profile2: route('records', 'shown', 'Profile', 'account', none),
-  setting: route('session', 'shown', 'Settings', 'account', none),
-  Change_Password: route('session', 'shown', 'Change Password', 'account', none),
-  employeeList: route('employer', 'shown', 'Employees', 'account', none),
-  employeeList2: route('employer', 'shown', 'Employees', 'account', none),
-  companies: route('session', 'shownNoBack', 'Choose Company', 'account', none),
-  pendingExp: route('expenses', 'shown', 'Awaiting Expense', 'expense', expenseList),
-  approvedExp: route('expenses', 'shown', 'Approved Expense', 'expense', expenseList),
-  rejectedExp: route('expenses', 'shown', 'Rejected Expense', 'expense', expenseList),
-  draftExp: route('expenses', 'shown', 'Pending', 'expense', expenseList),
-  allExp: route('expenses', 'shown', 'Expense', 'expense', expenseList),
-  editExpense: route('expenses', 'shown', 'Edit Expense', 'expense', editForm),
-  approveExpDetails: route('expenses', 'shown', 'Expense Details', 'expense', expenseRecord),
-  expsManagement: route('employer', 'shown', 'Expense Management', 'expense', none),
-  addExpByEmployes: route('employer', 'shown', 'Add Expense', 'expense', none),
-  singleEmpSummary: route('employer', 'shown', 'Expense Management', 'expense', summary),
-  expDetails: route('expenses', 'shown', 'Expense Details', 'expense', expenseRecord),
-  addExpense: route('expenses', 'shown', 'Add Expense', 'expense', none),
-  pendingExpense: route('employer', 'shown', 'Awaiting Expense', 'expense', byStatus),
-  EmployerrejectedExp: route('employer', 'shown', 'Rejected Expense', 'expense', byStatus),
-  approvedExpsEmp: route('employer', 'shown', 'Approved Expense', 'expense', byStatus),
-  expAction: route('employer', 'shown', 'Expense Details', 'expense', employerRecord),
-  employerApprovedExp: route('employer', 'shown', 'Expense Details', 'expense', employerRecord),
+  Login: route('start', 'Login', none, 'account', 'none'),
+  FrgotPassword: route('session', 'Forgot Password', none, 'account', 'none'),
+  SelectCompany: route('session', undefined, none, null),
+  AppPage: route('home', undefined, none, null),
+  HomePage: route('home', 'Home', none, 'account', 'none'),
+  HomePage2: route('home', 'Expense', none, 'account', 'none'),
+  HomeOne: route('home', 'Home', tabShell, 'account', 'none', { itemId: 1 }),
+  Screen3: route('home', 'Expense', tabShell, 'account', 'none', { itemId: 3 }),
+  EmployerLogin: route('home', 'Home', none, 'account', 'none'),
+  CompanyList: route('session', 'Choose Company', none, 'account', 'shownNoBack'),
+  payslip: route('payslips', 'Payslip', none),
+  payslipView: route('payslips', 'PayslipView', wholeRecord<TaxYearPayslipViewParams>()),
+  payslipViewRecent: route('payslips', 'PayslipView', wholeRecord<RecentPayslipViewParams>()),
+  payslipRecent: route('payslips', 'Payslip', none),
+  payslipIndividual: route('payslips', 'Payslip', none),
+  attendence: route('records', 'Annual Leave', none),
+  profile: route('records', 'Profile', none),
+  profile2: route('records', 'Profile', none),
+  setting: route('session', 'Settings', none),
+  Change_Password: route('session', 'Change Password', none),
+  employeeList: route('employer', 'Employees', none),
+  employeeList2: route('employer', 'Employees', none),
+  companies: route('session', 'Choose Company', none, 'account', 'shownNoBack'),
+  pendingExp: route('expenses', 'Awaiting Expense', expenseList, 'expense'),
+  approvedExp: route('expenses', 'Approved Expense', expenseList, 'expense'),
+  rejectedExp: route('expenses', 'Rejected Expense', expenseList, 'expense'),
+  draftExp: route('expenses', 'Pending', expenseList, 'expense'),
+  allExp: route('expenses', 'Expense', expenseList, 'expense'),
+  editExpense: route('expenses', 'Edit Expense', editForm, 'expense'),
+  approveExpDetails: route('expenses', 'Expense Details', expenseRecord, 'expense'),
+  expsManagement: route('employer', 'Expense Management', none, 'expense'),
+  addExpByEmployes: route('employer', 'Add Expense', none, 'expense'),
+  singleEmpSummary: route('employer', 'Expense Management', summary, 'expense'),
+  expDetails: route('expenses', 'Expense Details', expenseRecord, 'expense'),
+  addExpense: route('expenses', 'Add Expense', none, 'expense'),
+  pendingExpense: route('employer', 'Awaiting Expense', byStatus, 'expense'),
+  EmployerrejectedExp: route('employer', 'Rejected Expense', byStatus, 'expense'),
+  approvedExpsEmp: route('employer', 'Approved Expense', byStatus, 'expense'),
+  expAction: route('employer', 'Expense Details', employerRecord, 'expense'),
+  employerApprovedExp: route('employer', 'Expense Details', employerRecord, 'expense'),
 };

@@ -4,9 +4,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { AddressForm, FormKind } from './addressForms';
 import type { EmployeeTabParamList, RecentPayslipParamList, TaxYearPayslipParamList } from './routeParams';
-import type { ChunkName, routeRows } from './routeRows';
+import type { AddressForm, ChunkName, FormKind, routeRows } from './routeRows';
 
 export type {
   EditExpenseParams,

@@ -8,7 +8,6 @@ import { showAlert } from '../ui/notices';
 import { ForgotPassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AccountLink, accountStyles, AppLogo, PayrollWord } from './AccountLayout';
 import { RECOVERY_PREFIXES, readLoginText } from './loginText';
-import { loginTexts } from './loginTexts';
 import { sessionTexts } from './sessionTexts';
 import { useAction } from './useAction';
 
@@ -27,7 +26,7 @@ export function ForgotPasswordScreen() {
       }
       const text = readLoginText(userName, RECOVERY_PREFIXES);
       if (!text) {
-        showAlert(sessionTexts.wrongInput, loginTexts.badPrefix);
+        showAlert(sessionTexts.wrongInput, sessionTexts.badPrefix);
         return;
       }
       const result = await ForgotPassword(text.prefix, text.name);

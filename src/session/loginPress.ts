@@ -3,6 +3,7 @@ import { showAlert } from '../ui/notices';
 import { AuthoriseMobileApp, type AuthorisedUser } from './accountCalls';
 import { LOGIN_PREFIXES, readLoginText } from './loginText';
 import { loginTexts } from './loginTexts';
+import { sessionTexts } from './sessionTexts';
 
 // What LOGIN does, apart from the form: the login form's first frame does without this code.
 
@@ -14,12 +15,12 @@ export interface SignedIn {
 /** Checks the form and asks the service; null, once an alert has said why there is no sign-in. */
 export async function signIn(userName: string, password: string): Promise<SignedIn | null> {
   if (userName === '' || password === '') {
-    showAlert(loginTexts.tryAgain, loginTexts.emptyFields);
+    showAlert(loginTexts.tryAgain, sessionTexts.emptyFields);
     return null;
   }
   const text = readLoginText(userName, LOGIN_PREFIXES);
   if (!text) {
-    showAlert(loginTexts.tryAgain, loginTexts.badPrefix);
+    showAlert(loginTexts.tryAgain, sessionTexts.badPrefix);
     return null;
   }
   runSharedScreens();

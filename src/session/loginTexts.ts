@@ -2,8 +2,6 @@
 export const loginTexts = {
   tryAgain: 'Try Again!',
   somethingWrong: 'Something went wrong.',
-  emptyFields: 'Username or password field cannot be empty.',
-  badPrefix: 'Please enter a valid prefix and user name.',
   forgotPassword: 'Forgot Password?',
   form: 'Login',
   userName: 'User Name',

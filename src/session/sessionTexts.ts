@@ -1,5 +1,7 @@
 /** What the session's screens say, past the login form (its words are in loginTexts). */
 export const sessionTexts = {
+  emptyFields: 'Username or password field cannot be empty.',
+  badPrefix: 'Please enter a valid prefix and user name.',
   wrongInput: 'Wrong Input!',
   wrongPasswords: 'Wrong Input!!',
   successful: 'Successfull!!',

@@ -5,7 +5,7 @@ import { Layer } from '../platform/Layer';
 import { useOpenLayer } from '../platform/openLayers';
 import { palette } from '../platform/palette';
 import { Icon } from './Icon';
-import { kitTexts } from './kitTexts';
+import { sharedTexts } from './texts';
 
 export interface BottomPopupEntry {
   name: string;
@@ -43,12 +43,12 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   useOpenLayer(shown, () => setShown(false));
 
   return (
-    <Layer visible={shown} label={title === '' ? kitTexts.sheetChoices : title} onRequestClose={() => setShown(false)} initialFocus={firstEntry}>
+    <Layer visible={shown} label={title === '' ? sharedTexts.sheetChoices : title} onRequestClose={() => setShown(false)} initialFocus={firstEntry}>
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
           accessibilityRole="button"
-          accessibilityLabel={kitTexts.closeSheet}
+          accessibilityLabel={sharedTexts.closeSheet}
           onPress={() => onTouchOutside?.()}
         />
         <View style={[styles.panel, { maxHeight: height * 0.4 }]}>
@@ -56,7 +56,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
             <Text style={styles.title}>{title}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={kitTexts.close}
+              accessibilityLabel={sharedTexts.close}
               style={styles.close}
               onPress={() => setShown(false)}
             >

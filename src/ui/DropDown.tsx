@@ -7,7 +7,7 @@ import { useOpenLayer } from '../platform/openLayers';
 import { palette } from '../platform/palette';
 import { useFieldHeld } from './fieldHold';
 import { Icon } from './Icon';
-import { kitTexts } from './kitTexts';
+import { sharedTexts } from './texts';
 
 export interface DropDownItem<V> {
   label: string;
@@ -92,7 +92,7 @@ export function DropDown<V>({
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel={`${kitTexts.closeBefore} ${label}`}
+            accessibilityLabel={`${sharedTexts.closeBefore} ${label}`}
             onPress={() => setOpen(false)}
           />
           <View style={styles.sheet}>

@@ -9,10 +9,10 @@ import { largeWhiteWords, palette } from '../platform/palette';
 import { useFieldHeld } from './fieldHold';
 import { FieldNameProvider, fieldNameOf, useFieldInvalid, useFieldName } from './fieldName';
 import { Icon } from './Icon';
-import { kitTexts } from './kitTexts';
 import type { LoadingOverlayProps } from './LoadingOverlay';
 import { cleanAmount } from './money';
 import { SHORT_MESSAGE_ID } from './notices';
+import { sharedTexts } from './texts';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -63,9 +63,9 @@ export function TextField({ value, onChangeText, readOnly = false, style, ...res
 /** The amount box; every change is reported cleaned, and as typed for a form that shows that. */
 export function AmountField({ value, onChange }: { value: string; onChange: (cleaned: string, typed: string) => void }) {
   return (
-    <LabelledField label={kitTexts.amountCaption}>
+    <LabelledField label={sharedTexts.amountCaption}>
       <TextField
-        placeholder={kitTexts.amount}
+        placeholder={sharedTexts.amount}
         // Amounts take pence: the plain number pad has no "." on many phones.
         keyboardType="decimal-pad"
         maxLength={8}

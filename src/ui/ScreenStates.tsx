@@ -6,10 +6,17 @@ import { kitTexts } from './kitTexts';
 export const UNREACHABLE_TEXT = kitTexts.unreachable;
 export const TRY_AGAIN = kitTexts.tryAgain;
 
-/** What a list shows when it has nothing, in the screen's own words. */
-export function EmptyText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+export interface EmptyTextProps {
+  text: string;
+  /** list: under a list, in the list's size; line: a line of the platform's default size (the employer's lists). */
+  look?: 'list' | 'line';
+  style?: StyleProp<TextStyle>;
+}
+
+/** What a list shows when it has nothing ("No Records Found" and its kin), in the screen's own words. */
+export function EmptyText({ text, look = 'list', style }: EmptyTextProps) {
   if (text === '') return null;
-  return <Text style={[styles.empty, style]}>{text}</Text>;
+  return <Text style={[look === 'list' ? styles.empty : styles.emptyLine, style]}>{text}</Text>;
 }
 
 export interface LoadFailureProps {
@@ -63,6 +70,7 @@ export function SaveFailure({ problem, unknownMessage, onRetry, onDark, style }:
 
 const styles = StyleSheet.create({
   empty: { color: palette.red, textAlign: 'center', fontSize: 16, marginVertical: 12 },
+  emptyLine: { color: palette.red, textAlign: 'center', marginVertical: 10 },
   failure: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 8 },
   message: { color: palette.slate, fontSize: 16, textAlign: 'center' },
   messageOnDark: { color: palette.white },

@@ -1,4 +1,7 @@
-/** What the shared widgets themselves say (the screens pass in their own words). */
+/**
+ * What the frame of every screen says: busy, no answer, the alert's buttons. Kept apart from
+ * the shared texts, which grow with every subsystem, so that the start-up code carries only these.
+ */
 export const kitTexts = {
   loading: 'Loading',
   unreachable: 'Could not reach the service.',
@@ -6,11 +9,4 @@ export const kitTexts = {
   okay: 'Okay',
   cancel: 'Cancel',
   cannotOpenDocument: 'This document cannot be opened.',
-  sheetChoices: 'Choices',
-  closeSheet: 'Close the sheet',
-  close: 'Close',
-  /** Names the layer behind an open drop-down, before the drop-down's own name. */
-  closeBefore: 'Close',
-  amountCaption: 'Amount:',
-  amount: 'Amount',
 } as const;
