@@ -3,17 +3,18 @@
 // a tax year must be one of the user's tax years, an employee one of the chosen company's,
 // an expense one of the user's own. The service's values replace the address's, so each
 // goes on in the form the service wrote it.
-import { ALL_EMPLOYEE_CODE } from '../employer/employerTypes';
 import { GetEmployeeList, GetEmployerExpences } from '../employer/employerCalls';
+import { ALL_EMPLOYEE_CODE } from '../employer/employerTypes';
 import { GetEmployeeExpences, GetEmployeeExpencesById, GetPayrollEmployeeTaxYear } from '../expenses/expenseCalls';
 import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
 import type { CallerSession } from '../session/callerSession';
 import { readCallerSession } from '../session/callerSession';
-import { taxYearsOf, type TaxYearDetails } from '../session/serviceRecords';
 import type { ServiceResult } from '../session/serviceClient';
+import { taxYearsOf, type TaxYearDetails } from '../session/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { isOpenable, isTargetOf, type AddressTarget, type ReadAddress } from './addresses';
-import { addressTexts, routeFitsUser, type UserKind } from './addressFit';
+import { routeFitsUser, type UserKind } from './addressFit';
+import { addressTexts } from './appTexts';
 
 /** The screen to open and, where it is not the one asked for, why. */
 export interface CheckedTarget {

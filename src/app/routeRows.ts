@@ -18,6 +18,7 @@ import type {
   TabShellParams,
   TaxYearPayslipViewParams,
 } from './routeParams';
+import type { Side } from './screenPrefetch';
 
 export type Query = Record<string, unknown>;
 
@@ -130,6 +131,8 @@ export interface RouteRow<P, C extends ChunkName, K extends FormKind> {
   bar: BarColour;
   address: AddressForm<P, K>;
   initialParams?: Partial<NoInfer<NonNullable<P>>>;
+  /** Which kind of user an address may open it for: either (shared), or only the one. */
+  side: Side;
 }
 
 /**
@@ -140,53 +143,82 @@ function route<P, C extends ChunkName, K extends FormKind>(
   chunk: C,
   title: string | undefined,
   address: AddressForm<P, K>,
-  bar: BarColour = 'account',
+  bar: BarColour = accountBar,
   titleBar: TitleBar = 'shown',
   initialParams?: Partial<NoInfer<NonNullable<P>>>,
 ): RouteRow<P, C, K> {
-  return { chunk, titleBar, title, bar, address, initialParams };
+  return { chunk, titleBar, title, bar, address, initialParams, side: CHUNK_SIDES[chunk] };
 }
+
+/** The side a chunk's routes are on; the home chunk holds both sides' homes, whose rows say so. */
+const CHUNK_SIDES: { [C in ChunkName]: Side } = {
+  start: 'shared',
+  session: 'shared',
+  home: 'shared',
+  payslips: 'employee',
+  records: 'employee',
+  expenses: 'employee',
+  employer: 'employer',
+};
+
+function onSide<R extends RouteRow<unknown, ChunkName, FormKind>>(side: Side, row: R): R {
+  return { ...row, side };
+}
+
+// Each value named once: the table is in the start-up code, and forty spelt-out copies would not shrink.
+const inStart = 'start';
+const inSession = 'session';
+const inHome = 'home';
+const inPayslips = 'payslips';
+const inRecords = 'records';
+const inExpenses = 'expenses';
+const inEmployer = 'employer';
+const accountBar = 'account';
+const expenseBar = 'expense';
+const plainBar = null;
+const noTitleBar = 'none';
+const noBack = 'shownNoBack';
 
 // route(chunk, title, address form, bar colour = account, title bar = shown, initial parameters)
 export const routeRows = {
-  Login: route('start', 'Login', none, 'account', 'none'),
-  FrgotPassword: route('session', 'Forgot Password', none, 'account', 'none'),
-  SelectCompany: route('session', undefined, none, null),
-  AppPage: route('home', undefined, none, null),
-  HomePage: route('home', 'Home', none, 'account', 'none'),
-  HomePage2: route('home', 'Expense', none, 'account', 'none'),
-  HomeOne: route('home', 'Home', tabShell, 'account', 'none', { itemId: 1 }),
-  Screen3: route('home', 'Expense', tabShell, 'account', 'none', { itemId: 3 }),
-  EmployerLogin: route('home', 'Home', none, 'account', 'none'),
-  CompanyList: route('session', 'Choose Company', none, 'account', 'shownNoBack'),
-  payslip: route('payslips', 'Payslip', none),
-  payslipView: route('payslips', 'PayslipView', wholeRecord<TaxYearPayslipViewParams>()),
-  payslipViewRecent: route('payslips', 'PayslipView', wholeRecord<RecentPayslipViewParams>()),
-  payslipRecent: route('payslips', 'Payslip', none),
-  payslipIndividual: route('payslips', 'Payslip', none),
-  attendence: route('records', 'Annual Leave', none),
-  profile: route('records', 'Profile', none),
-  profile2: route('records', 'Profile', none),
-  setting: route('session', 'Settings', none),
-  Change_Password: route('session', 'Change Password', none),
-  employeeList: route('employer', 'Employees', none),
-  employeeList2: route('employer', 'Employees', none),
-  companies: route('session', 'Choose Company', none, 'account', 'shownNoBack'),
-  pendingExp: route('expenses', 'Awaiting Expense', expenseList, 'expense'),
-  approvedExp: route('expenses', 'Approved Expense', expenseList, 'expense'),
-  rejectedExp: route('expenses', 'Rejected Expense', expenseList, 'expense'),
-  draftExp: route('expenses', 'Pending', expenseList, 'expense'),
-  allExp: route('expenses', 'Expense', expenseList, 'expense'),
-  editExpense: route('expenses', 'Edit Expense', editForm, 'expense'),
-  approveExpDetails: route('expenses', 'Expense Details', expenseRecord, 'expense'),
-  expsManagement: route('employer', 'Expense Management', none, 'expense'),
-  addExpByEmployes: route('employer', 'Add Expense', none, 'expense'),
-  singleEmpSummary: route('employer', 'Expense Management', summary, 'expense'),
-  expDetails: route('expenses', 'Expense Details', expenseRecord, 'expense'),
-  addExpense: route('expenses', 'Add Expense', none, 'expense'),
-  pendingExpense: route('employer', 'Awaiting Expense', byStatus, 'expense'),
-  EmployerrejectedExp: route('employer', 'Rejected Expense', byStatus, 'expense'),
-  approvedExpsEmp: route('employer', 'Approved Expense', byStatus, 'expense'),
-  expAction: route('employer', 'Expense Details', employerRecord, 'expense'),
-  employerApprovedExp: route('employer', 'Expense Details', employerRecord, 'expense'),
+  Login: route(inStart, 'Login', none, accountBar, noTitleBar),
+  FrgotPassword: route(inSession, 'Forgot Password', none, accountBar, noTitleBar),
+  SelectCompany: route(inSession, undefined, none, plainBar),
+  AppPage: route(inHome, undefined, none, plainBar),
+  HomePage: route(inHome, 'Home', none, accountBar, noTitleBar),
+  HomePage2: onSide('employee', route(inHome, 'Expense', none, accountBar, noTitleBar)),
+  HomeOne: onSide('employee', route(inHome, 'Home', tabShell, accountBar, noTitleBar, { itemId: 1 })),
+  Screen3: onSide('employee', route(inHome, 'Expense', tabShell, accountBar, noTitleBar, { itemId: 3 })),
+  EmployerLogin: onSide('employer', route(inHome, 'Home', none, accountBar, noTitleBar)),
+  CompanyList: route(inSession, 'Choose Company', none, accountBar, noBack),
+  payslip: route(inPayslips, 'Payslip', none),
+  payslipView: route(inPayslips, 'PayslipView', wholeRecord<TaxYearPayslipViewParams>()),
+  payslipViewRecent: route(inPayslips, 'PayslipView', wholeRecord<RecentPayslipViewParams>()),
+  payslipRecent: route(inPayslips, 'Payslip', none),
+  payslipIndividual: route(inPayslips, 'Payslip', none),
+  attendence: route(inRecords, 'Annual Leave', none),
+  profile: route(inRecords, 'Profile', none),
+  profile2: route(inRecords, 'Profile', none),
+  setting: route(inSession, 'Settings', none),
+  Change_Password: route(inSession, 'Change Password', none),
+  employeeList: route(inEmployer, 'Employees', none),
+  employeeList2: route(inEmployer, 'Employees', none),
+  companies: route(inSession, 'Choose Company', none, accountBar, noBack),
+  pendingExp: route(inExpenses, 'Awaiting Expense', expenseList, expenseBar),
+  approvedExp: route(inExpenses, 'Approved Expense', expenseList, expenseBar),
+  rejectedExp: route(inExpenses, 'Rejected Expense', expenseList, expenseBar),
+  draftExp: route(inExpenses, 'Pending', expenseList, expenseBar),
+  allExp: route(inExpenses, 'Expense', expenseList, expenseBar),
+  editExpense: route(inExpenses, 'Edit Expense', editForm, expenseBar),
+  approveExpDetails: route(inExpenses, 'Expense Details', expenseRecord, expenseBar),
+  expsManagement: route(inEmployer, 'Expense Management', none, expenseBar),
+  addExpByEmployes: route(inEmployer, 'Add Expense', none, expenseBar),
+  singleEmpSummary: route(inEmployer, 'Expense Management', summary, expenseBar),
+  expDetails: route(inExpenses, 'Expense Details', expenseRecord, expenseBar),
+  addExpense: route(inExpenses, 'Add Expense', none, expenseBar),
+  pendingExpense: route(inEmployer, 'Awaiting Expense', byStatus, expenseBar),
+  EmployerrejectedExp: route(inEmployer, 'Rejected Expense', byStatus, expenseBar),
+  approvedExpsEmp: route(inEmployer, 'Approved Expense', byStatus, expenseBar),
+  expAction: route(inEmployer, 'Expense Details', employerRecord, expenseBar),
+  employerApprovedExp: route(inEmployer, 'Expense Details', employerRecord, expenseBar),
 };

@@ -6,17 +6,13 @@ import { kitTexts } from './kitTexts';
 export const UNREACHABLE_TEXT = kitTexts.unreachable;
 export const TRY_AGAIN = kitTexts.tryAgain;
 
-export interface EmptyTextProps {
-  text: string;
-  /** list: under a list, in the list's size; line: a line of the platform's default size (the employer's lists). */
-  look?: 'list' | 'line';
-  style?: StyleProp<TextStyle>;
-}
-
-/** What a list shows when it has nothing ("No Records Found" and its kin), in the screen's own words. */
-export function EmptyText({ text, look = 'list', style }: EmptyTextProps) {
+/**
+ * What a list shows when it has nothing ("No Records Found" and its kin), in the screen's own
+ * words; `style` adjusts its size and spacing where a screen draws it smaller.
+ */
+export function EmptyText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   if (text === '') return null;
-  return <Text style={[look === 'list' ? styles.empty : styles.emptyLine, style]}>{text}</Text>;
+  return <Text style={[styles.empty, style]}>{text}</Text>;
 }
 
 export interface LoadFailureProps {
@@ -70,7 +66,6 @@ export function SaveFailure({ problem, unknownMessage, onRetry, onDark, style }:
 
 const styles = StyleSheet.create({
   empty: { color: palette.red, textAlign: 'center', fontSize: 16, marginVertical: 12 },
-  emptyLine: { color: palette.red, textAlign: 'center', marginVertical: 10 },
   failure: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 8 },
   message: { color: palette.slate, fontSize: 16, textAlign: 'center' },
   messageOnDark: { color: palette.white },
