@@ -23,9 +23,10 @@ import type { Side } from './screenPrefetch';
 export type Query = Record<string, unknown>;
 
 /**
- * How a route's parameters go into an address and come back out of one. query: the parameters are the query; tabs: the tab (and payslip view) are further segments;
- * record: a whole record, which no address carries; expense / employer: the expense's id (and
- * on the employer's side its tax year), from which the record is read again.
+ * How a route's parameters go into an address and come back out of one. query: the parameters
+ * are the query; tabs: the tab (and payslip view) are further segments; record: a whole record,
+ * which no address carries; expense / employer: the expense's id (and on the employer's side
+ * its tax year), from which the record is read again.
  */
 export type FormKind = 'query' | 'tabs' | 'record' | 'expense' | 'employer';
 
