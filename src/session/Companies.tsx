@@ -63,7 +63,7 @@ export function CompaniesScreen() {
       onSearch={setSearchText}
       placeholder={sessionTexts.search}
       onChoose={(company) => void choose(company)}
-      onRetry={() => void load()}
+      onRetry={() => void requests.retry()}
       afterFailure={
         // The screen has no back arrow, so the way back to the login form is offered here.
         <Pressable accessibilityRole="button" onPress={backToLogin} style={styles.back}>

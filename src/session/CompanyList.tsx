@@ -47,7 +47,7 @@ export function CompanyListScreen() {
       onSearch={setSearchText}
       placeholder={sessionTexts.searchCompany}
       onChoose={choose}
-      onRetry={() => void load()}
+      onRetry={() => void requests.retry()}
     />
   );
 }

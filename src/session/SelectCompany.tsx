@@ -30,7 +30,7 @@ export function SelectCompanyScreen() {
         data={companies}
         keyExtractor={companyKey}
         renderItem={({ item }) => <Text style={styles.name}>{item.CompanyName}</Text>}
-        ListFooterComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />}
+        ListFooterComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void requests.retry()} />}
       />
       <View style={styles.buttons}>
         {/* Our buttons: the platform's own light blue leaves white words unreadable. */}
