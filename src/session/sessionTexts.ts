@@ -33,4 +33,5 @@ export const sessionTexts = {
   getStorage: 'get Storage',
   homePage: 'Home Page',
   switchCompany: 'Switch Company',
+  sessionExpired: 'Session expired. Please login again.',
 } as const;
