@@ -6,8 +6,7 @@ import { Layer } from '../platform/Layer';
 import { useOpenLayer } from '../platform/openLayers';
 import { palette } from '../platform/palette';
 import { Icon } from '../ui/Icon';
-import { showConfirmation } from '../ui/notices';
-import { useEndSession } from './sessionExpiry';
+import { useLogoutQuestion } from './sessionExpiry';
 import { sessionTexts } from './sessionTexts';
 
 /** How long the menu stays after a touch, so the touched entry is seen to respond. */
@@ -21,7 +20,7 @@ interface MenuEntry {
 /** The three-bar button and the small menu it shows: Profile, Change Password, Logout. */
 export function HeaderMenuButton() {
   const navigator = useNavigator();
-  const endSession = useEndSession();
+  const askLogout = useLogoutQuestion();
   const [shown, setShown] = useState(false);
   useOpenLayer(shown, () => setShown(false));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,7 +62,7 @@ export function HeaderMenuButton() {
   const entries: MenuEntry[] = [
     { label: sessionTexts.profile, action: () => navigator.open('profile2') },
     { label: sessionTexts.changePasswordEntry, action: () => navigator.open('Change_Password') },
-    { label: sessionTexts.logout, action: () => showConfirmation(sessionTexts.logoutTitle, sessionTexts.areYouSure, sessionTexts.logout, endSession) },
+    { label: sessionTexts.logout, action: askLogout },
   ];
 
   return (

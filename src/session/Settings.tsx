@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../app/navigation';
 import { largeWhiteWords, palette } from '../platform/palette';
 import { Icon, type IconName } from '../ui/Icon';
-import { showConfirmation } from '../ui/notices';
 import { AccountBackground, AppLogo, accountStyles } from './AccountLayout';
-import { useEndSession } from './sessionExpiry';
+import { useLogoutQuestion } from './sessionExpiry';
 import { useStoredUser } from './sessionHooks';
 import { sessionTexts } from './sessionTexts';
 
@@ -45,10 +44,9 @@ function SettingBar({ label, icon, onPress, iconActs }: BarProps) {
 /** Account actions: switching company (employers), password change, logout. */
 export function SettingsScreen() {
   const navigator = useNavigator();
-  const endSession = useEndSession();
   const user = useStoredUser();
 
-  const confirmLogout = () => showConfirmation(sessionTexts.logoutTitle, sessionTexts.areYouSure, sessionTexts.logout, endSession);
+  const confirmLogout = useLogoutQuestion();
 
   return (
     <AccountBackground>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { navigationRef, useNavigator } from '../app/navigation';
-import { showShortMessage } from '../ui/notices';
+import { showConfirmation, showShortMessage } from '../ui/notices';
 import { sessionStore } from './sessionStore';
 import { sessionTexts } from './sessionTexts';
 
@@ -47,4 +47,10 @@ export function useEndSession(): () => void {
     void sessionStore.clear();
     navigator.open('Login');
   }, [navigator]);
+}
+
+/** Asks whether to log out (the menu's and the settings' Logout), and ends the session on Logout. */
+export function useLogoutQuestion(): () => void {
+  const endSession = useEndSession();
+  return () => showConfirmation(sessionTexts.logoutTitle, sessionTexts.areYouSure, sessionTexts.logout, endSession);
 }
