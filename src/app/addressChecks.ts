@@ -6,11 +6,10 @@
 import { GetEmployeeList, GetEmployerExpences } from '../employer/employerCalls';
 import { ALL_EMPLOYEE_CODE } from '../employer/employerTypes';
 import { GetEmployeeExpences, GetEmployeeExpencesById, GetPayrollEmployeeTaxYear } from '../expenses/expenseCalls';
-import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
 import type { CallerSession } from '../session/callerSession';
 import { readCallerSession } from '../session/callerSession';
 import type { ServiceResult } from '../session/serviceClient';
-import { taxYearsOf, type TaxYearDetails } from '../session/serviceRecords';
+import { taxYearsOf, type Code, type ExpenseRecord, type TaxYearDetails } from '../session/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { isOpenable, isTargetOf, type AddressTarget, type ReadAddress } from './addresses';
 import { routeFitsUser, type UserKind } from './addressFit';
