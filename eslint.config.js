@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const noticeImports = {
   name: 'react-native',
@@ -7,15 +8,62 @@ const noticeImports = {
   message: 'Use the notices in src/ui/notices.',
 };
 
+/** A folder's import rule; each block restates the notice rule, as a later block replaces the rule whole. */
+function importRule(...patterns) {
+  return ['error', { paths: [noticeImports], patterns }];
+}
+
+const folders = (names) => names.flatMap((name) => [`src/${name}/**/*.ts`, `src/${name}/**/*.tsx`]);
+const featureFolders = ['expenses', 'employer', 'payslips', 'records'];
+const homeRule = { group: ['../home', '../home/*'], message: 'Feature folders sit below the home screens; move what both need to session or ui.' };
+
+// What the user reads is written in a texts module (`*Texts.ts`, `texts.ts`), once: words in
+// JSX, in the props that name or caption something, and in notices.
+const LETTERS = '/[A-Za-z]/';
+const TEXT_PROPS = '/^(label|placeholder|title|accessibilityLabel|aria-label|accessibilityHint|text|message|caption|buttonLabel|actionLabel|unknownMessage)$/';
+const NOTICE_CALLS = '/^(showAlert|showConfirmation|showShortMessage|refuse|alert)$/';
+const textsOutsideTexts = [
+  'error',
+  ...[
+    `JSXText[value=${LETTERS}]`,
+    `JSXAttribute[name.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
+    `JSXAttribute[name.name=${TEXT_PROPS}] > JSXExpressionContainer Literal[value=${LETTERS}]:not(BinaryExpression > Literal)`,
+    `JSXAttribute[name.name=${TEXT_PROPS}] TemplateElement[value.raw=${LETTERS}]`,
+    `Property[key.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
+    `AssignmentPattern[left.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
+    `CallExpression[callee.name=${NOTICE_CALLS}] > Literal[value=${LETTERS}]`,
+    `CallExpression[callee.property.name=${NOTICE_CALLS}] > Literal[value=${LETTERS}]`,
+  ].map((selector) => ({ selector, message: 'A text the user reads belongs in its folder\'s texts module.' })),
+];
+const textModules = ['**/*Texts.ts', '**/texts.ts', '**/*.test.ts', '**/*.test.tsx', '**/testKit.tsx', '**/*TestKit.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.sandbox-data/*', 'web-build/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.sandbox-data/*', 'web-build/*', 'tsconfig.web.json'] },
   {
     rules: {
       // Screens are reached through the route table only; a circle means a layer imports upwards.
       'import/no-cycle': 'error',
       'no-restricted-imports': ['error', { paths: [noticeImports] }],
     },
+  },
+  {
+    // The accessibility props must be ones the platforms know, and touchables are never nested.
+    // Left out: hints (every named control would gain a spoken text it does not have), roles or
+    // label-and-hint on every touchable and input (fields are named by their placeholder, and
+    // some touchables are hidden on purpose), and the iOS colour-inversion flag on images.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: Object.fromEntries(
+      Object.entries(a11y.configs.all.rules).filter(
+        ([rule]) =>
+          ![
+            'react-native-a11y/has-accessibility-hint',
+            'react-native-a11y/has-valid-accessibility-descriptors',
+            'react-native-a11y/has-valid-accessibility-ignores-invert-colors',
+          ].includes(rule),
+      ),
+    ),
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -25,14 +73,54 @@ module.exports = defineConfig([
     },
   },
   {
+    files: folders(['app', 'session', 'ui', 'platform']),
+    ignores: textModules,
+    rules: { 'no-restricted-syntax': textsOutsideTexts },
+  },
+  {
+    // The platform layer is the lowest: what it needs from above is passed in.
+    files: folders(['platform']),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': importRule({
+        group: ['../*', '!../platform', '!../platform/*'],
+        message: 'The platform layer imports nothing from the folders above it; pass it in, or move it here.',
+      }),
+    },
+  },
+  {
+    // The widgets are built on the platform layer only.
+    files: folders(['ui']),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': importRule({
+        group: ['../*', '!../platform', '!../platform/*', '!../ui', '!../ui/*'],
+        message: 'The widgets import nothing but the platform layer; screens pass in what a widget shows.',
+      }),
+    },
+  },
+  {
+    files: folders(featureFolders),
+    rules: { 'no-restricted-imports': importRule(homeRule) },
+  },
+  {
     // The employer's screens share the expense records and widgets, through what that folder offers.
-    files: ['src/employer/**/*.ts', 'src/employer/**/*.tsx'],
+    files: folders(['employer']),
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/employer/employerTestKit.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [noticeImports], patterns: [{ group: ['../expenses/*'], message: 'Import it from ../expenses.' }] },
-      ],
+      'no-restricted-imports': importRule(homeRule, { group: ['../expenses/*'], message: 'Import it from ../expenses.' }),
+    },
+  },
+  {
+    // The tab shell takes the tabs' screens from the app, so that home and the feature folders
+    // do not tie each other (the feature folders already import nothing of home).
+    files: folders(['home']),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/home/EmployeeTabs.tsx'],
+    rules: {
+      'no-restricted-imports': importRule({
+        group: featureFolders.flatMap((name) => [`../${name}`, `../${name}/*`]),
+        message: 'Home takes the feature screens it shows from src/app.',
+      }),
     },
   },
 ]);

@@ -1,4 +1,4 @@
-// Runs every check (typecheck, lint, the phone bundles, unit and stand-in tests, browser
+// Runs every check (typecheck for the phones and for the web, lint, the phone bundles, unit and stand-in tests, browser
 // journeys) and ends with one line totalling them all.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -68,6 +68,8 @@ function ensureChromium() {
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
+// The same code as the web bundler resolves it: the .web twins against their callers.
+check('web typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 phoneBundle('android');
 phoneBundle('ios');

@@ -3,17 +3,17 @@
 // a tax year must be one of the user's tax years, an employee one of the chosen company's,
 // an expense one of the user's own. The service's values replace the address's, so each
 // goes on in the form the service wrote it.
-import { ALL_EMPLOYEE_CODE } from '../employer/employerTypes';
 import { GetEmployeeList, GetEmployerExpences } from '../employer/employerCalls';
+import { ALL_EMPLOYEE_CODE } from '../employer/employerTypes';
 import { GetEmployeeExpences, GetEmployeeExpencesById, GetPayrollEmployeeTaxYear } from '../expenses/expenseCalls';
-import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
 import type { CallerSession } from '../session/callerSession';
 import { readCallerSession } from '../session/callerSession';
-import { taxYearsOf, type TaxYearDetails } from '../session/serviceRecords';
 import type { ServiceResult } from '../session/serviceClient';
+import { taxYearsOf, type Code, type ExpenseRecord, type TaxYearDetails } from '../session/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { isOpenable, isTargetOf, type AddressTarget, type ReadAddress } from './addresses';
-import { addressTexts, routeFitsUser, type UserKind } from './addressFit';
+import { routeFitsUser, type UserKind } from './addressFit';
+import { addressTexts } from './appTexts';
 
 /** The screen to open and, where it is not the one asked for, why. */
 export interface CheckedTarget {
@@ -34,27 +34,27 @@ async function offeredYear(years: Promise<ServiceResult<TaxYearDetails | null>>,
 }
 
 /** The user's own expense of that id, as the service lists it, looked for in each of the user's tax years. */
-async function ownExpense(session: CallerSession, expId: Code): Promise<ExpenseRecord | null> {
-  const years = await GetPayrollEmployeeTaxYear(session);
+async function ownExpense(caller: CallerSession, expId: Code): Promise<ExpenseRecord | null> {
+  const years = await GetPayrollEmployeeTaxYear(caller);
   if (years.kind !== 'ok') return null;
   for (const year of taxYearsOf(years.result)) {
-    const found = listOf(await GetEmployeeExpences(session, year.TaxYearCode)).find((row) => sameCode(row.ExpenseId, expId));
+    const found = listOf(await GetEmployeeExpences(caller, year.TaxYearCode)).find((row) => sameCode(row.ExpenseId, expId));
     if (found) return found;
   }
   return null;
 }
 
-async function rereadExpense(session: CallerSession, expId: Code): Promise<ExpenseRecord | null> {
-  const own = await ownExpense(session, expId);
+async function rereadExpense(caller: CallerSession, expId: Code): Promise<ExpenseRecord | null> {
+  const own = await ownExpense(caller, expId);
   if (!own) return null;
-  return listOf(await GetEmployeeExpencesById(session, own.ExpenseId))[0] ?? null;
+  return listOf(await GetEmployeeExpencesById(caller, own.ExpenseId))[0] ?? null;
 }
 
 /** The company's expense of that id, from the list of its tax year the dashboard shows. */
-async function rereadEmployerExpense(session: CallerSession, expId: Code, taxYear: Code): Promise<ExpenseRecord | null> {
-  const year = await offeredYear(GetPayrollTaxYearDetails(session), taxYear);
+async function rereadEmployerExpense(caller: CallerSession, expId: Code, taxYear: Code): Promise<ExpenseRecord | null> {
+  const year = await offeredYear(GetPayrollTaxYearDetails(caller), taxYear);
   if (year === null) return null;
-  return listOf(await GetEmployerExpences(session, year, null)).find((row) => sameCode(row.ExpenseId, expId)) ?? null;
+  return listOf(await GetEmployerExpences(caller, year, null)).find((row) => sameCode(row.ExpenseId, expId)) ?? null;
 }
 
 const EMPLOYEE_LISTS = ['pendingExp', 'approvedExp', 'rejectedExp', 'draftExp', 'allExp'] as const;
@@ -71,39 +71,39 @@ export async function checkTarget(asked: ReadAddress, kind: UserKind): Promise<C
   if (!routeFitsUser(asked.route, kind)) return null;
   if (!isOpenable(asked)) {
     if ('lost' in asked) return { target: EXPENSE_MANAGEMENT, notice: addressTexts.recordNotReopened };
-    const session = await readCallerSession();
-    if (!session) return null;
+    const caller = await readCallerSession();
+    if (!caller) return null;
     if ('taxYear' in asked) {
-      const record = await rereadEmployerExpense(session, asked.expId, asked.taxYear);
+      const record = await rereadEmployerExpense(caller, asked.expId, asked.taxYear);
       return record ? { target: { route: asked.route, params: { expsDetails: record } } } : { target: EXPENSE_MANAGEMENT, notice: addressTexts.recordNotReopened };
     }
-    const record = await rereadExpense(session, asked.expId);
+    const record = await rereadExpense(caller, asked.expId);
     return record ? { target: { route: asked.route, params: { expsDetails: record } } } : { target: EXPENSE_TAB, notice: addressTexts.expenseNotFound };
   }
   const target = asked;
   if (isTargetOf(target, EMPLOYEE_LISTS)) {
     const asked = target.params.data.selectedTaxYear;
     if (asked === null) return { target };
-    const session = await readCallerSession();
-    const year = session ? await offeredYear(GetPayrollEmployeeTaxYear(session), asked) : null;
+    const caller = await readCallerSession();
+    const year = caller ? await offeredYear(GetPayrollEmployeeTaxYear(caller), asked) : null;
     return year === null ? null : { target: { route: target.route, params: { data: { selectedTaxYear: year } } } };
   }
   if (isTargetOf(target, ['editExpense'])) {
     const { params } = target;
-    const session = await readCallerSession();
-    const own = session ? await ownExpense(session, params.expId) : null;
+    const caller = await readCallerSession();
+    const own = caller ? await ownExpense(caller, params.expId) : null;
     if (!own || !sameCode(own.AccountCode, params.AccountCode)) return { target: EXPENSE_TAB, notice: addressTexts.expenseNotFound };
     return { target: { route: 'editExpense', params: { expId: own.ExpenseId, AccountCode: own.AccountCode } } };
   }
   if (isTargetOf(target, EMPLOYER_LISTS)) {
     const { params } = target;
-    const session = await readCallerSession();
-    if (!session) return null;
-    const year = params.taxYear === null ? null : await offeredYear(GetPayrollTaxYearDetails(session), params.taxYear);
+    const caller = await readCallerSession();
+    if (!caller) return null;
+    const year = params.taxYear === null ? null : await offeredYear(GetPayrollTaxYearDetails(caller), params.taxYear);
     if (params.taxYear !== null && year === null) return null;
     let empId = params.empId;
     if (empId !== undefined && !sameCode(empId, ALL_EMPLOYEE_CODE)) {
-      const employees = year === null ? [] : listOf(await GetEmployeeList(session, year));
+      const employees = year === null ? [] : listOf(await GetEmployeeList(caller, year));
       empId = employees.find((employee) => sameCode(employee.PayrollEmployeeCode, params.empId))?.PayrollEmployeeCode;
       if (empId === undefined) return null;
     }

@@ -8,145 +8,26 @@
 // An address is whatever the user typed: reading one never throws, and a value it holds
 // is taken only in the form the service writes it (checked against the service's own
 // lists before use, in startAddress).
-import type { Code } from '../expenses/expenseTypes';
-import type { TileNumber } from '../employer/employerTypes';
 import { decodeText, encodeText } from '../platform/uriText';
-import type {
-  EmployeeSummaryParams,
-  EmployeeTabName,
-  EmployerListParams,
-  ExpenseListParams,
-  RootParamList,
-  RouteName,
-} from './routes';
+import type { Code } from '../session/serviceRecords';
+import type { EmployeeTabName } from './routeParams';
+import { routeRows, serviceCode as code, type AddressForm, type Query } from './routeRows';
+import type { RootParamList, RouteName, RoutesAddressed } from './routes';
 
-type Query = Record<string, unknown>;
+export { serviceCode } from './routeRows';
 
-interface AddressForm<P> {
-  /** The parameters that go into the address, as the entry holds them. */
-  keys: readonly string[];
-  /** null when the query cannot give the route what it takes. */
-  read(query: Query): P | null;
-}
+/** The rows' address forms, each indexed with its own route's parameters. */
+const forms: { [N in RouteName]: { address: AddressForm<RootParamList[N]> } } = routeRows;
 
-/** The longest code the service writes; anything longer is no code of its. */
-const CODE_DIGITS = 12;
-
-/** A code as the service writes them: a whole number, or a text of digits. */
-export function serviceCode(value: unknown): Code | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 && String(value).length <= CODE_DIGITS ? value : null;
-  if (typeof value === 'string') return new RegExp(`^\\d{1,${CODE_DIGITS}}$`).test(value) ? value : null;
-  return null;
-}
-
-const code = serviceCode;
-const tile = (value: unknown): TileNumber | null => (value === 1 || value === 2 || value === 3 ? value : null);
-/** A tax year may be null (none chosen yet), which is not the same as missing. */
-const yearOrNull = (query: Query, key: string): Code | null | undefined =>
-  query[key] === null ? null : (code(query[key]) ?? undefined);
-
-/** The route takes nothing, so any address of it rebuilds it. */
-const none = { keys: [], read: () => undefined } as const;
-/** The route takes a whole record, which no address carries. */
-const record = { keys: [], read: () => null } as const;
-
-/** The employee's expense screens: the expense's id, from which the record is read again. */
-const EXPENSE_RECORD_ROUTES = ['expDetails', 'approveExpDetails'] as const;
-export type ExpenseRecordRoute = (typeof EXPENSE_RECORD_ROUTES)[number];
-/** The employer's record screens: the expense's id and tax year, to find it again in the year's list. */
-const EMPLOYER_RECORD_ROUTES = ['expAction', 'employerApprovedExp'] as const;
-export type EmployerRecordRoute = (typeof EMPLOYER_RECORD_ROUTES)[number];
-
-const expenseList: AddressForm<ExpenseListParams> = {
-  keys: ['data'],
-  read: (query) => {
-    const data = query.data;
-    if (typeof data !== 'object' || data === null || !('selectedTaxYear' in data)) return null;
-    const year = data.selectedTaxYear === null ? null : code(data.selectedTaxYear);
-    return year === null && data.selectedTaxYear !== null ? null : { data: { selectedTaxYear: year } };
-  },
-};
-
-/** The employer's lists and summary: tile, tax year and employee; the token is read afresh. */
-const byStatus: AddressForm<EmployerListParams> = {
-  keys: ['pageStatus', 'taxYear', 'empId'],
-  read: (query) => {
-    const pageStatus = tile(query.pageStatus);
-    const taxYear = yearOrNull(query, 'taxYear');
-    if (pageStatus === null || taxYear === undefined) return null;
-    const empId = query.empId === undefined ? undefined : code(query.empId);
-    if (empId === null) return null;
-    return { pageStatus, taxYear, empId, token: '' };
-  },
-};
-
-const summary: AddressForm<EmployeeSummaryParams> = {
-  keys: byStatus.keys,
-  read: (query) => {
-    const params = byStatus.read(query);
-    return params && params.empId !== undefined ? { ...params, empId: params.empId } : null;
-  },
-};
-
-const editForm: AddressForm<RootParamList['editExpense']> = {
-  keys: ['expId', 'AccountCode'],
-  read: (query) => {
-    const expId = code(query.expId);
-    const accountCode = code(query.AccountCode);
-    return expId === null || accountCode === null ? null : { expId, AccountCode: accountCode };
-  },
-};
-
-/** Every root route, so that an address naming anything else is no address of ours. */
-const FORMS: { [N in RouteName]: AddressForm<RootParamList[N]> } = {
-  Login: none,
-  FrgotPassword: none,
-  SelectCompany: none,
-  AppPage: none,
-  HomePage: none,
-  HomePage2: none,
-  HomeOne: none,
-  Screen3: none,
-  EmployerLogin: none,
-  CompanyList: none,
-  payslip: none,
-  payslipView: record,
-  payslipViewRecent: record,
-  payslipRecent: none,
-  payslipIndividual: none,
-  attendence: none,
-  profile: none,
-  profile2: none,
-  setting: none,
-  Change_Password: none,
-  employeeList: none,
-  employeeList2: none,
-  companies: none,
-  pendingExp: expenseList,
-  approvedExp: expenseList,
-  rejectedExp: expenseList,
-  draftExp: expenseList,
-  allExp: expenseList,
-  editExpense: editForm,
-  approveExpDetails: record,
-  expsManagement: none,
-  addExpByEmployes: none,
-  singleEmpSummary: summary,
-  expDetails: record,
-  addExpense: none,
-  pendingExpense: byStatus,
-  EmployerrejectedExp: byStatus,
-  approvedExpsEmp: byStatus,
-  expAction: record,
-  employerApprovedExp: record,
-};
+export type ExpenseRecordRoute = RoutesAddressed<'expense'>;
+export type EmployerRecordRoute = RoutesAddressed<'employer'>;
 
 const TABS: readonly EmployeeTabName[] = ['payslipRecent', 'payslipIndividual', 'Screen3', 'Screen4'];
-const TAB_SHELLS: readonly RouteName[] = ['HomeOne', 'Screen3'];
 
-const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(FORMS, name);
-const isExpenseRecordRoute = (name: string): name is ExpenseRecordRoute => (EXPENSE_RECORD_ROUTES as readonly string[]).includes(name);
-const isEmployerRecordRoute = (name: string): name is EmployerRecordRoute => (EMPLOYER_RECORD_ROUTES as readonly string[]).includes(name);
+const isRouteName = (name: string): name is RouteName => Object.prototype.hasOwnProperty.call(routeRows, name);
+const isExpenseRecordRoute = (name: RouteName): name is ExpenseRecordRoute => routeRows[name].address.kind === 'expense';
+const isEmployerRecordRoute = (name: RouteName): name is EmployerRecordRoute => routeRows[name].address.kind === 'employer';
+const isTabShell = (name: RouteName): name is RoutesAddressed<'tabs'> => routeRows[name].address.kind === 'tabs';
 const isTabName = (name: string): name is EmployeeTabName => (TABS as readonly string[]).includes(name);
 
 /** A screen an address leads to, with what it needs. */
@@ -226,7 +107,7 @@ function queryOf(route: RouteName, params: object | undefined): Query {
     return isEmployerRecordRoute(route) ? (taxYear === null ? query : { expId, taxYear }) : { expId };
   }
   for (const [key, value] of Object.entries(params)) {
-    if (FORMS[route].keys.includes(key)) query[key] = value;
+    if (routeRows[route].address.keys.includes(key)) query[key] = value;
   }
   return query;
 }
@@ -237,7 +118,7 @@ export function addressOf(state: AddressState): string {
   if (!top || !isRouteName(top.name) || top.name === 'Login') return '/';
   const segments: string[] = [top.name];
   const tab = focused(top.state);
-  if (TAB_SHELLS.includes(top.name) && tab) {
+  if (isTabShell(top.name) && tab) {
     segments.push(tab.name);
     const inner = focused(tab.state);
     if (inner && inner.name !== 'PaySlipList') segments.push(inner.name);
@@ -266,16 +147,15 @@ export function readAddress(address: string): ReadAddress | null {
     const expId = code(readQuery(search).expId);
     return expId === null ? null : { route: name, expId };
   }
-  if (TAB_SHELLS.includes(name)) {
-    const shell = name === 'HomeOne' ? 'HomeOne' : 'Screen3';
+  if (isTabShell(name)) {
     // The tab comes back; a payslip view within it needs its record, so its list shows.
-    return { route: shell, params: tab !== undefined && isTabName(tab) ? { screen: tab } : undefined };
+    return { route: name, params: tab !== undefined && isTabName(tab) ? { screen: tab } : undefined };
   }
   return targetOf(name, readQuery(search));
 }
 
 function targetOf<N extends RouteName>(route: N, query: Query): AddressTarget<N> | null {
-  const params = FORMS[route].read(query);
+  const params = forms[route].address.read(query);
   return params === null ? null : { route, params };
 }
 

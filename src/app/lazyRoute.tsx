@@ -2,15 +2,16 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadSharedCode, prefetchCode } from '../platform/codeChunks';
+import { palette } from '../platform/palette';
 import { BusyIndicator } from '../ui/BusyIndicator';
-import { palette } from '../ui/palette';
 import { LoadFailure } from '../ui/ScreenStates';
+import { appTexts } from './appTexts';
 import type { RouteName, ScreenProps, ScreenRegistry } from './routes';
 import type { Side } from './screenPrefetch';
 
 type Registry = Partial<ScreenRegistry>;
 
-export const CHUNK_FAILED_TEXT = 'This screen could not be loaded.';
+export const CHUNK_FAILED_TEXT = appTexts.chunkFailed;
 
 export interface Chunk<R extends Registry> {
   side: Side;

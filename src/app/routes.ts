@@ -1,89 +1,41 @@
-// What each route takes, per navigator. This module imports no screen, so every screen
-// and the route table can depend on it without a circle.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+// What each route takes, per navigator. The root stack's list is read off the route rows;
+// neither this module nor the rows import a screen, so every screen and the route table can
+// depend on them without a circle.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { TaxYearCode, TileNumber } from '../employer/employerTypes';
-import type { Code, ExpenseRecord } from '../expenses/expenseTypes';
-import type { PaySlipListRecord, TaxYearPaySlipRecord } from '../payslips/payslipRecords';
+import type { EmployeeTabParamList, RecentPayslipParamList, TaxYearPayslipParamList } from './routeParams';
+import type { AddressForm, ChunkName, FormKind, routeRows } from './routeRows';
 
-/** The Home tab's stack. */
-export type RecentPayslipParamList = {
-  PaySlipList: undefined;
-  PaySlipViewRecent: { data: PaySlipListRecord };
-};
+export type {
+  EditExpenseParams,
+  EmployeeSummaryParams,
+  EmployeeTabName,
+  EmployeeTabParamList,
+  EmployerListParams,
+  ExpenseListParams,
+  ExpenseRecordParams,
+  RecentPayslipParamList,
+  TabShellParams,
+  TaxYearPayslipParamList,
+} from './routeParams';
 
-/** The Payslip tab's stack. */
-export type TaxYearPayslipParamList = {
-  PaySlipList: undefined;
-  PaySlipView: { data: TaxYearPaySlipRecord };
-};
+type Rows = typeof routeRows;
 
-/** The employee tab shell. */
-export type EmployeeTabParamList = {
-  payslipRecent: NavigatorScreenParams<RecentPayslipParamList> | undefined;
-  payslipIndividual: NavigatorScreenParams<TaxYearPayslipParamList> | undefined;
-  Screen3: undefined;
-  Screen4: undefined;
-};
+export type RouteName = keyof Rows;
 
-export type EmployeeTabName = keyof EmployeeTabParamList;
+type ParamsOf<F> = F extends AddressForm<infer P, FormKind> ? P : never;
 
-/** `itemId` 1 starts on the Home tab; `screen` names the tab to show (a browser address). */
-export type TabShellParams = { itemId?: number; screen?: EmployeeTabName } | undefined;
+/** The root stack, in the order of the route rows. */
+export type RootParamList = { [N in RouteName]: ParamsOf<Rows[N]['address']> };
 
-export type ExpenseListParams = { data: { selectedTaxYear: Code | null } };
-export type ExpenseRecordParams = { expsDetails: ExpenseRecord };
-/** Tile numbers, not status codes; the token is the employer's, as the dashboard read it. */
-export type EmployerListParams = { pageStatus: TileNumber; taxYear: TaxYearCode | null; empId?: Code; token: string };
-export type EmployeeSummaryParams = { pageStatus: TileNumber; taxYear: TaxYearCode | null; empId: Code | undefined; token: string };
+/** The routes whose row names chunk `C`. */
+export type RoutesIn<C extends ChunkName> = { [N in RouteName]: Rows[N]['chunk'] extends C ? N : never }[RouteName];
 
-/** The root stack, in the order of the route table. */
-export type RootParamList = {
-  Login: undefined;
-  FrgotPassword: undefined;
-  SelectCompany: undefined;
-  AppPage: undefined;
-  HomePage: undefined;
-  HomePage2: undefined;
-  HomeOne: TabShellParams;
-  Screen3: TabShellParams;
-  EmployerLogin: undefined;
-  CompanyList: undefined;
-  payslip: undefined;
-  payslipView: { data: TaxYearPaySlipRecord };
-  payslipViewRecent: { data: PaySlipListRecord };
-  payslipRecent: undefined;
-  payslipIndividual: undefined;
-  attendence: undefined;
-  profile: undefined;
-  profile2: undefined;
-  setting: undefined;
-  Change_Password: undefined;
-  employeeList: undefined;
-  employeeList2: undefined;
-  companies: undefined;
-  pendingExp: ExpenseListParams;
-  approvedExp: ExpenseListParams;
-  rejectedExp: ExpenseListParams;
-  draftExp: ExpenseListParams;
-  allExp: ExpenseListParams;
-  editExpense: { expId: Code; AccountCode: Code };
-  approveExpDetails: ExpenseRecordParams;
-  expsManagement: undefined;
-  addExpByEmployes: undefined;
-  singleEmpSummary: EmployeeSummaryParams;
-  expDetails: ExpenseRecordParams;
-  addExpense: undefined;
-  pendingExpense: EmployerListParams;
-  EmployerrejectedExp: EmployerListParams;
-  approvedExpsEmp: EmployerListParams;
-  expAction: ExpenseRecordParams;
-  employerApprovedExp: ExpenseRecordParams;
-};
-
-export type RouteName = keyof RootParamList;
+/** The routes whose address form is of kind `K`. */
+export type RoutesAddressed<K extends FormKind> = {
+  [N in RouteName]: Rows[N]['address'] extends AddressForm<unknown, infer F> ? (F extends K ? N : never) : never;
+}[RouteName];
 
 /**
  * Every name a screen may open, with its parameters: the root routes, and the tabs and
@@ -110,3 +62,9 @@ export type TaxYearPayslipScreenProps<N extends keyof TaxYearPayslipParamList> =
 
 /** Every root route with its screen. */
 export type ScreenRegistry = { [N in RouteName]: ComponentType<ScreenProps<N>> };
+
+/**
+ * What a chunk's screen registry holds: exactly the routes whose row names the chunk, each
+ * with its screen (a folder's `screens.ts` is checked with `satisfies ChunkScreens<'folder'>`).
+ */
+export type ChunkScreens<C extends ChunkName> = Pick<ScreenRegistry, RoutesIn<C>>;

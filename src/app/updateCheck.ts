@@ -1,6 +1,7 @@
 import { updateService } from '../platform/appUpdates';
-import { showAlert } from '../ui/notices';
 import { debugLog } from '../platform/debugLog';
+import { showAlert } from '../ui/notices';
+import { appTexts } from './appTexts';
 
 /** Asks the store whether this version should be updated; callers do not wait for it. */
 export async function runUpdateCheck(): Promise<void> {
@@ -9,7 +10,6 @@ export async function runUpdateCheck(): Promise<void> {
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     debugLog('Update check failed', text);
-    // The platform's single default button.
-    showAlert('Update Check Failed', text, 'OK');
+    showAlert(appTexts.updateCheckFailed, text, appTexts.updateCheckButton);
   }
 }

@@ -1,7 +1,4 @@
-import type { Code } from '../session/serviceRecords';
-
-/** A `TaxYearCode` as the service sent it; it goes back unchanged in later requests. */
-export type TaxYearCode = Code;
+export type { TaxYearCode, TileNumber } from '../session/serviceRecords';
 
 /** One employee of the employee lists; only the fields the screens read are typed. */
 export interface EmployeeRecord {
@@ -63,4 +60,3 @@ export function ownEmployeeEntry(fullName: 'All Employee' | 'Select'): EmployeeR
 export const ALL_EMPLOYEE_CODE = '0';
 
 export const TILE = { approved: 1, awaiting: 2, rejected: 3 } as const;
-export type TileNumber = (typeof TILE)[keyof typeof TILE];

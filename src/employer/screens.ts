@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../app/routes';
+import type { ChunkScreens } from '../app/routes';
 import { EmployeeList } from './EmployeeList';
 import { EmployeeExpenseSummary } from './EmployeeExpenseSummary';
 import { EmployeesByPeriod } from './EmployeesByPeriod';
@@ -19,4 +19,4 @@ export const employerScreens = {
   approvedExpsEmp: EmployerApprovedExpenses,
   expAction: ExpenseReview,
   employerApprovedExp: EmployerExpenseDetails,
-} satisfies Partial<ScreenRegistry>;
+} satisfies ChunkScreens<'employer'>;

@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../app/routes';
+import type { ChunkScreens } from '../app/routes';
 import { EditExpense } from './EditExpense';
 import { EditableExpenseDetails, ReadOnlyExpenseDetails } from './ExpenseDetails';
 import { AllExpenses, ApprovedExpenses, AwaitingExpenses, DraftExpenses, RejectedExpenses } from './ExpenseLists';
@@ -14,4 +14,4 @@ export const expenseScreens = {
   approveExpDetails: ReadOnlyExpenseDetails,
   expDetails: EditableExpenseDetails,
   addExpense: NewExpense,
-} satisfies Partial<ScreenRegistry>;
+} satisfies ChunkScreens<'expenses'>;

@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../app/routes';
+import type { ChunkScreens } from '../app/routes';
 import { AppPage } from './AppPage';
 import { TabShellScreen } from './EmployeeTabs';
 import { EmployerHome } from './EmployerHome';
@@ -12,4 +12,4 @@ export const homeScreens = {
   EmployerLogin: EmployerHome,
   HomePage,
   AppPage,
-} satisfies Partial<ScreenRegistry>;
+} satisfies ChunkScreens<'home'>;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { ScreenRegistry } from '../app/routes';
+import type { ChunkScreens } from '../app/routes';
 import { PayslipList } from './PayslipList';
 import { PaySlipView, PaySlipViewRecent } from './PaySlipViews';
 import { RecentPayslips } from './RecentPayslips';
@@ -20,4 +20,4 @@ export const payslipScreens = {
   payslipViewRecent: PaySlipViewRecent,
   payslipRecent: RecentPayslipsRoute,
   payslipIndividual: TaxYearPayslipsRoute,
-} satisfies Partial<ScreenRegistry>;
+} satisfies ChunkScreens<'payslips'>;

@@ -1,5 +1,7 @@
+import type { BrowserAddress } from './browserAddressTypes';
+
 /** The browser shows each screen's address; the one the page was loaded at is read once. */
-export const browserAddress: { inUse: boolean; startedAt: string | null } = {
+export const browserAddress: BrowserAddress = {
   inUse: true,
   startedAt: typeof window !== 'undefined' ? window.location.pathname + window.location.search : null,
 };

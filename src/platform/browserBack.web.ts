@@ -2,6 +2,9 @@
 // navigation container (it would switch tab or leave the screen) and the browser is moved
 // forward again to the entry it left, so history and screen stay as they were.
 
+import type { BrowserBack as Shape } from './browserBackTypes';
+import type { Twin } from './twinShape';
+
 let taker: (() => boolean) | null = null;
 /** Set while the browser is being moved forward again after a taken Back. */
 let restoring = false;
@@ -40,3 +43,5 @@ export function takeBrowserBack(take: () => boolean): () => void {
     if (taker === take) taker = null;
   };
 }
+
+export type BrowserBackTwin = Twin<{ listenBeforeNavigation: typeof listenBeforeNavigation; takeBrowserBack: typeof takeBrowserBack }, Shape>;

@@ -1,20 +1,11 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
 import { debugLog } from './debugLog';
 import { registerOwnFile } from './openAddress';
 
-export interface CameraPreviewHandle {
-  /** Takes one photo at compression quality 0.5; null when the camera could not take it. */
-  takePhoto(): Promise<string | null>;
-}
-
-export interface CameraPreviewProps {
-  style?: StyleProp<ViewStyle>;
-  /** The phone or browser offers no camera, or the user refused it for good. */
-  onUnavailable: () => void;
-}
+export type { CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
 
 /** The live camera image. Asking for permission is left to the platform's own prompt. */
 export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview({ style, onUnavailable }, ref) {

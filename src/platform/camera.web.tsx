@@ -1,11 +1,11 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import type { CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
 import { debugLog } from './debugLog';
-import type { CameraPreviewHandle, CameraPreviewProps } from './camera';
 import { registerOwnFile } from './openAddress';
 
-export type { CameraPreviewHandle, CameraPreviewProps } from './camera';
+export type { CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
 
 /** The browser's camera through getUserMedia, drawn in a video element. */
 export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview({ style, onUnavailable }, ref) {

@@ -1,6 +1,8 @@
 // Phones carry every screen's code in the one bundle: nothing to fetch, and no shared code to run first.
 
 import { loadOnce, type LateCode } from './loadOnce';
+import type { CodeChunks as Shape } from './codeChunksTypes';
+import type { Twin } from './twinShape';
 
 export type { LateCode };
 
@@ -24,3 +26,8 @@ export function whenIdle(task: () => void): void {
 export function lateCode<T>(importer: () => Promise<T>): LateCode<T> {
   return loadOnce(importer);
 }
+
+export type CodeChunksTwin = Twin<
+  { loadSharedCode: typeof loadSharedCode; prefetchCode: typeof prefetchCode; whenIdle: typeof whenIdle; lateCode: typeof lateCode },
+  Shape
+>;

@@ -3,6 +3,8 @@
 // before the login form; the shared chunk runs just before the first lazy chunk.
 
 import { loadOnce, type LateCode } from './loadOnce';
+import type { CodeChunks as Shape } from './codeChunksTypes';
+import type { Twin } from './twinShape';
 
 export type { LateCode };
 
@@ -92,3 +94,8 @@ export function whenIdle(task: () => void): void {
 export function lateCode<T>(importer: () => Promise<T>): LateCode<T> {
   return loadOnce(() => (loadSharedCode() ?? Promise.resolve()).then(importer));
 }
+
+export type CodeChunksTwin = Twin<
+  { loadSharedCode: typeof loadSharedCode; prefetchCode: typeof prefetchCode; whenIdle: typeof whenIdle; lateCode: typeof lateCode },
+  Shape
+>;

@@ -2,8 +2,9 @@
 // session (keyValueStore, sessionStorage there): the narrowest store that still survives a
 // page reload, dropped when the tab closes, and never sent to a server.
 import { keyValueStore } from './keyValueStore';
+import type { CredentialStore } from './credentialStoreTypes';
 
-export const credentialStore = {
+export const credentialStore: CredentialStore = {
   read: (key: string): Promise<string | null> => keyValueStore.read(key),
   write: (key: string, value: string): Promise<void> => keyValueStore.write(key, value),
   remove: (key: string): Promise<void> => keyValueStore.removeAll([key]),

@@ -1,20 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
+import type { DatePickerProps } from './datePickerTypes';
+
 // The phone's own date picker. On Android it is a dialog that opens while the
 // component is drawn; on iOS the platform's default style is drawn in place.
 
-export interface DatePickerProps {
-  /** Whether the picker is open. */
-  visible: boolean;
-  /** The day the picker opens on. */
-  value: Date;
-  /** The latest selectable day; later days cannot be picked. */
-  maximumDate?: Date;
-  /** Names the picker for screen readers and tests. */
-  label: string;
-  onPick: (date: Date) => void;
-  onDismiss: () => void;
-}
+export type { DatePickerProps } from './datePickerTypes';
 
 export function DatePicker({ visible, value, maximumDate, label, onPick, onDismiss }: DatePickerProps) {
   if (!visible) return null;

@@ -1,10 +1,13 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Layer } from '../ui/Layer';
-import { palette } from '../ui/palette';
+import type { DatePickerProps } from './datePickerTypes';
+import { Layer } from './Layer';
 import { useOpenLayer } from './openLayers';
-import type { DatePickerProps } from './datePicker';
+import { palette } from './palette';
+import { platformTexts } from './platformTexts';
+
+export type { DatePickerProps } from './datePickerTypes';
 
 // Browsers have no date dialog of their own to call, so the picker is a small sheet
 // around the browser's date field. Its `max` keeps later days out of the calendar, and
@@ -34,7 +37,7 @@ export function DatePicker(props: DatePickerProps) {
     <Layer visible={visible} label={label} onRequestClose={onDismiss} initialFocus={dayField}>
       <View style={styles.backdrop}>
         {/* Beside the sheet, not around it, so no button holds other controls. */}
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={`Close ${label}`} onPress={onDismiss} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={`${platformTexts.closeBefore} ${label}`} onPress={onDismiss} />
         {/* Drawn afresh at each opening, so it starts on the day it is given. */}
         {visible && <Sheet {...props} dayField={dayField} />}
       </View>
@@ -63,7 +66,7 @@ function Sheet({ value, maximumDate, label, onPick, onDismiss, dayField }: DateP
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" style={styles.button} onPress={onDismiss}>
-          <Text style={styles.buttonText}>Cancel</Text>
+          <Text style={styles.buttonText}>{platformTexts.cancel}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -74,7 +77,7 @@ function Sheet({ value, maximumDate, label, onPick, onDismiss, dayField }: DateP
             if (picked && allowed) onPick(picked);
           }}
         >
-          <Text style={[styles.buttonText, !allowed && styles.off]}>OK</Text>
+          <Text style={[styles.buttonText, !allowed && styles.off]}>{platformTexts.ok}</Text>
         </Pressable>
       </View>
     </Pressable>

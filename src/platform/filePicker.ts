@@ -3,6 +3,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import { debugLog } from './debugLog';
 import { registerOwnFile } from './openAddress';
 import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
+import type { FilePicker as Shape } from './filePickerTypes';
+import type { Twin } from './twinShape';
 
 export type { PickedFile } from './pickedFile';
 
@@ -25,3 +27,5 @@ export async function appendFileTo(form: FormData, field: string, file: PickedFi
   // The phone's networking reads the bytes from the reference when the request goes out.
   form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
 }
+
+export type FilePickerTwin = Twin<{ pickImage: typeof pickImage; appendFileTo: typeof appendFileTo }, Shape>;

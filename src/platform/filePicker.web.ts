@@ -1,6 +1,8 @@
 import { debugLog } from './debugLog';
 import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
 import { registerOwnFile } from './openAddress';
+import type { FilePicker as Shape } from './filePickerTypes';
+import type { Twin } from './twinShape';
 
 export type { PickedFile } from './pickedFile';
 
@@ -43,3 +45,5 @@ export async function appendFileTo(form: FormData, field: string, file: PickedFi
   const blob = await (await fetch(file.uri)).blob();
   form.append(field, new File([blob], file.name, { type: file.type }), file.name);
 }
+
+export type FilePickerTwin = Twin<{ pickImage: typeof pickImage; appendFileTo: typeof appendFileTo }, Shape>;

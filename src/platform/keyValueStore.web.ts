@@ -1,6 +1,8 @@
 // A browser keeps the session with the tab, beside its token: two tabs are two sessions,
 // a reload keeps the tab signed in, and closing the tab leaves nothing personal behind.
 // A store shared by the tabs would let one tab's start-up or logout end the other's session.
+
+import type { KeyValueStore } from './keyValueStoreTypes';
 function storage(): Storage | null {
   try {
     return typeof window !== 'undefined' ? window.sessionStorage : null;
@@ -9,7 +11,7 @@ function storage(): Storage | null {
   }
 }
 
-export const keyValueStore = {
+export const keyValueStore: KeyValueStore = {
   read: async (key: string): Promise<string | null> => storage()?.getItem(key) ?? null,
   write: async (key: string, value: string): Promise<void> => {
     storage()?.setItem(key, value);

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useStableCallback } from '../ui/useStableCallback';
 import type { UseLayerClosed, UseLayerFocus, UseLayerMarkup } from './layerFocusTypes';
 
 // Phones move the screen reader into a modal layer by themselves, and there is no Tab key.
@@ -9,10 +8,14 @@ export const useLayerMarkup: UseLayerMarkup = () => undefined;
 
 export const useLayerClosed: UseLayerClosed = (visible, onClosed) => {
   const wasVisible = useRef(visible);
-  const closed = useStableCallback(() => onClosed?.());
+  // The latest callback, so that a new one each render does not count as a change.
+  const latest = useRef(onClosed);
+  useLayoutEffect(() => {
+    latest.current = onClosed;
+  });
   useEffect(() => {
-    if (wasVisible.current && !visible) closed();
+    if (wasVisible.current && !visible) latest.current?.();
     wasVisible.current = visible;
-  }, [visible, closed]);
+  }, [visible]);
   return {};
 };

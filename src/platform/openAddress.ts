@@ -1,9 +1,7 @@
 import { Linking } from 'react-native';
 
-import { showShortMessage } from '../ui/notices';
 import { debugLog } from './debugLog';
-
-export const CANNOT_OPEN_MESSAGE = 'This document cannot be opened.';
+import { tellNotOpened } from './notOpened';
 
 // File references the app itself produced (camera shots, picked files). Only those
 // and web addresses are handed to the phone; a javascript: or intent: address never is.
@@ -21,7 +19,7 @@ export function isOpenable(address: string): boolean {
 export async function openAddress(address: string | null | undefined): Promise<boolean> {
   if (!address || !isOpenable(address)) {
     debugLog('Refused to open an address', String(address ?? '').split(/[?#]/)[0].slice(0, 80));
-    showShortMessage(CANNOT_OPEN_MESSAGE);
+    tellNotOpened();
     return false;
   }
   try {
@@ -29,7 +27,7 @@ export async function openAddress(address: string | null | undefined): Promise<b
     return true;
   } catch (error) {
     debugLog('Could not open an address', error);
-    showShortMessage(CANNOT_OPEN_MESSAGE);
+    tellNotOpened();
     return false;
   }
 }

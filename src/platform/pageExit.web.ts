@@ -1,3 +1,6 @@
+import type { PageExit as Shape } from './pageExitTypes';
+import type { Twin } from './twinShape';
+
 /**
  * Until the returned release is called, the browser asks the user before the page is left:
  * a reload, closing the tab, or Back past the app's first entry. Back within the app is a
@@ -12,3 +15,5 @@ export function holdPageExit(): () => void {
   window.addEventListener('beforeunload', ask);
   return () => window.removeEventListener('beforeunload', ask);
 }
+
+export type PageExitTwin = Twin<{ holdPageExit: typeof holdPageExit }, Shape>;

@@ -1,13 +1,9 @@
-import { FlatList, RefreshControl, ScrollView, type FlatListProps, type ScrollViewProps } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
-import type { RefreshState } from './refreshTypes';
+import type { RefreshableListProps, RefreshableScrollProps, RefreshState } from './refreshTypes';
 
-export type { RefreshState } from './refreshTypes';
+export type { RefreshableListProps, RefreshableScrollProps, RefreshState } from './refreshTypes';
 
-export type RefreshableScrollProps = Omit<ScrollViewProps, 'refreshControl'> & { refresh?: RefreshState };
-export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
-  refresh?: RefreshState;
-};
 
 function control(refresh: RefreshState | undefined) {
   return refresh ? <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} /> : undefined;

@@ -7,22 +7,17 @@ import {
   StyleSheet,
   Text,
   View,
-  type FlatListProps,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 
-import { palette } from '../ui/palette';
-import type { RefreshState } from './refreshTypes';
+import { palette } from './palette';
+import { platformTexts } from './platformTexts';
+import type { RefreshableListProps, RefreshableScrollProps, RefreshState } from './refreshTypes';
 
-export type { RefreshState } from './refreshTypes';
-
-export type RefreshableScrollProps = Omit<ScrollViewProps, 'refreshControl'> & { refresh?: RefreshState };
-export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
-  refresh?: RefreshState;
-};
+export type { RefreshableListProps, RefreshableScrollProps, RefreshState } from './refreshTypes';
 
 // The browser draws no pull-to-refresh, so the web build offers two ways: a labelled
 // button for mouse and keyboard, and a pull on touch screens past this distance.
@@ -73,8 +68,8 @@ function usePull(refresh: RefreshState | undefined, onScroll: ScrollViewProps['o
 function RefreshBar({ refresh, armed }: { refresh: RefreshState; armed: boolean }) {
   return (
     <View style={styles.bar}>
-      {armed && <Text style={styles.hint}>Release to refresh</Text>}
-      {refresh.refreshing && <ActivityIndicator size="small" color={palette.blue} accessibilityLabel="Refreshing" />}
+      {armed && <Text style={styles.hint}>{platformTexts.releaseToRefresh}</Text>}
+      {refresh.refreshing && <ActivityIndicator size="small" color={palette.blue} accessibilityLabel={platformTexts.refreshing} />}
       <Pressable
         accessibilityRole="button"
         aria-disabled={refresh.refreshing}
@@ -82,7 +77,7 @@ function RefreshBar({ refresh, armed }: { refresh: RefreshState; armed: boolean 
         onPress={refresh.onRefresh}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Refresh</Text>
+        <Text style={styles.buttonText}>{platformTexts.refresh}</Text>
       </Pressable>
     </View>
   );

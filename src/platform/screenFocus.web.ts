@@ -2,6 +2,9 @@
 // (or on the page itself); the new screen's heading takes it instead, so keyboard and
 // screen-reader users start at the top of what they now see.
 
+import type { ScreenFocus as Shape } from './screenFocusTypes';
+import type { Twin } from './twinShape';
+
 /** How long a screen that is still loading may take to show its heading. */
 const HEADING_WAIT_MS = 10000;
 
@@ -55,3 +58,5 @@ export function followScreenChange(screenKey: string | undefined): void {
     stopWaiting = null;
   };
 }
+
+export type ScreenFocusTwin = Twin<{ followScreenChange: typeof followScreenChange }, Shape>;

@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../app/routes';
+import type { ChunkScreens } from '../app/routes';
 import { LeaveList } from './LeaveList';
 import { ProfileEditor } from './ProfileEditor';
 import { ProfileView } from './ProfileView';
@@ -7,4 +7,4 @@ export const recordScreens = {
   profile: ProfileView,
   profile2: ProfileEditor,
   attendence: LeaveList,
-} satisfies Partial<ScreenRegistry>;
+} satisfies ChunkScreens<'records'>;

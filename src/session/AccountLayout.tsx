@@ -1,9 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PlainIcon, type PlainIconName } from '../ui/PlainIcon';
+import { largeWhiteWords, palette } from '../platform/palette';
 import { images } from '../ui/images';
-import { largeWhiteWords, palette } from '../ui/palette';
+import { PlainIcon, type PlainIconName } from '../ui/PlainIcon';
+import { loginTexts } from './loginTexts';
 
 /** The full-screen background picture the account screens are drawn on. */
 export function AccountBackground({ children }: { children: ReactNode }) {
@@ -17,7 +18,7 @@ export function AccountBackground({ children }: { children: ReactNode }) {
 }
 
 export function AppLogo() {
-  return <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel="kova payroll" />;
+  return <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel={loginTexts.appName} />;
 }
 
 /**
@@ -25,10 +26,10 @@ export function AppLogo() {
  * which account screen it heads.
  */
 export function PayrollWord({ screen }: { screen?: string }) {
-  const heading = screen === undefined ? {} : ({ accessibilityRole: 'header', accessibilityLabel: `Payroll ${screen}` } as const);
+  const heading = screen === undefined ? {} : ({ accessibilityRole: 'header', accessibilityLabel: `${loginTexts.payroll} ${screen}` } as const);
   return (
     <Text style={styles.word} {...heading}>
-      Payroll
+      {loginTexts.payroll}
     </Text>
   );
 }

@@ -5,12 +5,11 @@ import { showAlert } from '../ui/notices';
 import { SaveFailure } from '../ui/ScreenStates';
 import { ChangePassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AppLogo, PayrollWord } from './AccountLayout';
-import { readCallerSession } from './callerSession';
 import { WRONG_PASSWORDS } from './serviceClient';
+import { sessionTexts } from './sessionTexts';
 import { useSave } from './useSave';
 
-const WRONG_INPUT = 'Wrong Input!';
-export const MAY_HAVE_CHANGED = 'The service did not answer; your password may or may not have changed.';
+export const MAY_HAVE_CHANGED = sessionTexts.mayHaveChanged;
 
 /** The three passwords live only here, as typed; the service judges the new one. */
 export function ChangePasswordScreen() {
@@ -29,33 +28,26 @@ export function ChangePasswordScreen() {
   // A change cannot be read back, so after no answer "Try again" sends it once more on the press.
   const change = () =>
     saving.run(async () => {
-      if (oldPassword === '' || newPassword === '' || confirmation === '') return wrongInput('Field cannot be empty.');
-      if (newPassword !== confirmation) return wrongInput('New password & Confirm password are not match.');
-      const session = await readCallerSession();
-      if (!session) return null;
-      const passwords = {
-        LoginName: session.user.LoginName ?? '',
-        Password: oldPassword,
-        NewPassword: newPassword,
-        ConfirmPassword: confirmation,
-      };
+      if (oldPassword === '' || newPassword === '' || confirmation === '') return wrongInput(sessionTexts.fieldEmpty);
+      if (newPassword !== confirmation) return wrongInput(sessionTexts.passwordsDiffer);
+      const passwords = { Password: oldPassword, NewPassword: newPassword, ConfirmPassword: confirmation };
       return {
-        send: () => ChangePassword(session, passwords),
+        send: (caller) => ChangePassword(caller, { LoginName: caller.user.LoginName ?? '', ...passwords }),
         ok: (envelope) => {
           // The form may stay beneath the home (an employer's settings): no password is left in it.
           clearPasswords();
           navigator.open('HomeOne');
-          showAlert('Successfull!!', descriptionOf(envelope?.Description));
+          showAlert(sessionTexts.successful, descriptionOf(envelope?.Description));
         },
         failed: ({ errorCode, description }) => {
           if (errorCode === WRONG_PASSWORDS) {
-            showAlert('Wrong Input!!', description);
+            showAlert(sessionTexts.wrongPasswords, description);
             return;
           }
           // The session is kept: the login screen is shown again, nothing more.
           clearPasswords();
           navigator.open('Login');
-          showAlert(WRONG_INPUT, description);
+          showAlert(sessionTexts.wrongInput, description);
         },
       };
     });
@@ -64,17 +56,17 @@ export function ChangePasswordScreen() {
     <AccountBackground>
       <AppLogo />
       <PayrollWord />
-      <AccountField placeholder="Old Password" secureTextEntry value={oldPassword} onChangeText={setOldPassword} />
-      <AccountField placeholder="New Password" secureTextEntry value={newPassword} onChangeText={setNewPassword} />
-      <AccountField placeholder="Confirm Password" secureTextEntry value={confirmation} onChangeText={setConfirmation} />
+      <AccountField placeholder={sessionTexts.oldPassword} secureTextEntry value={oldPassword} onChangeText={setOldPassword} />
+      <AccountField placeholder={sessionTexts.newPassword} secureTextEntry value={newPassword} onChangeText={setNewPassword} />
+      <AccountField placeholder={sessionTexts.confirmPassword} secureTextEntry value={confirmation} onChangeText={setConfirmation} />
       <SaveFailure problem={saving.problem} unknownMessage={MAY_HAVE_CHANGED} onRetry={() => void saving.retry()} onDark />
-      <AccountButton label="CHANGE PASSWORD" disabled={saving.underWay} onPress={() => void change()} />
+      <AccountButton label={sessionTexts.changePassword} disabled={saving.underWay} onPress={() => void change()} />
     </AccountBackground>
   );
 }
 
 function wrongInput(message: string): null {
-  showAlert(WRONG_INPUT, message);
+  showAlert(sessionTexts.wrongInput, message);
   return null;
 }
 

@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { BusyIndicator } from '../ui/BusyIndicator';
+import { palette } from '../platform/palette';
 import { showAlert } from '../ui/notices';
-import { palette } from '../ui/palette';
-import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetPayrollCompanyInfoListApp } from './accountCalls';
-import { readCallerSession } from './callerSession';
-import { companyKey, homeRouteFor, searchCompanies, storeCompany } from './companyChoice';
+import { homeRouteFor, storeCompany } from './companyChoice';
+import { CompanySearchList } from './CompanySearchList';
 import { watchExitWindow } from './exitWindow';
 import { listOf } from './serviceRecords';
 import { useEndSession } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
+import { sessionTexts } from './sessionTexts';
 import { useFirstShow, useScreenRequests } from './useScreenRequests';
 
 /** The company choice after login, and an employer's "Switch Company". */
@@ -29,10 +28,9 @@ export function CompaniesScreen() {
   const load = () =>
     requests.run(
       'companies',
-      async () => {
-        const session = await readCallerSession();
-        signedIn.current = session?.user ?? null;
-        return session ? GetPayrollCompanyInfoListApp(session) : null;
+      (caller) => {
+        signedIn.current = caller.user;
+        return GetPayrollCompanyInfoListApp(caller);
       },
       {
         ok: (result) => {
@@ -43,7 +41,7 @@ export function CompaniesScreen() {
             navigator.open(homeRouteFor(signedIn.current));
           }
         },
-        failed: () => showAlert('Something Went Wrong!', ''),
+        failed: () => showAlert(sessionTexts.companiesFailed, ''),
       },
     );
 
@@ -56,68 +54,27 @@ export function CompaniesScreen() {
     navigator.open(homeRouteFor(user));
   };
 
-  const status = requests.status('companies');
-  // Busy from the start, so the empty search field never flashes before the list.
-  if (status === 'idle' || status === 'busy') return <BusyIndicator busy />;
-
   return (
-    <FlatList
-      style={styles.list}
-      data={searchCompanies(allCompanies, searchText)}
-      keyExtractor={companyKey}
-      keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={
-        <View style={styles.searchRow}>
-          <TextInput
-            style={styles.search}
-            placeholder="Search"
-            placeholderTextColor={palette.grey}
-            value={searchText}
-            onChangeText={setSearchText}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </View>
+    <CompanySearchList
+      look="inList"
+      companies={allCompanies}
+      status={requests.status('companies')}
+      searchText={searchText}
+      onSearch={setSearchText}
+      placeholder={sessionTexts.search}
+      onChoose={(company) => void choose(company)}
+      onRetry={() => void requests.retry()}
+      afterFailure={
+        // The screen has no back arrow, so the way back to the login form is offered here.
+        <Pressable accessibilityRole="button" onPress={backToLogin} style={styles.back}>
+          <Text style={styles.backText}>{sessionTexts.backToLogin}</Text>
+        </Pressable>
       }
-      ListFooterComponent={
-        status === 'unreachable' ? (
-          <>
-            <LoadFailure visible onRetry={() => void load()} />
-            {/* The screen has no back arrow, so the way back to the login form is offered here. */}
-            <Pressable accessibilityRole="button" onPress={backToLogin} style={styles.back}>
-              <Text style={styles.backText}>Back to login</Text>
-            </Pressable>
-          </>
-        ) : null
-      }
-      ItemSeparatorComponent={Rule}
-      renderItem={({ item }) => (
-        <Text accessibilityRole="button" style={styles.name} onPress={() => void choose(item)}>
-          {item.CompanyName}
-        </Text>
-      )}
     />
   );
 }
 
-function Rule() {
-  return <View style={styles.rule} />;
-}
-
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: palette.white },
-  searchRow: { padding: 12 },
-  search: {
-    borderWidth: 1,
-    borderColor: palette.fieldOutline,
-    borderRadius: 22,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    fontSize: 16,
-    color: palette.black,
-  },
-  name: { fontSize: 17, color: palette.black, paddingHorizontal: 18, paddingVertical: 14, minHeight: 44 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule, marginHorizontal: 12 },
   back: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   backText: { color: palette.blue, fontSize: 15, fontWeight: 'bold' },
 });

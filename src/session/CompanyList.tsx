@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
-import { Icon } from '../ui/Icon';
-import { palette } from '../ui/palette';
-import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
-import { readCallerSession } from './callerSession';
-import { companyKey, homeRouteFor, searchCompanies } from './companyChoice';
+import { homeRouteFor } from './companyChoice';
+import { CompanySearchList } from './CompanySearchList';
 import { listOf } from './serviceRecords';
 import { sessionStore, type UserDetails } from './sessionStore';
+import { sessionTexts } from './sessionTexts';
 import { useFirstShow, useScreenRequests } from './useScreenRequests';
 
 /** A simpler chooser that stores only the company's `CompanyCode`, under `companyCode`. */
@@ -23,10 +20,9 @@ export function CompanyListScreen() {
   const load = () =>
     requests.run(
       'companies',
-      async () => {
-        const session = await readCallerSession();
-        setUser(session?.user ?? null);
-        return session ? GetCompanyInfoList(session) : null;
+      (caller) => {
+        setUser(caller.user);
+        return GetCompanyInfoList(caller);
       },
       {
         ok: (result) => setCompanies(listOf<CompanyRecord>(result)),
@@ -36,7 +32,6 @@ export function CompanyListScreen() {
     );
 
   useFirstShow(() => void load());
-  const status = requests.status('companies');
 
   const choose = (company: CompanyRecord) => {
     void sessionStore.write('companyCode', company.CompanyCode === undefined ? '' : String(company.CompanyCode));
@@ -44,57 +39,15 @@ export function CompanyListScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.searchRow}>
-        <Icon name="search" size={20} color={palette.grey} style={styles.searchIcon} />
-        <TextInput
-          style={styles.search}
-          placeholder="Search Company"
-          placeholderTextColor={palette.grey}
-          value={searchText}
-          onChangeText={setSearchText}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
-      {status === 'idle' || status === 'busy' ? (
-        <ActivityIndicator size="small" color={palette.blue} accessibilityLabel="Loading" style={styles.busy} />
-      ) : (
-        <FlatList
-          data={searchCompanies(companies, searchText)}
-          keyExtractor={companyKey}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={Rule}
-          renderItem={({ item }) => (
-            <Text accessibilityRole="button" style={styles.name} onPress={() => choose(item)}>
-              {item.CompanyName}
-            </Text>
-          )}
-          ListFooterComponent={<LoadFailure visible={status === 'unreachable'} onRetry={() => void load()} />}
-        />
-      )}
-    </View>
+    <CompanySearchList
+      look="fixed"
+      companies={companies}
+      status={requests.status('companies')}
+      searchText={searchText}
+      onSearch={setSearchText}
+      placeholder={sessionTexts.searchCompany}
+      onChoose={choose}
+      onRetry={() => void requests.retry()}
+    />
   );
 }
-
-function Rule() {
-  return <View style={styles.rule} />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: palette.fieldOutline,
-    borderRadius: 6,
-  },
-  searchIcon: { marginRight: 8 },
-  search: { flex: 1, minHeight: 44, fontSize: 16, color: palette.black },
-  busy: { marginTop: 16 },
-  name: { fontSize: 17, color: palette.black, paddingHorizontal: 18, paddingVertical: 14, minHeight: 44 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule, marginHorizontal: 12 },
-});

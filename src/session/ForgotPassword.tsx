@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { SubmitForm } from '../platform/submitForm';
+import { BusyIndicator } from '../ui/BusyIndicator';
 import { showAlert } from '../ui/notices';
-import { palette } from '../ui/palette';
 import { ForgotPassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AccountLink, accountStyles, AppLogo, PayrollWord } from './AccountLayout';
 import { RECOVERY_PREFIXES, readLoginText } from './loginText';
+import { sessionTexts } from './sessionTexts';
 import { useAction } from './useAction';
-
-const WRONG_INPUT = 'Wrong Input!';
 
 /** Asks the service to mail a reset link; nothing is stored on the phone. */
 export function ForgotPasswordScreen() {
@@ -22,36 +21,36 @@ export function ForgotPasswordScreen() {
   const send = () =>
     sending.run(async () => {
       if (userName === '') {
-        showAlert(WRONG_INPUT, 'Username  field cannot be empty.');
+        showAlert(sessionTexts.wrongInput, sessionTexts.userNameEmpty);
         return;
       }
       const text = readLoginText(userName, RECOVERY_PREFIXES);
       if (!text) {
-        showAlert(WRONG_INPUT, 'Please enter a valid prefix and user name.');
+        showAlert(sessionTexts.wrongInput, sessionTexts.badPrefix);
         return;
       }
       const result = await ForgotPassword(text.prefix, text.name);
       if (result.kind === 'ok') {
         navigator.open('Login');
-        showAlert('Successfull!!', 'Reset password link successfully sent to your mail');
+        showAlert(sessionTexts.successful, sessionTexts.resetLinkSent);
       } else if (result.kind === 'failed') {
-        showAlert(WRONG_INPUT, result.description);
+        showAlert(sessionTexts.wrongInput, result.description);
       } else {
-        showAlert(WRONG_INPUT, 'Something went wront.');
+        showAlert(sessionTexts.wrongInput, sessionTexts.recoveryFailed);
       }
     });
 
   return (
     <AccountBackground>
-      <View style={styles.busyRow}>{sending.underWay && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
+      <View style={styles.busyRow}><BusyIndicator busy={sending.underWay} look="inline" /></View>
       <AppLogo />
       <PayrollWord screen="password recovery" />
-      <Text style={accountStyles.hint}>Enter your username and we will send you a link to create a new password</Text>
-      <SubmitForm label="Forgot Password" onSubmit={() => void send()}>
-        <AccountField icon="person" placeholder="Enter Username" autoComplete="username" value={userName} onChangeText={setUserName} />
-        <AccountButton label="Send" disabled={sending.underWay} onPress={() => void send()} />
+      <Text style={accountStyles.hint}>{sessionTexts.recoveryHint}</Text>
+      <SubmitForm label={sessionTexts.recoveryForm} onSubmit={() => void send()}>
+        <AccountField icon="person" placeholder={sessionTexts.enterUserName} autoComplete="username" value={userName} onChangeText={setUserName} />
+        <AccountButton label={sessionTexts.send} disabled={sending.underWay} onPress={() => void send()} />
       </SubmitForm>
-      <AccountLink label="Back to login" onPress={() => navigator.open('Login')} />
+      <AccountLink label={sessionTexts.backToLogin} onPress={() => navigator.open('Login')} />
     </AccountBackground>
   );
 }

@@ -6,7 +6,7 @@ import { useBackControlName } from '../app/backControl';
 import { useNavigator } from '../app/navigation';
 import { watchBackKey } from '../platform/backKey';
 import { Icon } from '../ui/Icon';
-import { palette } from '../ui/palette';
+import { palette } from '../platform/palette';
 import { HeaderMenuButton } from './HeaderMenu';
 import { useStoredText } from './sessionHooks';
 import { SmallLogo } from './SmallLogo';

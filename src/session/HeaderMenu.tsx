@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { Layer } from '../platform/Layer';
 import { useOpenLayer } from '../platform/openLayers';
-import { useEndSession } from './sessionExpiry';
+import { palette } from '../platform/palette';
 import { Icon } from '../ui/Icon';
-import { Layer } from '../ui/Layer';
-import { showConfirmation } from '../ui/notices';
-import { palette } from '../ui/palette';
+import { useLogoutQuestion } from './sessionExpiry';
+import { sessionTexts } from './sessionTexts';
 
 /** How long the menu stays after a touch, so the touched entry is seen to respond. */
 export const MENU_HIDE_DELAY_MS = 200;
@@ -20,7 +20,7 @@ interface MenuEntry {
 /** The three-bar button and the small menu it shows: Profile, Change Password, Logout. */
 export function HeaderMenuButton() {
   const navigator = useNavigator();
-  const endSession = useEndSession();
+  const askLogout = useLogoutQuestion();
   const [shown, setShown] = useState(false);
   useOpenLayer(shown, () => setShown(false));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -60,27 +60,27 @@ export function HeaderMenuButton() {
   };
 
   const entries: MenuEntry[] = [
-    { label: 'Profile', action: () => navigator.open('profile2') },
-    { label: 'Change Password', action: () => navigator.open('Change_Password') },
-    { label: 'Logout', action: () => showConfirmation('Logout!', 'Are you sure?', 'Logout', endSession) },
+    { label: sessionTexts.profile, action: () => navigator.open('profile2') },
+    { label: sessionTexts.changePasswordEntry, action: () => navigator.open('Change_Password') },
+    { label: sessionTexts.logout, action: askLogout },
   ];
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={sessionTexts.menu}
         hitSlop={8}
         style={styles.menuButton}
         onPress={() => setShown(true)}
       >
         <Icon name="menu" size={28} color={palette.white} />
       </Pressable>
-      <Layer visible={shown} label="Menu" onRequestClose={() => setShown(false)} onClosed={closed} initialFocus={firstEntry}>
+      <Layer visible={shown} label={sessionTexts.menu} onRequestClose={() => setShown(false)} onClosed={closed} initialFocus={firstEntry}>
         {/* Every touch that starts on the layer, on an entry or not, hides the menu a moment later. */}
         <View
           style={styles.layer}
-          accessibilityLabel="Close menu"
+          accessibilityLabel={sessionTexts.closeMenu}
           onStartShouldSetResponderCapture={() => {
             hideSoon();
             return false;

@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { prefetchScreens } from '../app/screenPrefetch';
 import { openStartScreens } from '../app/startAddress';
 import { runUpdateCheck } from '../app/updateCheck';
 import { whenIdle } from '../platform/codeChunks';
+import { palette } from '../platform/palette';
 import { SubmitForm } from '../platform/submitForm';
-import { PlainIcon } from '../ui/PlainIcon';
+import { BusyIndicator } from '../ui/BusyIndicator';
 import { loadDialogs, showAlert } from '../ui/notices';
-import { palette } from '../ui/palette';
+import { PlainIcon } from '../ui/PlainIcon';
 import { AccountBackground, AccountButton, AccountField, AccountLink, AppLogo, PayrollWord } from './AccountLayout';
 import { homeRouteFor } from './companyChoice';
-import { SOMETHING_WRONG, TRY_AGAIN } from './loginAlerts';
 import { loginPressCode } from './loginPressCode';
+import { loginTexts } from './loginTexts';
 import { sessionStore } from './sessionStore';
 import { useAction } from './useAction';
 
@@ -46,7 +47,7 @@ export function LoginScreen() {
       <AppLogo />
       <PayrollWord screen="login" />
       <SignInForm />
-      <AccountLink label="Forgot Password?" onPress={() => navigator.open('FrgotPassword')} />
+      <AccountLink label={loginTexts.forgotPassword} onPress={() => navigator.open('FrgotPassword')} />
     </AccountBackground>
   );
 }
@@ -67,7 +68,7 @@ function SignInForm() {
       // that cannot be fetched is, to the user, a sign-in without an answer.
       const signIn = loginPressCode.ready() ?? (await loginPressCode.load().catch(() => null));
       if (!signIn) {
-        showAlert(TRY_AGAIN, SOMETHING_WRONG);
+        showAlert(loginTexts.tryAgain, loginTexts.somethingWrong);
         return;
       }
       const signedIn = await signIn(userName, password);
@@ -83,12 +84,12 @@ function SignInForm() {
 
   return (
     <>
-      <View style={styles.busyRow}>{signingIn.underWay && <ActivityIndicator size="large" color={palette.blue} accessibilityLabel="Loading" />}</View>
-      <SubmitForm label="Login" onSubmit={() => void login()}>
-        <AccountField icon="person" placeholder="User Name" autoComplete="username" value={userName} onChangeText={setUserName} />
+      <View style={styles.busyRow}><BusyIndicator busy={signingIn.underWay} look="inline" /></View>
+      <SubmitForm label={loginTexts.form} onSubmit={() => void login()}>
+        <AccountField icon="person" placeholder={loginTexts.userName} autoComplete="username" value={userName} onChangeText={setUserName} />
         <AccountField
           icon="lock-closed"
-          placeholder="Password"
+          placeholder={loginTexts.password}
           value={password}
           onChangeText={setPassword}
           secureTextEntry={passwordHidden}
@@ -96,7 +97,7 @@ function SignInForm() {
           accessory={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              accessibilityLabel={passwordHidden ? loginTexts.showPassword : loginTexts.hidePassword}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
               style={styles.eye}
             >
@@ -104,7 +105,7 @@ function SignInForm() {
             </Pressable>
           }
         />
-        <AccountButton label="LOGIN" disabled={signingIn.underWay} onPress={() => void login()} />
+        <AccountButton label={loginTexts.login} disabled={signingIn.underWay} onPress={() => void login()} />
       </SubmitForm>
     </>
   );

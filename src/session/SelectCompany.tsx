@@ -5,9 +5,9 @@ import { useNavigator } from '../app/navigation';
 import { FormButton } from '../ui/FormKit';
 import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
-import { readCallerSession } from './callerSession';
 import { companyKey } from './companyChoice';
 import { listOf } from './serviceRecords';
+import { sessionTexts } from './sessionTexts';
 import { useScreenRequests } from './useScreenRequests';
 
 /** A test screen listing the signed-in user's companies. */
@@ -19,12 +19,8 @@ export function SelectCompanyScreen() {
   const load = () =>
     requests.run(
       'companies',
-      async () => {
-        const session = await readCallerSession();
-        // The token goes only to the environment that issued it.
-        if (!session || session.prefix === '') return null;
-        return GetCompanyInfoList(session);
-      },
+      // The token goes only to the environment that issued it.
+      async (caller) => (caller.prefix === '' ? null : GetCompanyInfoList(caller)),
       { ok: (result) => setCompanies(listOf<CompanyRecord>(result)) },
     );
 
@@ -34,12 +30,12 @@ export function SelectCompanyScreen() {
         data={companies}
         keyExtractor={companyKey}
         renderItem={({ item }) => <Text style={styles.name}>{item.CompanyName}</Text>}
-        ListFooterComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void load()} />}
+        ListFooterComponent={<LoadFailure visible={requests.unreachable()} onRetry={() => void requests.retry()} />}
       />
       <View style={styles.buttons}>
         {/* Our buttons: the platform's own light blue leaves white words unreadable. */}
-        <FormButton label="get Storage" onPress={() => void load()} />
-        <FormButton label="Home Page" onPress={() => navigator.open('HomeOne')} />
+        <FormButton label={sessionTexts.getStorage} onPress={() => void load()} />
+        <FormButton label={sessionTexts.homePage} onPress={() => navigator.open('HomeOne')} />
       </View>
     </View>
   );

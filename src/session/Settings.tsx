@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { largeWhiteWords, palette } from '../platform/palette';
 import { Icon, type IconName } from '../ui/Icon';
-import { showConfirmation } from '../ui/notices';
-import { largeWhiteWords, palette } from '../ui/palette';
 import { AccountBackground, AppLogo, accountStyles } from './AccountLayout';
-import { useEndSession } from './sessionExpiry';
-import { sessionStore, type UserDetails } from './sessionStore';
+import { useLogoutQuestion } from './sessionExpiry';
+import { useStoredUser } from './sessionHooks';
+import { sessionTexts } from './sessionTexts';
 
 interface BarProps {
   label: string;
@@ -45,30 +44,19 @@ function SettingBar({ label, icon, onPress, iconActs }: BarProps) {
 /** Account actions: switching company (employers), password change, logout. */
 export function SettingsScreen() {
   const navigator = useNavigator();
-  const endSession = useEndSession();
-  const [user, setUser] = useState<UserDetails | null>(null);
+  const user = useStoredUser();
 
-  useEffect(() => {
-    let shown = true;
-    void sessionStore.readUserDetails().then((record) => {
-      if (shown) setUser(record);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const confirmLogout = () => showConfirmation('Logout!', 'Are you sure?', 'Logout', endSession);
+  const confirmLogout = useLogoutQuestion();
 
   return (
     <AccountBackground>
       <AppLogo />
       <Text style={[styles.loginName, accountStyles.whiteWords]}>{user?.LoginName ?? ''}</Text>
       {user?.UserType === 'Employer' && (
-        <SettingBar label="Switch Company" icon="toggle-outline" iconActs={false} onPress={() => navigator.open('companies')} />
+        <SettingBar label={sessionTexts.switchCompany} icon="toggle-outline" iconActs={false} onPress={() => navigator.open('companies')} />
       )}
-      <SettingBar label="Change Password" icon="create-outline" iconActs onPress={() => navigator.open('Change_Password')} />
-      <SettingBar label="Logout" icon="exit-outline" iconActs onPress={confirmLogout} />
+      <SettingBar label={sessionTexts.changePasswordEntry} icon="create-outline" iconActs onPress={() => navigator.open('Change_Password')} />
+      <SettingBar label={sessionTexts.logout} icon="exit-outline" iconActs onPress={confirmLogout} />
     </AccountBackground>
   );
 }

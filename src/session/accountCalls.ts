@@ -26,12 +26,12 @@ export function ForgotPassword(prefix: string, loginName: string): Promise<Servi
   return callService<unknown>('ForgotPassword', { prefix }, { query: { LoginName: loginName } });
 }
 
-export function GetPayrollCompanyInfoListApp(session: CallerSession): Promise<ServiceResult<CompanyRecord[]>> {
-  return callService<CompanyRecord[]>('GetPayrollCompanyInfoListApp', session);
+export function GetPayrollCompanyInfoListApp(caller: CallerSession): Promise<ServiceResult<CompanyRecord[]>> {
+  return callService<CompanyRecord[]>('GetPayrollCompanyInfoListApp', caller);
 }
 
-export function GetCompanyInfoList(session: CallerSession): Promise<ServiceResult<CompanyRecord[]>> {
-  return callService<CompanyRecord[]>('GetCompanyInfoList', session);
+export function GetCompanyInfoList(caller: CallerSession): Promise<ServiceResult<CompanyRecord[]>> {
+  return callService<CompanyRecord[]>('GetCompanyInfoList', caller);
 }
 
 export interface PasswordChange {
@@ -41,7 +41,7 @@ export interface PasswordChange {
   ConfirmPassword: string;
 }
 
-export function ChangePassword(session: CallerSession, change: PasswordChange): Promise<ServiceResult<unknown>> {
+export function ChangePassword(caller: CallerSession, change: PasswordChange): Promise<ServiceResult<unknown>> {
   // Written field by field so the body keeps the order the service expects.
   const body = {
     LoginName: change.LoginName,
@@ -49,5 +49,5 @@ export function ChangePassword(session: CallerSession, change: PasswordChange): 
     NewPassword: change.NewPassword,
     ConfirmPassword: change.ConfirmPassword,
   };
-  return callService<unknown>('ChangePassword', session, { body });
+  return callService<unknown>('ChangePassword', caller, { body });
 }

@@ -2,7 +2,8 @@ import { runSharedScreens } from '../app/screenPrefetch';
 import { showAlert } from '../ui/notices';
 import { AuthoriseMobileApp, type AuthorisedUser } from './accountCalls';
 import { LOGIN_PREFIXES, readLoginText } from './loginText';
-import { SOMETHING_WRONG, TRY_AGAIN } from './loginAlerts';
+import { loginTexts } from './loginTexts';
+import { sessionTexts } from './sessionTexts';
 
 // What LOGIN does, apart from the form: the login form's first frame does without this code.
 
@@ -14,12 +15,12 @@ export interface SignedIn {
 /** Checks the form and asks the service; null, once an alert has said why there is no sign-in. */
 export async function signIn(userName: string, password: string): Promise<SignedIn | null> {
   if (userName === '' || password === '') {
-    showAlert(TRY_AGAIN, 'Username or password field cannot be empty.');
+    showAlert(loginTexts.tryAgain, sessionTexts.emptyFields);
     return null;
   }
   const text = readLoginText(userName, LOGIN_PREFIXES);
   if (!text) {
-    showAlert(TRY_AGAIN, 'Please enter a valid prefix and user name.');
+    showAlert(loginTexts.tryAgain, sessionTexts.badPrefix);
     return null;
   }
   runSharedScreens();
@@ -27,6 +28,6 @@ export async function signIn(userName: string, password: string): Promise<Signed
   if (result.kind === 'ok' && result.result !== null && typeof result.result === 'object') return { user: result.result, prefix: text.prefix };
   if (result.kind === 'failed') showAlert('', result.description);
   // No answer, or a success without a user record to sign in with.
-  else showAlert(TRY_AGAIN, SOMETHING_WRONG);
+  else showAlert(loginTexts.tryAgain, loginTexts.somethingWrong);
   return null;
 }

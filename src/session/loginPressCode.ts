@@ -1,5 +1,5 @@
-import type { LateCode } from '../platform/codeChunks';
 import { signIn } from './loginPress';
+import type { LoginPressCode } from './loginPressCodeTypes';
 
 // The phone's bundle holds the sign-in from the start.
-export const loginPressCode: LateCode<typeof signIn> = { ready: () => signIn, load: () => Promise.resolve(signIn) };
+export const loginPressCode: LoginPressCode = { ready: () => signIn, load: () => Promise.resolve(signIn) };

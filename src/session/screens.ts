@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '../app/routes';
+import type { ChunkScreens } from '../app/routes';
 import { ChangePasswordScreen } from './ChangePassword';
 import { CompaniesScreen } from './Companies';
 import { CompanyListScreen } from './CompanyList';
@@ -14,4 +14,4 @@ export const sessionScreens = {
   SelectCompany: SelectCompanyScreen,
   setting: SettingsScreen,
   Change_Password: ChangePasswordScreen,
-} satisfies Partial<ScreenRegistry>;
+} satisfies ChunkScreens<'session'>;

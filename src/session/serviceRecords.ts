@@ -52,6 +52,56 @@ export interface ExpenseRecord {
   [field: string]: unknown;
 }
 
+/** A `TaxYearCode` as the service sent it; it goes back unchanged in later requests. */
+export type TaxYearCode = Code;
+
+/** Tile numbers passed between the employer's expense screens; not status codes. */
+export type TileNumber = 1 | 2 | 3;
+
+// The two shapes the service uses for a payslip. Several keys differ between them
+// (`LastName`/`Lastname`, `NetSalary`/`NetPay`, ...), so each screen reads its own shape.
+
+/** An amount exactly as the service sent it. */
+export type Amount = number | string | null;
+
+/** An element of `GetPaySlipListApp`'s `ResultInfo`. */
+export interface PaySlipListRecord {
+  PayrollTranCode?: number | string;
+  PayrollDate?: string;
+  NetSalary?: Amount;
+  PaySlipPath?: string;
+  FirstName?: string;
+  MiddleName?: string;
+  LastName?: string;
+  GrossSalary?: Amount;
+  Tax?: Amount;
+  EmployeeNI?: Amount;
+  EmployeePension?: Amount;
+  LoanRepayment?: Amount;
+  EmployerNI?: Amount;
+  EmployerPension?: Amount;
+  [field: string]: unknown;
+}
+
+/** An element of `GetPEmployeeListByEmp`'s `ResultInfo`. */
+export interface TaxYearPaySlipRecord {
+  PayrollTranCode?: number | string;
+  PayrollDate?: string;
+  NetPay?: Amount;
+  PaySlipPath?: string;
+  FirstName?: string;
+  MiddleName?: string;
+  Lastname?: string;
+  GrossPay?: Amount;
+  IncomeTax?: Amount;
+  EmployeeNi?: Amount;
+  EmployeePension?: Amount;
+  LoanRepayment?: Amount;
+  EmployerNi?: Amount;
+  EmployerPension?: Amount;
+  [field: string]: unknown;
+}
+
 /** The records of a list answer; anything but an array, and anything in it but a record, counts as none. */
 export function listOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? value.filter((item): item is T => item !== null && typeof item === 'object') : [];

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 
 import { navigationRef, useNavigator } from '../app/navigation';
-import { showShortMessage } from '../ui/notices';
+import { showConfirmation, showShortMessage } from '../ui/notices';
 import { sessionStore } from './sessionStore';
-
-export const SESSION_EXPIRED_NOTICE = 'Session expired. Please login again.';
+import { sessionTexts } from './sessionTexts';
 
 /** Tokens whose session has been ended already, so that several answers at once give one notice. */
 const endedTokens = new Set<string>();
@@ -23,7 +22,7 @@ export async function endExpiredSession(authToken: string | undefined): Promise<
   if (!stored || stored.AuthToken !== authToken) return;
   await sessionStore.clear();
   if (navigationRef.isReady()) navigationRef.navigate('Login', undefined, { pop: true, merge: true });
-  showShortMessage(SESSION_EXPIRED_NOTICE);
+  showShortMessage(sessionTexts.sessionExpired);
 }
 
 /**
@@ -33,7 +32,7 @@ export async function endExpiredSession(authToken: string | undefined): Promise<
 export function endLostSession(): void {
   if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'Login') return;
   navigationRef.navigate('Login', undefined, { pop: true, merge: true });
-  showShortMessage(SESSION_EXPIRED_NOTICE);
+  showShortMessage(sessionTexts.sessionExpired);
 }
 
 /** For tests that sign the same token in again. */
@@ -48,4 +47,10 @@ export function useEndSession(): () => void {
     void sessionStore.clear();
     navigator.open('Login');
   }, [navigator]);
+}
+
+/** Asks whether to log out (the menu's and the settings' Logout), and ends the session on Logout. */
+export function useLogoutQuestion(): () => void {
+  const endSession = useEndSession();
+  return () => showConfirmation(sessionTexts.logoutTitle, sessionTexts.areYouSure, sessionTexts.logout, endSession);
 }

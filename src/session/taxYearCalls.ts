@@ -8,11 +8,11 @@ import type { Code, TaxYearDetails } from './serviceRecords';
  * list by period asks.
  */
 export function GetPayrollTaxYearDetails(
-  session: CallerSession,
+  caller: CallerSession,
   taxYear?: { TaxYearCode: Code | null },
 ): Promise<ServiceResult<TaxYearDetails | null>> {
   const body = taxYear
-    ? { PayrollCompanyCode: session.companyCode, TaxYearCode: taxYear.TaxYearCode }
-    : { PayrollCompanyCode: session.companyCode };
-  return callService('GetPayrollTaxYearDetails', session, { body });
+    ? { PayrollCompanyCode: caller.companyCode, TaxYearCode: taxYear.TaxYearCode }
+    : { PayrollCompanyCode: caller.companyCode };
+  return callService('GetPayrollTaxYearDetails', caller, { body });
 }

@@ -12,10 +12,10 @@ import { lookFor, type SaveAttempt, useSave } from './useSave';
 
 const standIn = setUpStandIn();
 
-let session: CallerSession;
+let caller: CallerSession;
 beforeEach(async () => {
   const user: UserDetails = await recordOf('kova/anna.employee');
-  session = { prefix: 'kova', authToken: user.AuthToken, user, companyCode: '101', companycodee: '11' };
+  caller = { prefix: 'kova', authToken: user.AuthToken, user, companyCode: '101', companycodee: '11' };
   // The save sends as whoever the session store says is signed in.
   await sessionStore.writeUserDetails(user);
   await sessionStore.write('urlPrefix', 'kova');
@@ -43,7 +43,7 @@ const stored = () => standIn().control.data().environments.kova.expenses.filter(
 /** The one control of a screen whose action is a real save to the stand-in. */
 function SaveScreen() {
   const action = useAction();
-  return <FormButton label="Save " disabled={action.underWay} onPress={() => void action.run(() => AddEmployeeExpences(session, EXPENSE))} />;
+  return <FormButton label="Save " disabled={action.underWay} onPress={() => void action.run(() => AddEmployeeExpences(caller, EXPENSE))} />;
 }
 
 const saveButton = () => screen.getByRole('button', { name: 'Save ' });
@@ -87,8 +87,8 @@ describe('a save without a usable answer', () => {
     outcomes.length = 0;
   });
   const attempt = (): SaveAttempt<unknown> => ({
-    send: () => AddEmployeeExpences(session, EXPENSE),
-    check: () => lookFor(() => GetEmployeeExpences(session, EXPENSE.taxYearCode), (list) => holdsSentExpense(list, SENT)),
+    send: (caller) => AddEmployeeExpences(caller, EXPENSE),
+    check: () => lookFor((caller) => GetEmployeeExpences(caller, EXPENSE.taxYearCode), (list) => holdsSentExpense(list, SENT)),
     ok: (envelope) => outcomes.push(envelope ? 'saved' : 'found'),
     failed: () => outcomes.push('refused'),
   });

@@ -10,8 +10,8 @@
  *   save.run(() => {
  *     if (!valid) return null; // says why first
  *     return {
- *       send: () => withCallerSession((who) => AddEmployeeExpences(who, expense)),
- *       check: () => lookFor(() => withCallerSession((who) => GetEmployeeExpences(who, year)), (rows) => rows.some(same)),
+ *       send: (caller) => AddEmployeeExpences(caller, expense),
+ *       check: () => lookFor((caller) => GetEmployeeExpences(caller, year), (rows) => rows.some(same)),
  *       ok: () => { showShortMessage(texts.saved); markChanged('expenses'); leave(() => navigator.replace('Screen3')); },
  *       failed: () => showShortMessage(texts.somethingWrong),
  *     };

@@ -1,10 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
+import { Layer } from '../platform/Layer';
 import { useOpenLayer } from '../platform/openLayers';
+import { palette } from '../platform/palette';
 import { Icon } from './Icon';
-import { Layer } from './Layer';
-import { palette } from './palette';
+import { sharedTexts } from './texts';
 
 export interface BottomPopupEntry {
   name: string;
@@ -42,12 +43,12 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   useOpenLayer(shown, () => setShown(false));
 
   return (
-    <Layer visible={shown} label={title === '' ? 'Choices' : title} onRequestClose={() => setShown(false)} initialFocus={firstEntry}>
+    <Layer visible={shown} label={title === '' ? sharedTexts.sheetChoices : title} onRequestClose={() => setShown(false)} initialFocus={firstEntry}>
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
           accessibilityRole="button"
-          accessibilityLabel="Close the sheet"
+          accessibilityLabel={sharedTexts.closeSheet}
           onPress={() => onTouchOutside?.()}
         />
         <View style={[styles.panel, { maxHeight: height * 0.4 }]}>
@@ -55,7 +56,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
             <Text style={styles.title}>{title}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={sharedTexts.close}
               style={styles.close}
               onPress={() => setShown(false)}
             >

@@ -1,13 +1,26 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../platform/palette';
+import { kitTexts } from './kitTexts';
 
-/** The large spinner in the middle of a screen that is waiting for an answer. */
-export function BusyIndicator({ busy, colour = palette.blue }: { busy: boolean; colour?: string }) {
+export interface BusyIndicatorProps {
+  busy: boolean;
+  /** centre: over the middle of the screen, touches passing through; inline: where it is drawn. */
+  look?: 'centre' | 'inline';
+  size?: 'small' | 'large';
+  colour?: string;
+  /** Where an inline spinner sits. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The one busy spinner: every screen, form and veil that waits for an answer shows this. */
+export function BusyIndicator({ busy, look = 'centre', size = 'large', colour = palette.blue, style }: BusyIndicatorProps) {
   if (!busy) return null;
+  const spinner = <ActivityIndicator size={size} color={colour} accessibilityLabel={kitTexts.loading} style={style} />;
+  if (look === 'inline') return spinner;
   return (
     <View style={styles.centre} pointerEvents="none">
-      <ActivityIndicator size="large" color={colour} accessibilityLabel="Loading" />
+      {spinner}
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Layer } from '../platform/Layer';
 import { useListbox } from '../platform/listbox';
 import { useOpenLayer } from '../platform/openLayers';
-import { Icon } from './Icon';
+import { palette } from '../platform/palette';
 import { useFieldHeld } from './fieldHold';
-import { Layer } from './Layer';
-import { palette } from './palette';
+import { Icon } from './Icon';
+import { sharedTexts } from './texts';
 
 export interface DropDownItem<V> {
   label: string;
@@ -91,7 +92,7 @@ export function DropDown<V>({
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel={`Close ${label}`}
+            accessibilityLabel={`${sharedTexts.closeBefore} ${label}`}
             onPress={() => setOpen(false)}
           />
           <View style={styles.sheet}>

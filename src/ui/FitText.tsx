@@ -1,8 +1,8 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-export interface FitTextProps extends Omit<TextProps, 'adjustsFontSizeToFit'> {
-  numberOfLines: number;
-}
+import type { FitTextProps } from './FitTextTypes';
+
+export type { FitTextProps } from './FitTextTypes';
 
 /** Text shrunk to fit its box in at most `numberOfLines` lines, words kept whole. */
 export function FitText(props: FitTextProps) {

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { FitTextProps } from './FitText';
+import type { FitTextProps } from './FitTextTypes';
 
-export type { FitTextProps } from './FitText';
+export type { FitTextProps } from './FitTextTypes';
 
 const SMALLEST = 0.4;
 const DEFAULT_FONT_SIZE = 14;

@@ -5,13 +5,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
+import { largeWhiteWords, palette } from '../platform/palette';
 import { useFieldHeld } from './fieldHold';
 import { FieldNameProvider, fieldNameOf, useFieldInvalid, useFieldName } from './fieldName';
 import { Icon } from './Icon';
 import type { LoadingOverlayProps } from './LoadingOverlay';
 import { cleanAmount } from './money';
 import { SHORT_MESSAGE_ID } from './notices';
-import { largeWhiteWords, palette } from './palette';
+import { sharedTexts } from './texts';
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
@@ -62,9 +63,9 @@ export function TextField({ value, onChangeText, readOnly = false, style, ...res
 /** The amount box; every change is reported cleaned, and as typed for a form that shows that. */
 export function AmountField({ value, onChange }: { value: string; onChange: (cleaned: string, typed: string) => void }) {
   return (
-    <LabelledField label="Amount:">
+    <LabelledField label={sharedTexts.amountCaption}>
       <TextField
-        placeholder="Amount"
+        placeholder={sharedTexts.amount}
         // Amounts take pence: the plain number pad has no "." on many phones.
         keyboardType="decimal-pad"
         maxLength={8}

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { watchBackKey } from '../platform/backKey';
-import { palette } from './palette';
+import { palette } from '../platform/palette';
+import { BusyIndicator } from './BusyIndicator';
 
 /** `shade`: faint black layer, black spinner (lists); `veil`: darker layer, blue spinner; `light`: a near-clear layer, blue spinner (forms). */
 export type OverlayLook = 'shade' | 'veil' | 'light';
@@ -22,7 +23,7 @@ export interface LoadingOverlayProps {
   testID?: string;
 }
 
-/** Covers the screen and swallows every touch and the back key while `loading`. */
+/** Covers the screen with the busy spinner and swallows every touch and the back key while `loading`. */
 export function LoadingOverlay({ loading, look = 'shade', shade, spinnerColour, testID = 'loading-overlay' }: LoadingOverlayProps) {
   useEffect(() => (loading ? watchBackKey(() => true) : undefined), [loading]);
   if (!loading) return null;
@@ -32,7 +33,7 @@ export function LoadingOverlay({ loading, look = 'shade', shade, spinnerColour, 
       testID={testID}
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={spinnerColour ?? looks[look].spinnerColour} accessibilityLabel="Loading" />
+      <BusyIndicator busy look="inline" colour={spinnerColour ?? looks[look].spinnerColour} />
     </View>
   );
 }

@@ -1,17 +1,8 @@
-import type { StyleProp, TextStyle } from 'react-native';
-
 import { Icon } from './Icon';
+import type { PlainIconProps } from './PlainIconTypes';
 
-/** The icons the login form shows; the web build draws them without the icon font (PlainIcon.web.tsx). */
-export type PlainIconName = 'person' | 'lock-closed' | 'eye' | 'eye-off';
+export type { PlainIconName } from './PlainIconTypes';
 
-interface Props {
-  name: PlainIconName;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-}
-
-export function PlainIcon({ name, size, color, style }: Props) {
+export function PlainIcon({ name, size, color, style }: PlainIconProps) {
   return <Icon name={name} size={size} color={color} style={style} />;
 }

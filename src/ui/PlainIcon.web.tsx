@@ -1,7 +1,8 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import type { PlainIconName } from './PlainIcon';
+import type { PlainIconName, PlainIconProps } from './PlainIconTypes';
+
+export type { PlainIconName } from './PlainIconTypes';
 
 // The same glyphs as the icon set's, as inline shapes: the login form draws them without
 // waiting for the icon font, whose loader comes with the first screen after it.
@@ -17,14 +18,7 @@ const OUTLINES: Record<PlainIconName, string> = {
     'M77 71Q80 70 81 70.5Q82 71 85 71.5Q88 72 266.5 250Q445 428 446 431Q451 442 442 450Q439 453 435 454Q434 454 433 454Q429 455 410 437Q391 419 281 310Q258 286 245 273Q66 94 65 91Q63 84 66.5 78Q70 72 77 71ZM235 103Q240 102 261.5 103Q283 104 289 105Q358 115 418 163Q445 185 466 211Q486 235 492 247Q498 260 494 271Q490 285 465 315Q454 328 439 343Q424 358 421 358Q419 358 384 322.5Q349 287 349 286.5Q349 286 350.5 279.5Q352 273 352 262Q352 251 350 244Q345 215 323.5 194Q302 173 273 168Q254 164 234 169Q231 169 206.5 144.5Q182 120 181.5 118.5Q181 117 182 115Q188 109 226 104Q233 103 235 103ZM88 170Q92 167 92.5 167Q93 167 127 201Q161 235 162 236Q163 238 162 245Q159 262 162 279Q166 304 183.5 324.5Q201 345 225 353Q250 361 273 356Q280 355 281.5 356Q283 357 307 381Q331 405 331 407Q331 410 314 414Q198 444 94 362Q85 355 68 338Q51 321 44 312Q25 287 19 277Q17 271 17 262.5Q17 254 19 249Q24 239 46 213Q53 204 68.5 188.5Q84 173 88 170ZM268 199Q282 201 295.5 212Q309 223 315 237Q322 254 318 254Q316 254 290 228Q264 202 264 200.5Q264 199 268 199ZM193 271Q193 271 193 271Q194 270 195 270Q196 270 222 296Q230 303 234 308Q251 325 246 325Q237 325 223 317Q205 306 197 286Q192 274 193 271Z',
 };
 
-interface Props {
-  name: PlainIconName;
-  size: number;
-  color: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-export function PlainIcon({ name, size, color, style }: Props) {
+export function PlainIcon({ name, size, color, style }: PlainIconProps) {
   return (
     <View style={[{ width: size, height: size }, style]} aria-hidden>
       <svg width={size} height={size} viewBox="0 4 512 512" focusable="false">

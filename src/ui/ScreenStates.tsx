@@ -1,11 +1,15 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../platform/palette';
+import { kitTexts } from './kitTexts';
 
-export const UNREACHABLE_TEXT = 'Could not reach the service.';
-export const TRY_AGAIN = 'Try again';
+export const UNREACHABLE_TEXT = kitTexts.unreachable;
+export const TRY_AGAIN = kitTexts.tryAgain;
 
-/** What a list shows when it has nothing, in the screen's own words. */
+/**
+ * What a list shows when it has nothing ("No Records Found" and its kin), in the screen's own
+ * words; `style` adjusts its size and spacing where a screen draws it smaller.
+ */
 export function EmptyText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   if (text === '') return null;
   return <Text style={[styles.empty, style]}>{text}</Text>;

@@ -1,5 +1,5 @@
-import type { LateCode } from '../platform/codeChunks';
+import type { DialogCode } from './dialogCodeTypes';
 import { renderDialog } from './noticeDialog';
 
 // The phone's bundle holds the dialog from the start.
-export const dialogCode: LateCode<typeof renderDialog> = { ready: () => renderDialog, load: () => Promise.resolve(renderDialog) };
+export const dialogCode: DialogCode = { ready: () => renderDialog, load: () => Promise.resolve(renderDialog) };

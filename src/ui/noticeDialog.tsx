@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogBoxProps } from '../platform/announcer';
 import { watchBackKey } from '../platform/backKey';
-import { Layer } from './Layer';
-import { palette } from './palette';
+import { Layer } from '../platform/Layer';
+import { palette } from '../platform/palette';
 
 // The dialog itself, with its layer: the notices run this code only once the first dialog is asked
 // for, or the login form has been drawn and the browser is idle.

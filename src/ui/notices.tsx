@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertAnnouncer } from '../platform/announcer';
+import { setNotOpenedNotice } from '../platform/notOpened';
+import { palette } from '../platform/palette';
 import { dialogCode } from './dialogCode';
+import { kitTexts } from './kitTexts';
 import type { Dialog } from './noticeDialog';
-import { palette } from './palette';
 
 // The platform's own alert and toast do nothing in the web build, so every notice is
 // drawn by the app itself and looks and behaves the same on every host.
@@ -38,10 +40,10 @@ function sayUndrawable(dialog: Dialog): void {
   showShortMessage(dialog.kind === 'alert' ? dialog.message : CANNOT_ASK);
 }
 
-const CANNOT_ASK = 'Could not reach the service.';
+const CANNOT_ASK = kitTexts.unreachable;
 
 /** Title, message and one button ("Okay" unless told otherwise). */
-export function showAlert(title: string, message: string, buttonLabel = 'Okay'): void {
+export function showAlert(title: string, message: string, buttonLabel: string = kitTexts.okay): void {
   addDialog({ id: nextId++, kind: 'alert', title, message, buttons: [{ label: buttonLabel }] });
 }
 
@@ -52,7 +54,7 @@ export function showAlert(title: string, message: string, buttonLabel = 'Okay'):
 export function showConfirmation(title: string, message: string, actionLabel: string, onAction: () => void): void {
   const asked = dialogs.some((dialog) => dialog.title === title && dialog.message === message && dialog.buttons.some((button) => button.label === actionLabel));
   if (asked) return;
-  addDialog({ id: nextId++, kind: 'confirmation', title, message, buttons: [{ label: 'Cancel' }, { label: actionLabel, onPress: onAction }] });
+  addDialog({ id: nextId++, kind: 'confirmation', title, message, buttons: [{ label: kitTexts.cancel }, { label: actionLabel, onPress: onAction }] });
 }
 
 export const SHORT_MESSAGE_MS = 2000;
@@ -65,6 +67,8 @@ export function showShortMessage(text: string): void {
   shortMessage = { id: nextId++, text };
   changed();
 }
+
+setNotOpenedNotice(() => showShortMessage(kitTexts.cannotOpenDocument));
 
 /** Says why a press sends nothing; null, for the press's own result. */
 export function refuse(text: string): null {

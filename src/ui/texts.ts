@@ -30,4 +30,12 @@ export const sharedTexts = {
   cancel: 'Cancel',
   /** A picker's placeholder before a choice. */
   select: 'Select',
+  /** The pop-up sheet's name when it has no title. */
+  sheetChoices: 'Choices',
+  closeSheet: 'Close the sheet',
+  close: 'Close',
+  /** Names the layer behind an open drop-down, before the drop-down's own name. */
+  closeBefore: 'Close',
+  amountCaption: 'Amount:',
+  amount: 'Amount',
 } as const;

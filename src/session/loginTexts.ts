@@ -1,0 +1,14 @@
+/** The login form's words and the alerts of the sign-in it loads later (kept small: the start carries them). */
+export const loginTexts = {
+  tryAgain: 'Try Again!',
+  somethingWrong: 'Something went wrong.',
+  forgotPassword: 'Forgot Password?',
+  form: 'Login',
+  userName: 'User Name',
+  password: 'Password',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  login: 'LOGIN',
+  appName: 'kova payroll',
+  payroll: 'Payroll',
+} as const;
