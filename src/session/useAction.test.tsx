@@ -19,6 +19,8 @@ beforeEach(async () => {
   // The save sends as whoever the session store says is signed in.
   await sessionStore.writeUserDetails(user);
   await sessionStore.write('urlPrefix', 'kova');
+  await sessionStore.write('companyCode', '101');
+  await sessionStore.write('companycodee', '11');
 });
 
 afterEach(() => {
