@@ -73,7 +73,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: folders(['app', 'session', 'ui', 'platform']),
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: textModules,
     rules: { 'no-restricted-syntax': textsOutsideTexts },
   },
@@ -115,7 +115,7 @@ module.exports = defineConfig([
     // The tab shell takes the tabs' screens from the app, so that home and the feature folders
     // do not tie each other (the feature folders already import nothing of home).
     files: folders(['home']),
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/home/EmployeeTabs.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': importRule({
         group: featureFolders.flatMap((name) => [`../${name}`, `../${name}/*`]),

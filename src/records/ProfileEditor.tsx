@@ -37,6 +37,7 @@ export function ProfileEditor() {
           </InvalidFieldsProvider>
         </HoldFields>
         <SaveFailure problem={saving.problem} unknownMessage={recordTexts.mayBeUpdated} onRetry={() => void saving.retry()} />
+        <BusyIndicator busy={saving.underWay} look="inline" style={styles.busy} />
         <FormButton label={recordTexts.update} disabled={saving.underWay} style={profileFormStyles.footButton} onPress={editor.update} />
         <DatePicker
           visible={picker.openedAt !== null}
@@ -47,7 +48,6 @@ export function ProfileEditor() {
           onDismiss={picker.close}
         />
       </ScrollView>
-      <BusyIndicator busy={saving.underWay} />
     </View>
   );
 }
@@ -55,4 +55,5 @@ export function ProfileEditor() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingVertical: 12 },
+  busy: { marginTop: 12 },
 });

@@ -28,9 +28,3 @@ export async function readCallerSession(): Promise<CallerSession | null> {
     companycodee: companycodee ?? '',
   };
 }
-
-/** Runs `call` as the signed-in user; sends nothing (null) when nobody is signed in. */
-export async function withCallerSession<R>(call: (session: CallerSession) => Promise<R>): Promise<R | null> {
-  const session = await readCallerSession();
-  return session ? call(session) : null;
-}

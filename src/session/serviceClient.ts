@@ -1,7 +1,7 @@
 import { debugLog, registerSecret } from '../platform/debugLog';
 import { encodeText } from '../platform/uriText';
 import { settings } from './settings';
-import { readCallerSession, type CallerSession } from './callerSession';
+import type { CallerSession } from './callerSession';
 import { endpoints, type Endpoint, type Operation } from './endpoints';
 import { endExpiredSession } from './sessionExpiry';
 
@@ -244,12 +244,6 @@ export function withSessionRule<R>(result: ServiceResult<R>, authToken: string |
   if (result.kind !== 'failed' || result.errorCode !== SESSION_EXPIRED) return result;
   void endExpiredSession(authToken);
   return { ...result, sessionExpired: true };
-}
-
-/** Sends a call as the signed-in user; without one nothing is sent, which counts as no answer. */
-export async function asCaller<R>(call: (session: CallerSession) => Promise<ServiceResult<R>>): Promise<ServiceResult<R>> {
-  const session = await readCallerSession();
-  return session ? call(session) : { kind: 'unreachable', reason: 'Nobody is signed in.' };
 }
 
 /** The upload address of an environment, or null where it has no upload server. */
