@@ -44,6 +44,15 @@ module.exports = defineConfig([
     rules: {
       // Screens are reached through the route table only; a circle means a layer imports upwards.
       'import/no-cycle': 'error',
+      // Packages first, then our own modules from the farthest folder in; each run in name order.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', 'parent', ['sibling', 'index']],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'no-restricted-imports': ['error', { paths: [noticeImports] }],
     },
   },

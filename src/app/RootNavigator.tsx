@@ -1,8 +1,8 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 
 import { browserAddress } from '../platform/browserAddress';
-import { routeTable, RootStack } from './routeTable';
 import type { RootParamList } from './routes';
+import { routeTable, RootStack } from './routeTable';
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 

@@ -1,5 +1,5 @@
-import { routeFitsUser, type UserKind } from './addressFit';
 import { addressOf, readAddress, stateOf, type AddressState } from './addresses';
+import { routeFitsUser, type UserKind } from './addressFit';
 import type { RouteName } from './routes';
 
 const root = (name: string, params?: object, state?: AddressState): AddressState => ({

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import {
   CommonActions,
   StackActions,
@@ -7,6 +6,7 @@ import {
   type NavigationState,
   type StackActionType,
 } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import type { OpenableName, ParamsArgument, RootParamList, RouteName } from './routes';
 

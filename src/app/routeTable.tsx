@@ -1,9 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
+import { palette } from '../platform/palette';
 import { titleBarOptions } from '../platform/titleBar';
 import { LoginScreen } from '../session/Login';
-import { palette } from '../platform/palette';
 import { backControlName } from './backControl';
 import { lazyScreens } from './lazyScreens';
 import { routeRows, type TitleBar } from './routeRows';

@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
-import { employerColours } from './employerColours';
-import type { TileNumber } from './employerTypes';
-import { bodiesOf, openAsEmployer, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
-import { ringSections } from './ringGeometry';
 import { legendFigure } from './EmployeeExpenseSummary';
+import { employerColours } from './employerColours';
+import { bodiesOf, openAsEmployer, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
+import type { TileNumber } from './employerTypes';
+import { ringSections } from './ringGeometry';
 
 const standIn = withStandIn();
 

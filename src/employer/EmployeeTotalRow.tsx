@@ -5,8 +5,8 @@ import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
-import { employerColours } from './employerColours';
 import type { EmployeeExpenseTotal } from './employerCalls';
+import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
 
 const ROW_HEIGHT = 64;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { fieldNamed } from '../testing/fieldNamed';
 import { allAnswered, bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
-import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = withStandIn();
 

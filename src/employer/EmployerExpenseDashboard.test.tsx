@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
+import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
 import {
   bodiesOf,
@@ -15,7 +16,6 @@ import {
   withStandIn,
 } from './employerTestKit';
 import { tileTarget } from './tileTarget';
-import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = withStandIn();
 

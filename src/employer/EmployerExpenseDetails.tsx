@@ -5,8 +5,8 @@ import { clockFor, decisionLabelGround, EXPENSE_STATUS, type ExpenseRecord, Expe
 import { FitText } from '../ui/FitText';
 import { pounds } from '../ui/money';
 import { palette } from '../ui/palette';
-import { employerColours } from './employerColours';
 import { employerDecisionDate } from './decisionDate';
+import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
 import { hasReceipt, ReceiptRows } from './ReceiptRows';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../expenses/testKit';
+import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
 import { resetNotices } from '../ui/notices';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
-import { fieldNamed } from '../testing/fieldNamed';
 
 jest.mock('expo-document-picker', () => jest.requireActual('../expenses/testKit').pickerModule());
 jest.mock('../platform/datePicker', () => jest.requireActual('../expenses/testKit').datePickerModule());

@@ -2,8 +2,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { type Fixture } from '../../sandbox/server';
 import fixtureFile from '../../sandbox/fixture.json';
+import { type Fixture } from '../../sandbox/server';
 import { navigationRef } from '../app/navigation';
 import type { RootParamList, RouteName } from '../app/routes';
 import { AuthoriseMobileApp } from '../session/accountCalls';

@@ -1,12 +1,12 @@
 import type { ChunkScreens } from '../app/routes';
-import { EmployeeList } from './EmployeeList';
 import { EmployeeExpenseSummary } from './EmployeeExpenseSummary';
+import { EmployeeList } from './EmployeeList';
 import { EmployeesByPeriod } from './EmployeesByPeriod';
 import { EmployerExpenseDashboard } from './EmployerExpenseDashboard';
 import { EmployerExpenseDetails } from './EmployerExpenseDetails';
 import { EmployerExpenseEntry } from './EmployerExpenseEntry';
-import { EmployerApprovedExpenses, EmployerAwaitingExpenses, EmployerRejectedExpenses } from './ExpensesByStatus';
 import { ExpenseReview } from './ExpenseReview';
+import { EmployerApprovedExpenses, EmployerAwaitingExpenses, EmployerRejectedExpenses } from './ExpensesByStatus';
 
 export const employerScreens = {
   employeeList: EmployeeList,

@@ -1,6 +1,6 @@
+import { listOf } from '../session/serviceRecords';
 import { readServiceDate } from '../ui/dates';
 import { isoDay } from './expenseDates';
-import { listOf } from '../session/serviceRecords';
 import type { ExpenseDraft } from './expenseDraft';
 import type { ExpenseRecord, ReceiptFile } from './expenseTypes';
 

@@ -2,9 +2,9 @@ import { cleanAmount } from '../ui/money';
 import { amountText, isValidAmount } from './amountRule';
 import { approvedDateOf, rejectedDateOf, showExpenseDate } from './expenseDates';
 import { detailRouteFor, receiptKind, statusOf, tileCounts, type ExpenseRecord } from './expenseTypes';
-import { withoutReceipt } from './useEditExpense';
 import { readUploadAnswer } from './receiptUpload';
 import { listSymbolFor } from './StatusSymbol';
+import { withoutReceipt } from './useEditExpense';
 
 function expense(overrides: Partial<ExpenseRecord> = {}): ExpenseRecord {
   return {

@@ -1,6 +1,6 @@
 import { amountText, isValidAmount } from './amountRule';
-import { texts } from './expenseTexts';
 import type { ExpenseFields } from './ExpenseForm';
+import { texts } from './expenseTexts';
 
 /** One rule a form must pass before it sends: while `refuses` holds, `message` is said and nothing goes. */
 export interface FormCheck<F> {

@@ -1,19 +1,19 @@
 // Shared by the expense screens' tests: the stand-in, a signed-in app, the phone's
 // camera, picker and date picker at their module boundaries, and what was sent.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type { Pressable, Text, View } from 'react-native';
 
 import type { FixtureExpense, ReceivedRequest } from '../../sandbox/types';
 import { AuthoriseMobileApp } from '../session/accountCalls';
+import { fieldNamed } from '../testing/fieldNamed';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
 import { allAnswered, setUpStandIn, received, type StandIn } from '../testing/standIn';
-import { fieldNamed } from '../testing/fieldNamed';
 export { allAnswered, setUpStandIn, received, type StandIn };
 
 export const ANNA = 'kova/anna.employee';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import { markChanged } from '../session/freshness';
-import type { CallerCall } from '../session/useScreenRequests';
 import { useSave } from '../session/useSave';
+import type { CallerCall } from '../session/useScreenRequests';
 import { refuse, showShortMessage } from '../ui/notices';
 import { useHeldExits } from '../ui/useHeldExits';
 import { texts } from './expenseTexts';

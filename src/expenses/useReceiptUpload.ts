@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOpenLayer } from '../platform/openLayers';
 import { pickImage, type PickedFile } from '../platform/filePicker';
+import { useOpenLayer } from '../platform/openLayers';
 import type { ServiceResult } from '../session/serviceClient';
 import { useAction } from '../session/useAction';
 import { useScreenRequests } from '../session/useScreenRequests';

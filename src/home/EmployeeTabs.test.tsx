@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TabShellParams } from '../app/routes';
 import { focusedPath, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
-import { startingTab } from './EmployeeTabs';
 import { fieldNamed } from '../testing/fieldNamed';
+import { startingTab } from './EmployeeTabs';
 
 const standIn = setUpStandIn();
 

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { useStoredText, useStoredUser } from '../session/sessionHooks';
+import { SmallLogo } from '../session/SmallLogo';
+import { TopBar } from '../session/TopBar';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { DashboardBody } from './DashboardBody';
@@ -8,9 +11,6 @@ import { DashboardEntry } from './DashboardEntry';
 import { homeTexts } from './homeTexts';
 import { PoundSign } from './PoundSign';
 import { SettingsButton } from './SettingsButton';
-import { useStoredText, useStoredUser } from '../session/sessionHooks';
-import { SmallLogo } from '../session/SmallLogo';
-import { TopBar } from '../session/TopBar';
 
 /** The employer's home: employees, expense management, and the leave entry not offered yet. */
 export function EmployerHome() {

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { useStoredUser } from '../session/sessionHooks';
+import { TopBar } from '../session/TopBar';
 import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { DashboardBody } from './DashboardBody';
@@ -8,8 +10,6 @@ import { DashboardEntry } from './DashboardEntry';
 import { homeTexts, welcomeOf } from './homeTexts';
 import { PoundSign } from './PoundSign';
 import { SettingsButton } from './SettingsButton';
-import { useStoredUser } from '../session/sessionHooks';
-import { TopBar } from '../session/TopBar';
 
 const icon = {
   banknote: <Icon name="cash-outline" size={26} color={palette.white} />,

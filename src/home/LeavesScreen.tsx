@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../ui/palette';
 import { HeaderComponent } from '../session/HeaderComponent';
+import { palette } from '../ui/palette';
 import { homeTexts } from './homeTexts';
 
 /** The "Leaves" tab: leave is not offered yet. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../ui/Icon';
-import { palette } from '../ui/palette';
-import { EmployeeTabs } from './EmployeeTabs';
 import { HeaderMenuButton } from '../session/HeaderMenu';
 import { useStoredText } from '../session/sessionHooks';
 import { TopBar, UnderStatusBar } from '../session/TopBar';
+import { Icon } from '../ui/Icon';
+import { palette } from '../ui/palette';
+import { EmployeeTabs } from './EmployeeTabs';
 
 /** The tab shell under a menu bar of its own; it starts on the Expense tab. */
 export function MenuBarTabShell() {

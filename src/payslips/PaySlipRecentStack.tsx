@@ -5,8 +5,8 @@ import type { RecentPayslipParamList } from '../app/routes';
 import { appHost } from '../platform/appHost';
 import { watchBackKey } from '../platform/backKey';
 import { showShortMessage } from '../ui/notices';
-import { PaySlipViewRecent } from './PaySlipViews';
 import { payslipTexts } from './payslipTexts';
+import { PaySlipViewRecent } from './PaySlipViews';
 import { RecentPayslips } from './RecentPayslips';
 
 const Stack = createNativeStackNavigator<RecentPayslipParamList>();

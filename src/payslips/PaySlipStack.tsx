@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { TaxYearPayslipParamList } from '../app/routes';
-import { PaySlipView } from './PaySlipViews';
 import { payslipTexts } from './payslipTexts';
+import { PaySlipView } from './PaySlipViews';
 import { TaxYearPayslips } from './TaxYearPayslips';
 
 const Stack = createNativeStackNavigator<TaxYearPayslipParamList>();

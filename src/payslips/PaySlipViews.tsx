@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentPayslipScreenProps, ScreenProps, TaxYearPayslipScreenProps } from '../app/routes';
-import { HeaderComponent } from '../session/HeaderComponent';
 import { openAddress } from '../platform/openAddress';
+import { HeaderComponent } from '../session/HeaderComponent';
 import { showServiceDate } from '../ui/dates';
 import { Icon } from '../ui/Icon';
 import { pounds } from '../ui/money';

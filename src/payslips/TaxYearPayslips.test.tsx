@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionStore } from '../session/sessionStore';
+import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
 import { countAnswers, focusedPath, isBusy, received, renderSignedIn, setUpStandIn, watchOpenedAddresses } from './testKit';
-import { fieldNamed } from '../testing/fieldNamed';
 
 const standIn = setUpStandIn();
 

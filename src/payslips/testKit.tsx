@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import type { RootParamList, RouteName } from '../app/routes';
-import type { UserDetails } from '../session/sessionStore';
 import { setTransport } from '../session/serviceClient';
+import type { UserDetails } from '../session/sessionStore';
 import { loopbackTransport } from '../testing/loopback';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
 import { recordOf as recordWithPassword, setUpStandIn, received, type StandIn } from '../testing/standIn';

@@ -1,7 +1,7 @@
 // Phones carry every screen's code in the one bundle: nothing to fetch, and no shared code to run first.
 
-import { loadOnce, type LateCode } from './loadOnce';
 import type { CodeChunks as Shape } from './codeChunksTypes';
+import { loadOnce, type LateCode } from './loadOnce';
 import type { Twin } from './twinShape';
 
 export type { LateCode };

@@ -2,8 +2,8 @@
 // that several lazy chunks share, and each screen chunk by its folder. None of it is loaded
 // before the login form; the shared chunk runs just before the first lazy chunk.
 
-import { loadOnce, type LateCode } from './loadOnce';
 import type { CodeChunks as Shape } from './codeChunksTypes';
+import { loadOnce, type LateCode } from './loadOnce';
 import type { Twin } from './twinShape';
 
 export type { LateCode };

@@ -1,8 +1,8 @@
 // Browsers have no protected key store. The token is kept with the rest of the tab's
 // session (keyValueStore, sessionStorage there): the narrowest store that still survives a
 // page reload, dropped when the tab closes, and never sent to a server.
-import { keyValueStore } from './keyValueStore';
 import type { CredentialStore } from './credentialStoreTypes';
+import { keyValueStore } from './keyValueStore';
 
 export const credentialStore: CredentialStore = {
   read: (key: string): Promise<string | null> => keyValueStore.read(key),

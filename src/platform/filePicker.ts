@@ -1,9 +1,9 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import { debugLog } from './debugLog';
+import type { FilePicker as Shape } from './filePickerTypes';
 import { registerOwnFile } from './openAddress';
 import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
-import type { FilePicker as Shape } from './filePickerTypes';
 import type { Twin } from './twinShape';
 
 export type { PickedFile } from './pickedFile';

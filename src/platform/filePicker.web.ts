@@ -1,7 +1,7 @@
 import { debugLog } from './debugLog';
-import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
-import { registerOwnFile } from './openAddress';
 import type { FilePicker as Shape } from './filePickerTypes';
+import { registerOwnFile } from './openAddress';
+import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
 import type { Twin } from './twinShape';
 
 export type { PickedFile } from './pickedFile';

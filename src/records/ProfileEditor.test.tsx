@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DatePickerProps } from '../platform/datePicker';
-import { rootHistory } from '../testing/renderApp';
-import { recordTexts } from './recordTexts';
-import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 import { fieldNamed } from '../testing/fieldNamed';
+import { rootHistory } from '../testing/renderApp';
+import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
+import { recordTexts } from './recordTexts';
 
 // The phone's picker is native; this stand-in shows what the screen asks of it and lets
 // a test pick or dismiss.

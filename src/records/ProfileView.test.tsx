@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { rootHistory } from '../testing/renderApp';
-import { recordTexts } from './recordTexts';
-import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
 import { fieldNamed } from '../testing/fieldNamed';
+import { rootHistory } from '../testing/renderApp';
+import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
+import { recordTexts } from './recordTexts';
 
 const standIn = setUpStandIn();
 

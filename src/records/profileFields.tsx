@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DropDown } from '../ui/DropDown';
-import { Icon } from '../ui/Icon';
 import { DateBox, TextField } from '../ui/FormKit';
+import { Icon } from '../ui/Icon';
 import { palette } from '../ui/palette';
 import { EntryIcon, FormRow } from './FormParts';
 import type { ProfileForm, TextKey } from './profileForm';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { focusedPath, received, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
-import { sessionStore, type SessionKey } from './sessionStore';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
+import { sessionStore, type SessionKey } from './sessionStore';
 
 const standIn = setUpStandIn();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setDebugLogSink } from '../platform/debugLog';
 import { updateService } from '../platform/appUpdates';
+import { setDebugLogSink } from '../platform/debugLog';
 import { renderApp, rootHistory } from '../testing/renderApp';
 import { getTransport, setTransport } from './serviceClient';
 import { sessionStore } from './sessionStore';

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from './settings';
 import { loopbackTransport, connectToStandIn } from '../testing/loopback';
+import type { CallerSession } from './callerSession';
 import { endpoints, type Operation } from './endpoints';
 import {
   buildAddress,
@@ -14,7 +14,7 @@ import {
   targetOf,
   withSessionRule,
 } from './serviceClient';
-import type { CallerSession } from './callerSession';
+import { settings } from './settings';
 
 function callerOf(prefix: string): CallerSession {
   return {

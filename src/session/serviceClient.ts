@@ -1,9 +1,9 @@
 import { debugLog, registerSecret } from '../platform/debugLog';
 import { encodeText } from '../platform/uriText';
-import { settings } from './settings';
 import type { CallerSession } from './callerSession';
 import { endpoints, type Endpoint, type Operation } from './endpoints';
 import { endExpiredSession } from './sessionExpiry';
+import { settings } from './settings';
 
 export interface ResponseEnvelope<R = unknown> {
   IsSuccess?: boolean | number;

@@ -1,5 +1,5 @@
-import { forgetSecrets, registerSecret } from '../platform/debugLog';
 import { credentialStore } from '../platform/credentialStore';
+import { forgetSecrets, registerSecret } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 
 export type SessionKey = 'userDetails' | 'urlPrefix' | 'companyCode' | 'companycodee' | 'companyName' | 'DefaultTaxyear';

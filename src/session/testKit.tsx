@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
-import { sessionStore, type SessionKey } from './sessionStore';
 import { recordOf, setUpStandIn, received, type StandIn } from '../testing/standIn';
+import { sessionStore, type SessionKey } from './sessionStore';
 export { recordOf, setUpStandIn, received, type StandIn };
 
 export const PASSWORD = 'Payroll#1';

@@ -3,10 +3,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { debugLog } from '../platform/debugLog';
+import { useMounted } from '../ui/useMounted';
 import type { ResponseEnvelope } from './serviceClient';
 import { useAction, type Action } from './useAction';
 import { asSignedIn, type CallerCall, useScreenRequests } from './useScreenRequests';
-import { useMounted } from '../ui/useMounted';
 
 /**
  * `unreachable`: the answer could not be read; `unknown`: no answer came after the request

@@ -42,9 +42,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RefreshState } from '../platform/refreshTypes';
+import { useMounted } from '../ui/useMounted';
 import { type CallerSession, readCallerSession } from './callerSession';
 import type { ResponseEnvelope, ServiceResult } from './serviceClient';
-import { useMounted } from '../ui/useMounted';
 
 export type { RefreshState } from '../platform/refreshTypes';
 

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 
-import { settings } from '../session/settings';
 import { setTransport, type Transport } from '../session/serviceClient';
+import { settings } from '../session/settings';
 
 // Node cannot resolve `<prefix>.localhost`, so requests connect to 127.0.0.1 and keep
 // the address's host in the Host header, exactly as a browser would send it.

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { Linter } from 'eslint';
 import path from 'node:path';
 
-import { Linter } from 'eslint';
 
 // The lint rule that keeps the user's words in texts modules is a list of syntax selectors;
 // a selector that matches nothing would pass every file, so each form is tried here.

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { DropDown, type DropDownItem } from './DropDown';
 import { palette } from '../platform/palette';
+import { DropDown, type DropDownItem } from './DropDown';
 import { sharedTexts } from './texts';
 
 export interface TaxYearPickerProps<V> {
