@@ -366,7 +366,7 @@ export async function chooseCompany(page: Page, companyName: string): Promise<vo
   await page.getByText(companyName, { exact: true }).click();
 }
 
-/** A drop-down, named by its field label followed by what it shows ("Tax Year: 2024-2025"). */
+/** A drop-down, named by its field label followed by what it shows ("Tax Year 2024-2025"). */
 export function dropDown(page: Page, label: string) {
   const start = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
   return page.getByRole('button', { name: start }).filter({ visible: true }).first();

@@ -1,9 +1,11 @@
+import { platformTexts } from '../platform/platformTexts';
+
 /** What the app shell says: a screen's code that could not be fetched, a failed update check. */
 export const appTexts = {
   chunkFailed: 'This screen could not be loaded.',
   updateCheckFailed: 'Update Check Failed',
   /** The platform's single default button. */
-  updateCheckButton: 'OK',
+  updateCheckButton: platformTexts.ok,
 } as const;
 
 /** What the user is told when an address cannot be followed. */

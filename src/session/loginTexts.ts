@@ -1,3 +1,5 @@
+import { kitTexts } from '../ui/kitTexts';
+
 /** The login form's words and the alerts of the sign-in it loads later (kept small: the start carries them). */
 export const loginTexts = {
   tryAgain: 'Try Again!',
@@ -9,6 +11,6 @@ export const loginTexts = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   login: 'LOGIN',
-  appName: 'kova payroll',
+  appName: kitTexts.appName,
   payroll: 'Payroll',
 } as const;

@@ -1,3 +1,5 @@
+import { sharedTexts } from '../ui/texts';
+
 /** What the session's screens say, past the login form (its words are in loginTexts). */
 export const sessionTexts = {
   emptyFields: 'Username or password field cannot be empty.',
@@ -13,7 +15,7 @@ export const sessionTexts = {
   confirmPassword: 'Confirm Password',
   changePassword: 'CHANGE PASSWORD',
   companiesFailed: 'Something Went Wrong!',
-  search: 'Search',
+  search: sharedTexts.search,
   searchCompany: 'Search Company',
   backToLogin: 'Back to login',
   userNameEmpty: 'Username  field cannot be empty.',
@@ -23,11 +25,11 @@ export const sessionTexts = {
   recoveryForm: 'Forgot Password',
   enterUserName: 'Enter Username',
   send: 'Send',
-  profile: 'Profile',
+  profile: sharedTexts.profile,
   changePasswordEntry: 'Change Password',
   logout: 'Logout',
   logoutTitle: 'Logout!',
-  areYouSure: 'Are you sure?',
+  areYouSure: sharedTexts.areYouSure,
   menu: 'Menu',
   closeMenu: 'Close menu',
   getStorage: 'get Storage',

@@ -1,3 +1,6 @@
+import { platformTexts } from '../platform/platformTexts';
+import { kitTexts } from './kitTexts';
+
 /** Texts that several subsystems show, each written once here. */
 export const sharedTexts = {
   somethingWrong: 'OOPS! Something Went wrong.',
@@ -24,10 +27,9 @@ export const sharedTexts = {
   employees: 'Employees',
   expenseManagement: 'Expense Management',
   settings: 'Settings',
-  /** The application's name, as its logo is called. */
-  appName: 'kova payroll',
+  appName: kitTexts.appName,
   areYouSure: 'Are you sure?',
-  cancel: 'Cancel',
+  cancel: kitTexts.cancel,
   /** A picker's placeholder before a choice. */
   select: 'Select',
   /** The pop-up sheet's name when it has no title. */
@@ -35,7 +37,7 @@ export const sharedTexts = {
   closeSheet: 'Close the sheet',
   close: 'Close',
   /** Names the layer behind an open drop-down, before the drop-down's own name. */
-  closeBefore: 'Close',
+  closeBefore: platformTexts.closeBefore,
   amountCaption: 'Amount:',
   amount: 'Amount',
 } as const;
