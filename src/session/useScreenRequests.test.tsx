@@ -7,6 +7,7 @@ import { resetNotices } from '../ui/notices';
 import { type ServiceResult, setTransport } from './serviceClient';
 import { forgetEndedSessions } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
+import { GetPayrollTaxYearDetails } from './taxYearCalls';
 import { type OutcomeHandlers, type RefreshIndicator, usePullRefresh, useScreenRequests } from './useScreenRequests';
 
 const standIn = setUpStandIn();
@@ -85,6 +86,47 @@ describe('the caller, the retry and the last good answer', () => {
     // The first list, the dropped one, the other slot's, and the one retry: the answered slot is not sent again.
     expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(4);
     expect(result.current.status('list')).toBe('ok');
+  });
+});
+
+describe('retry when a request that sends others had no answer', () => {
+  // The tax years first; their answer asks for the list itself, as the screens do.
+  function useYearsThenList() {
+    const requests = useScreenRequests<'years' | 'list'>();
+    const list = () => requests.run('list', (caller) => GetPaySlipListApp(caller));
+    const years = () => requests.run('years', (caller) => GetPayrollTaxYearDetails(caller), { ok: () => void list() });
+    return { requests, years, list };
+  }
+  beforeEach(async () => {
+    await sessionStore.write('companyCode', '101');
+    await sessionStore.write('companycodee', '11');
+  });
+  const sentTimes = () => ({
+    years: received(standIn(), 'GetPayrollTaxYearDetails').length,
+    list: received(standIn(), 'GetPaySlipListApp').length,
+  });
+
+  test.each([
+    ['answers', undefined, ['ok', 'ok'], { years: 2, list: 2 }],
+    ['fails again', { kind: 'drop' as const }, ['unreachable', 'unreachable'], { years: 2, list: 1 }],
+  ])('the earlier slot goes first; when it %s, the later one is not sent again beside it', async (_what, second, statuses, sent) => {
+    const { result } = renderHook(() => useYearsThenList());
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'drop' });
+    standIn().control.next('GetPaySlipListApp', { kind: 'drop' });
+    await act(async () => {
+      await Promise.all([result.current.years(), result.current.list()]);
+    });
+    expect(result.current.requests.unreachable('years')).toBe(true);
+    expect(result.current.requests.unreachable('list')).toBe(true);
+
+    if (second) standIn().control.next('GetPayrollTaxYearDetails', second);
+    await act(async () => {
+      await result.current.requests.retry();
+    });
+    await waitFor(() => expect(result.current.requests.busy()).toBe(false));
+    expect([result.current.requests.status('years'), result.current.requests.status('list')]).toEqual(statuses);
+    // Answered, the tax years asked for the list themselves: it goes once, not twice.
+    expect(sentTimes()).toEqual(sent);
   });
 });
 

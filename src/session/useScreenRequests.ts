@@ -23,7 +23,10 @@
  * - the signed-in caller is read from the session store for every request; with nobody signed
  *   in nothing is sent and the user is taken to the login form;
  * - `retry()` sends again, as it was sent, each request whose latest answer was no usable
- *   answer, with the handlers it had (so handlers use setters and refs, not values of a render);
+ *   answer, with the handlers it had (so handlers use setters and refs, not values of a render).
+ *   The slot first asked for goes first, as its answer often sends the later ones itself (the
+ *   tax years, then that year's list); the others follow once it has succeeded, if they still
+ *   have no answer, and not at all if it fails again;
  * - `last(slot)` is the slot's latest successful result, kept through later failures, so a
  *   failed reload leaves what was shown;
  * - per slot only the latest request counts: an earlier one's answer is dropped, whatever order they arrive in;
@@ -136,8 +139,11 @@ export function useScreenRequests<S extends string = string>(): ScreenRequests<S
   const alive = useMounted();
   const [statuses, setStatuses] = useState<ReadonlyMap<S, SlotStatus>>(new Map());
   const [results, setResults] = useState<ReadonlyMap<S, unknown>>(new Map());
+  // The statuses as they are now, for a retry that reads them between its own requests.
+  const currentStatus = useRef(new Map<S, SlotStatus>());
 
   const setStatus = useCallback((slot: S, status: SlotStatus) => {
+    currentStatus.current.set(slot, status);
     setStatuses((before) => {
       if (before.get(slot) === status) return before;
       const next = new Map(before);
@@ -180,14 +186,18 @@ export function useScreenRequests<S extends string = string>(): ScreenRequests<S
   );
 
   const retry = useCallback(async () => {
-    const again = [...statuses.entries()].filter(([, status]) => status === 'unreachable');
-    await Promise.all(
-      again.map(([slot]) => {
-        const request = sent.current.get(slot);
-        return request ? run(slot, request.call, request.handlers) : null;
-      }),
-    );
-  }, [run, statuses]);
+    // Slots in the order they were first asked for (the order `sent` gained them).
+    const unanswered = () => [...sent.current.keys()].filter((slot) => currentStatus.current.get(slot) === 'unreachable');
+    const again = (slot: S) => {
+      const request = sent.current.get(slot);
+      return request ? run(slot, request.call, request.handlers) : Promise.resolve(null);
+    };
+    const [first] = unanswered();
+    if (first === undefined) return;
+    const outcome = await again(first);
+    if (outcome?.kind !== 'ok') return;
+    await Promise.all(unanswered().map(again));
+  }, [run]);
 
   const drop = useCallback(
     (slot: S) => {
