@@ -14,8 +14,6 @@ import type { EmployeeTabName } from './routeParams';
 import { routeRows, serviceCode as code, type AddressForm, type Query } from './routeRows';
 import type { RootParamList, RouteName, RoutesAddressed } from './routes';
 
-export { serviceCode } from './routeRows';
-
 /** The rows' address forms, each indexed with its own route's parameters. */
 const forms: { [N in RouteName]: { address: AddressForm<RootParamList[N]> } } = routeRows;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadSharedCode, prefetchCode } from '../platform/codeChunks';
+import { lateCode, prefetchCode } from '../platform/codeChunks';
 import { palette } from '../platform/palette';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { LoadFailure } from '../ui/ScreenStates';
@@ -15,16 +15,11 @@ export const CHUNK_FAILED_TEXT = appTexts.chunkFailed;
 
 export interface Chunk<R extends Registry> {
   side: Side;
-  loaded: R | undefined;
+  readonly loaded: R | undefined;
   /** Fetches and runs the code. */
   load(): Promise<R>;
   /** Readies the code without running more than the platform must (a browser only fetches it). */
   prefetch(): Promise<unknown>;
-}
-
-/** Runs `importer` once the code the lazy chunks share is there (a browser loads that on its own). */
-export function afterSharedCode<T>(importer: () => Promise<T>): Promise<T> {
-  return loadSharedCode()?.then(importer) ?? importer();
 }
 
 /**
@@ -32,24 +27,16 @@ export function afterSharedCode<T>(importer: () => Promise<T>): Promise<T> {
  * the chunk as the web page lists it (the folder of the module `importer` imports).
  */
 export function chunk<R extends Registry>(side: Side, importer: () => Promise<R>, folder = ''): Chunk<R> {
-  let pending: Promise<R> | undefined;
-  const source: Chunk<R> = {
+  // Run after the code the lazy chunks share; a failed fetch is forgotten, so the next open (or "Try again") fetches it afresh.
+  const code = lateCode(importer);
+  return {
     side,
-    loaded: undefined,
-    prefetch: () => prefetchCode(folder, () => source.load()),
-    load() {
-      // A failed fetch is forgotten, so the next open (or "Try again") fetches it afresh.
-      pending ??= afterSharedCode(importer).then(
-        (registry) => (source.loaded = registry),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
+    get loaded() {
+      return code.ready();
     },
+    load: code.load,
+    prefetch: () => prefetchCode(folder, code.load),
   };
-  return source;
 }
 
 /** The route's screen once its chunk is there; meanwhile the busy indicator, or the failure with "Try again". */

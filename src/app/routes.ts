@@ -8,13 +8,11 @@ import type { EmployeeTabParamList, RecentPayslipParamList, TaxYearPayslipParamL
 import type { AddressForm, ChunkName, FormKind, routeRows } from './routeRows';
 
 export type {
-  EditExpenseParams,
   EmployeeSummaryParams,
   EmployeeTabName,
   EmployeeTabParamList,
   EmployerListParams,
   ExpenseListParams,
-  ExpenseRecordParams,
   RecentPayslipParamList,
   TabShellParams,
   TaxYearPayslipParamList,

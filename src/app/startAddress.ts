@@ -1,11 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { browserAddress } from '../platform/browserAddress';
+import { lateCode } from '../platform/codeChunks';
 import { showShortMessage } from '../ui/notices';
 import { isOpenable, readAddress, type AddressTarget, type ReadAddress } from './addresses';
 import { routeFitsUser, type UserKind } from './addressFit';
 import { addressTexts } from './appTexts';
-import { afterSharedCode } from './lazyRoute';
 import { navigationRef } from './navigation';
 import type { RouteName } from './routes';
 
@@ -56,8 +56,9 @@ export function openStartScreens(home: RouteName | null): void {
 }
 
 // The checks and the service calls they make are code a start at the bare address never runs.
+const addressChecks = lateCode(() => import('./addressChecks'));
 const checkTarget = (asked: ReadAddress, kind: UserKind) =>
-  afterSharedCode(() => import('./addressChecks')).then(
+  addressChecks.load().then(
     (checks) => checks.checkTarget(asked, kind),
     // Code that cannot be fetched checks nothing: the home stays, as for an address that may open nothing.
     () => null,

@@ -54,7 +54,7 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   // Default-size words, a little closer to the list than other screens' empty text.
-  noRecords: { color: employerColours.noRecords, fontSize: 14, marginVertical: 10 },
+  noRecords: { fontSize: 14, marginVertical: 10 },
   row: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
   title: { fontSize: 16, color: palette.black },
   subtitle: { fontSize: 13, color: palette.grey, marginTop: 2 },

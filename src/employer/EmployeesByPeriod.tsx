@@ -6,7 +6,6 @@ import { palette } from '../ui/palette';
 import { EmptyText, LoadFailure } from '../ui/ScreenStates';
 import { TaxYearPicker } from '../ui/TaxYearPicker';
 import { EmployeePayRow } from './EmployeePayRow';
-import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
 import type { EmployeeRecord } from './employerTypes';
 import { useEmployeesByPeriod } from './useEmployeesByPeriod';
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   label: { fontSize: 15, marginBottom: 4, color: palette.black },
   // Default-size words, a little closer to the list than other screens' empty text.
-  noRecords: { color: employerColours.noRecords, fontSize: 14, marginVertical: 10 },
+  noRecords: { fontSize: 14, marginVertical: 10 },
 });

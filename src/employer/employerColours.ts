@@ -1,10 +1,7 @@
-import { palette } from '../ui/palette';
-
 /** Colours of the employer screens that no other subsystem uses. */
 export const employerColours = {
   name: '#257AD2',
   rule: '#CED0CE',
-  noRecords: palette.red,
   download: '#8a8f94',
   ringAwaiting: '#F5C330',
   ringRejected: '#F55C30',

@@ -1,7 +1,7 @@
 import { expenseTexts, UPLOAD_FAILED_MESSAGE } from '../expenses';
 import { sharedTexts } from '../ui/texts';
 
-/** The texts the employer screens show; those shared with other screens come from there. */
+/** The texts the employer screens show; those shared with other screens come from `expenseTexts` and `sharedTexts`. */
 export const employerTexts = {
   somethingWrong: expenseTexts.somethingWrong,
   saved: expenseTexts.saved,
@@ -9,7 +9,6 @@ export const employerTexts = {
   mayBeDecided: 'The service did not answer; your decision may have been saved.',
   addTaxYear: expenseTexts.addTaxYear,
   selectTaxYear: expenseTexts.selectTaxYear,
-  selectExpenseType: expenseTexts.selectType,
   validAmount: expenseTexts.validAmount,
   uploadFailed: UPLOAD_FAILED_MESSAGE,
   enterComment: 'Please enter a comment',

@@ -1,3 +1,5 @@
+import type { TileNumber } from '../session/serviceRecords';
+
 export type { TaxYearCode, TileNumber } from '../session/serviceRecords';
 
 /** One employee of the employee lists; only the fields the screens read are typed. */
@@ -59,4 +61,4 @@ export function ownEmployeeEntry(fullName: 'All Employee' | 'Select'): EmployeeR
 /** The employee code of the "All Employee" entry, which stands for every employee. */
 export const ALL_EMPLOYEE_CODE = '0';
 
-export const TILE = { approved: 1, awaiting: 2, rejected: 3 } as const;
+export const TILE = { approved: 1, awaiting: 2, rejected: 3 } as const satisfies Record<string, TileNumber>;

@@ -8,7 +8,7 @@ import { GetEmployerExpencesChart } from './employerCalls';
 import type { TaxYearCode } from './employerTypes';
 import { ringFigure } from './ringGeometry';
 
-export interface SummaryFigures {
+interface SummaryFigures {
   approvedList: ExpenseRecord[];
   awaitingList: ExpenseRecord[];
   rejectedList: ExpenseRecord[];

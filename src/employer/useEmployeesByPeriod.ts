@@ -21,7 +21,7 @@ interface ListChange {
 }
 
 /** What an employee-list answer does to the list and to "No Records Found". */
-export function readEmployeeListAnswer(result: ListAnswer): ListChange {
+function readEmployeeListAnswer(result: ListAnswer): ListChange {
   if (result.kind === 'failed') return { list: [], noRecords: true };
   const info = result.result;
   if (Array.isArray(info)) return info.length > 0 ? { list: info, noRecords: false } : { list: [], noRecords: true };

@@ -1,3 +1,4 @@
+import { titleWords } from '../ui/kitTexts';
 import { sharedTexts } from '../ui/texts';
 
 // Texts the expense screens show, each written once; the employer's expense screens take
@@ -30,7 +31,7 @@ export const texts = {
   awaiting: sharedTexts.awaiting,
   approved: sharedTexts.approved,
   rejected: sharedTexts.rejected,
-  pending: 'Pending',
+  pending: titleWords.pending,
   all: 'All',
 
   // The lists and the detail.
@@ -64,7 +65,7 @@ export const texts = {
 
   // The floating plus button.
   add: 'Add',
-  addExpense: 'Add Expense',
+  addExpense: titleWords.addExpense,
 
   // Receipts: attaching, the camera and the tiles.
   attachHere: 'Attach Here: ',

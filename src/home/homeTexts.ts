@@ -1,3 +1,4 @@
+import { titleWords } from '../ui/kitTexts';
 import { sharedTexts } from '../ui/texts';
 
 // Texts the home screens show, each written once.
@@ -5,12 +6,12 @@ export const homeTexts = {
   appName: sharedTexts.appName,
   homeTab: sharedTexts.home,
   payslipTab: sharedTexts.payslip,
-  expenseTab: 'Expense',
+  expenseTab: titleWords.expense,
   leavesTab: 'Leaves',
   comingSoon: 'Coming Soon',
   settings: sharedTexts.settings,
   viewPayslip: 'View Payslip',
-  annualLeave: 'Annual Leave',
+  annualLeave: titleWords.annualLeave,
   profile: sharedTexts.profile,
   employees: sharedTexts.employees,
   expenseManagement: sharedTexts.expenseManagement,

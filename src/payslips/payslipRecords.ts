@@ -1,6 +1,3 @@
-// The two shapes the service uses for a payslip. Several keys differ between them
-// (`LastName`/`Lastname`, `NetSalary`/`NetPay`, ...), so each screen reads its own shape.
-
 export type { Amount, PaySlipListRecord, TaxYearPaySlipRecord } from '../session/serviceRecords';
 
 /** A stable key for a row: its transaction code, else its place in the list. */

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { BusyIndicator } from '../ui/BusyIndicator';
@@ -18,37 +18,35 @@ export function ProfileEditor() {
   const { form, setText, picker, saving } = editor;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LoadFailure visible={editor.record.unreachable} onRetry={editor.record.retry} />
-        <HoldFields held={editor.record.held}>
-          <InvalidFieldsProvider value={editor.toCorrect}>
-            <PersonFields
-              form={form}
-              setText={setText}
-              onTitle={editor.chooseTitle}
-              onGender={editor.chooseGender}
-              onNationality={editor.chooseNationality}
-              onOpenCalendar={picker.open}
-            />
-            <AddressFields form={form} setText={setText} showForeignCountry={editor.showForeignCountry} onCountry={editor.chooseCountry} />
-            <ContactFields form={form} setText={setText} />
-            <BankFields form={form} setText={setText} />
-          </InvalidFieldsProvider>
-        </HoldFields>
-        <SaveFailure problem={saving.problem} unknownMessage={recordTexts.mayBeUpdated} onRetry={() => void saving.retry()} />
-        <BusyIndicator busy={saving.underWay} look="inline" style={styles.busy} />
-        <FormButton label={recordTexts.update} disabled={saving.underWay} style={profileFormStyles.footButton} onPress={editor.update} />
-        <DatePicker
-          visible={picker.openedAt !== null}
-          value={picker.lastPicked}
-          maximumDate={picker.openedAt ?? undefined}
-          label={recordTexts.dateOfBirth}
-          onPick={picker.pick}
-          onDismiss={picker.close}
-        />
-      </ScrollView>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <LoadFailure visible={editor.record.unreachable} onRetry={editor.record.retry} />
+      <HoldFields held={editor.record.held}>
+        <InvalidFieldsProvider value={editor.toCorrect}>
+          <PersonFields
+            form={form}
+            setText={setText}
+            onTitle={editor.chooseTitle}
+            onGender={editor.chooseGender}
+            onNationality={editor.chooseNationality}
+            onOpenCalendar={picker.open}
+          />
+          <AddressFields form={form} setText={setText} showForeignCountry={editor.showForeignCountry} onCountry={editor.chooseCountry} />
+          <ContactFields form={form} setText={setText} />
+          <BankFields form={form} setText={setText} />
+        </InvalidFieldsProvider>
+      </HoldFields>
+      <SaveFailure problem={saving.problem} unknownMessage={recordTexts.mayBeUpdated} onRetry={() => void saving.retry()} />
+      <BusyIndicator busy={saving.underWay} look="inline" style={styles.busy} />
+      <FormButton label={recordTexts.update} disabled={saving.underWay} style={profileFormStyles.footButton} onPress={editor.update} />
+      <DatePicker
+        visible={picker.openedAt !== null}
+        value={picker.lastPicked}
+        maximumDate={picker.openedAt ?? undefined}
+        label={recordTexts.dateOfBirth}
+        onPick={picker.pick}
+        onDismiss={picker.close}
+      />
+    </ScrollView>
   );
 }
 

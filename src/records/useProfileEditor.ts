@@ -25,7 +25,6 @@ export function useProfileEditor() {
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   // Not editable here, but the service wants it back as it was.
   const [isW1M1, setIsW1M1] = useState<unknown>(undefined);
-  const [showForeignCountry, setShowForeignCountry] = useState(false);
   const [lastPicked, setLastPicked] = useState(FIRST_PICKER_DAY);
   /** While the picker is open: the moment it opened, whose day is the latest it offers. */
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
@@ -34,7 +33,6 @@ export function useProfileEditor() {
   const record = useProfileRecord((profile) => {
     setForm(formFromProfile(profile));
     setIsW1M1(profile.IsW1M1);
-    setShowForeignCountry(profile.Country === OUTSIDE_UK);
   });
 
   const setText = useCallback((key: TextKey, text: string) => setForm((current) => ({ ...current, [key]: text })), []);
@@ -46,10 +44,7 @@ export function useProfileEditor() {
     if (verdict.notice) notices.show([verdict.notice]);
   };
 
-  const chooseCountry = (country: string | number) => {
-    setForm((current) => ({ ...current, country }));
-    setShowForeignCountry(country === OUTSIDE_UK);
-  };
+  const chooseCountry = (country: string | number) => setForm((current) => ({ ...current, country }));
 
   const closePicker = useCallback(() => setPickerOpenedAt(null), []);
   const pick = useCallback((date: Date) => {
@@ -92,7 +87,7 @@ export function useProfileEditor() {
     chooseGender: chooseGenderOf,
     chooseNationality: (value: number) => setForm((current) => ({ ...current, IsABritish: value })),
     chooseCountry,
-    showForeignCountry,
+    showForeignCountry: form.country === OUTSIDE_UK,
     toCorrect,
     picker: { open: () => setPickerOpenedAt(new Date()), openedAt: pickerOpenedAt, lastPicked, pick, close: closePicker },
     saving,

@@ -1,11 +1,11 @@
-import { kitTexts } from '../ui/kitTexts';
+import { kitTexts, titleWords } from '../ui/kitTexts';
 
 /** The login form's words and the alerts of the sign-in it loads later (kept small: the start carries them). */
 export const loginTexts = {
   tryAgain: 'Try Again!',
   somethingWrong: 'Something went wrong.',
   forgotPassword: 'Forgot Password?',
-  form: 'Login',
+  form: titleWords.login,
   userName: 'User Name',
   password: 'Password',
   showPassword: 'Show password',

@@ -1,3 +1,4 @@
+import { titleWords } from '../ui/kitTexts';
 import { sharedTexts } from '../ui/texts';
 
 /** What the session's screens say, past the login form (its words are in loginTexts). */
@@ -22,11 +23,11 @@ export const sessionTexts = {
   resetLinkSent: 'Reset password link successfully sent to your mail',
   recoveryFailed: 'Something went wront.',
   recoveryHint: 'Enter your username and we will send you a link to create a new password',
-  recoveryForm: 'Forgot Password',
+  recoveryForm: titleWords.forgotPassword,
   enterUserName: 'Enter Username',
   send: 'Send',
   profile: sharedTexts.profile,
-  changePasswordEntry: 'Change Password',
+  changePasswordEntry: titleWords.changePassword,
   logout: 'Logout',
   logoutTitle: 'Logout!',
   areYouSure: sharedTexts.areYouSure,

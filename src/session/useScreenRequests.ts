@@ -46,6 +46,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RefreshState } from '../platform/refreshTypes';
 import { useMounted } from '../ui/useMounted';
+import { useStableCallback } from '../ui/useStableCallback';
 import { type CallerSession, readCallerSession } from './callerSession';
 import type { ResponseEnvelope, ServiceResult } from './serviceClient';
 
@@ -244,23 +245,14 @@ export type RefreshIndicator = 'none' | 'untilAnswered' | { forMs: number };
 
 export function usePullRefresh(reload: () => unknown, indicator: RefreshIndicator): RefreshState {
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latestReload = useRef(reload);
-  useEffect(() => {
-    latestReload.current = reload;
-  });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const latestReload = useStableCallback(reload);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const mode = typeof indicator === 'object' ? indicator.forMs : indicator;
   const onRefresh = useCallback(() => {
-    const reloading = latestReload.current();
+    const reloading = latestReload();
     if (mode === 'none') return;
     setRefreshing(true);
     if (mode === 'untilAnswered') {
@@ -273,7 +265,7 @@ export function usePullRefresh(reload: () => unknown, indicator: RefreshIndicato
     timer.current = setTimeout(() => {
       if (alive.current) setRefreshing(false);
     }, mode);
-  }, [mode]);
+  }, [alive, latestReload, mode]);
 
   return useMemo(() => ({ refreshing, onRefresh }), [onRefresh, refreshing]);
 }

@@ -14,3 +14,20 @@ export const kitTexts = {
   cancel: platformTexts.cancel,
   cannotOpenDocument: 'This document cannot be opened.',
 } as const;
+
+/** Tab, dashboard and menu words that also title the screens they open (the title bar is in the start). */
+export const titleWords = {
+  home: 'Home',
+  payslip: 'Payslip',
+  profile: 'Profile',
+  employees: 'Employees',
+  expenseManagement: 'Expense Management',
+  settings: 'Settings',
+  expense: 'Expense',
+  annualLeave: 'Annual Leave',
+  pending: 'Pending',
+  addExpense: 'Add Expense',
+  login: 'Login',
+  forgotPassword: 'Forgot Password',
+  changePassword: 'Change Password',
+} as const;

@@ -1,5 +1,5 @@
 import { platformTexts } from '../platform/platformTexts';
-import { kitTexts } from './kitTexts';
+import { kitTexts, titleWords } from './kitTexts';
 
 /** Texts that several subsystems show, each written once here. */
 export const sharedTexts = {
@@ -20,13 +20,7 @@ export const sharedTexts = {
   receiptHeading: ' Receipt ',
   search: 'Search',
   invalidDate: 'Invalid date',
-  // Tab, dashboard and menu words that also title the screens they open.
-  home: 'Home',
-  payslip: 'Payslip',
-  profile: 'Profile',
-  employees: 'Employees',
-  expenseManagement: 'Expense Management',
-  settings: 'Settings',
+  ...titleWords,
   appName: kitTexts.appName,
   areYouSure: 'Are you sure?',
   cancel: kitTexts.cancel,
