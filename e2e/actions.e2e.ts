@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseCompany, dropDown, eventually, journey, nextAnswer, releaseHeld, requestsOf, sandboxData, signIn, untilReceived, violations } from './harness';
+import { chooseCompany, dropDown, eventually, journey, nextAnswer, release, requestsOf, sandboxData, signIn, untilReceived, violations } from './harness';
 
 // Every action happens once, whatever input presses it, and its outcome is always said, also
 // when the service's answer never comes.
@@ -49,7 +49,7 @@ describe('one press, one request', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
     await page.getByTestId('form-busy').waitFor();
-    await releaseHeld('AddEmployeeExpences');
+    await release('AddEmployeeExpences');
     await shown(page, SAVED).waitFor();
     await page.getByRole('button', { name: 'Awaiting 3', exact: true }).waitFor();
     expect(await requestsOf('AddEmployeeExpences')).toHaveLength(1);
@@ -65,7 +65,7 @@ describe('one press, one request', () => {
     await login.click({ force: true });
     await login.focus();
     await page.keyboard.press('Enter');
-    await releaseHeld('AuthoriseMobileApp');
+    await release('AuthoriseMobileApp');
     await shown(page, 'Bright Bakery Ltd').waitFor();
     expect(await requestsOf('AuthoriseMobileApp')).toHaveLength(1);
     expect(await requestsOf('GetPayrollCompanyInfoListApp')).toHaveLength(1);
@@ -93,7 +93,7 @@ describe('a decision under way', () => {
     await labelled(page, 'Employer Comment').waitFor();
     expect(await labelled(page, 'Employer Comment').inputValue()).toBe('Fine');
 
-    await releaseHeld('UpdateEmployerExpences');
+    await release('UpdateEmployerExpences');
     await shown(page, 'successfully updated').waitFor();
     await labelled(page, 'Awaiting 4').waitFor();
     expect(await requestsOf('UpdateEmployerExpences')).toHaveLength(1);
@@ -117,7 +117,7 @@ describe('an answer that never comes', () => {
     await expectNoTechnicalText(page);
 
     // The service applies the save after the app gave up on it.
-    await releaseHeld('AddEmployeeExpences');
+    await release('AddEmployeeExpences');
     await eventually(async () => (await storedWith('Late lunch')) === 1, 'the late save stored');
     await button(page, 'Try again').click();
     await shown(page, SAVED).waitFor();

@@ -50,9 +50,6 @@ export const loadFixture = (fixture: unknown) => control<unknown>('POST', 'fixtu
 export const expireSessions = (login: string) => control<{ expired: number }>('POST', 'expire-sessions', { login });
 /** Changes the next answer of one operation: slow, html, http500, failure or drop. */
 export const nextAnswer = (operation: string, behaviour: Behaviour) => control<unknown>('POST', 'next', { operation, ...behaviour });
-/** Lets the requests held by a `{ kind: 'hold' }` answer go on: the stand-in applies and answers them. */
-export const releaseHeld = (operation: string) => control<{ released: number }>('POST', 'release', { operation });
-
 /** Keeps the next answer of `operation` back until `release(operation)` (or the next reset). */
 export const hold = (operation: string) => nextAnswer(operation, { kind: 'hold' });
 /** Sends the held answers of `operation` (of every operation without one). */

@@ -1,4 +1,4 @@
-import { expenseTexts, UPLOAD_FAILED_MESSAGE } from '../expenses';
+import { expenseTexts } from '../expenses';
 import { sharedTexts } from '../ui/texts';
 
 /** The texts the employer screens show; those shared with other screens come from `expenseTexts` and `sharedTexts`. */
@@ -9,8 +9,6 @@ export const employerTexts = {
   mayBeDecided: 'The service did not answer; your decision may have been saved.',
   addTaxYear: expenseTexts.addTaxYear,
   selectTaxYear: expenseTexts.selectTaxYear,
-  validAmount: expenseTexts.validAmount,
-  uploadFailed: UPLOAD_FAILED_MESSAGE,
   enterComment: 'Please enter a comment',
   updated: 'successfully updated',
   selectEmployee: 'Please select an employee name.',

@@ -266,6 +266,17 @@ describe('new expense form', () => {
     expect(standIn().violations()).toEqual([]);
   });
 
+  test('a session gone before the upload sends nothing and takes the user to the login form', async () => {
+    await openForm();
+    await fill({ type: 'Travel' });
+    await sessionStore.clear();
+    await takePhoto();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    await screen.findByText('Session expired. Please login again.');
+    expect(uploads(standIn())).toEqual([]);
+    expect(standIn().violations()).toEqual([]);
+  });
+
   test('a second photo replaces the first receipt; the cross clears it', async () => {
     await openForm();
     await fill();

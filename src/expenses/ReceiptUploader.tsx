@@ -1,6 +1,5 @@
 /**
- * Receipt capture and upload, shared by every expense form. The pop-up, the camera, the
- * attach row, the thumbnail and the one-receipt hook each have their own file beside it.
+ * Receipt capture and upload, shared by every expense form.
  *
  *   const uploader = useRef<ReceiptUploaderHandle>(null);
  *   const receipt = useSingleReceipt();              // one-receipt forms; the edit form keeps a list instead
@@ -28,8 +27,6 @@ import { AttachPopup } from './AttachPopup';
 import { texts } from './expenseTexts';
 import { ReceiptCamera } from './ReceiptCamera';
 import { type ReceiptUploaderProps, useReceiptUpload } from './useReceiptUpload';
-
-export type { ReceiptUploaderProps } from './useReceiptUpload';
 
 export interface ReceiptUploaderHandle {
   /** Shows the attach pop-up. */

@@ -1,17 +1,14 @@
 // What the expense folder offers the employer's screens, which show the same records,
 // symbols, receipts and form fields. Everything else in this folder is its own.
-import { texts } from './expenseTexts';
-
 export { AddExpenseButton } from './AddExpenseButton';
-export { isValidAmount } from './amountRule';
 export { GetExpenseHeadExpenseItem } from './expenseCalls';
 export { decisionLabelGround, expenseColours } from './expenseColours';
-export { isoDay, showExpenseDate } from './expenseDates';
-export { holdsSentExpense, type SentExpense } from './expenseReadBack';
+export { showExpenseDate } from './expenseDates';
+export { holdsSentExpense } from './expenseReadBack';
 export { texts as expenseTexts } from './expenseTexts';
 export { newExpenseBody, type NewExpenseDraft } from './expenseDraft';
 export { useExpenseSave } from './useExpenseSave';
-export { amountCheck, refusalOf, typeCheck, type FormCheck } from './formChecks';
+export { amountCheck, typeCheck, type FormCheck } from './formChecks';
 export {
   EXPENSE_STATUS,
   expenseKey,
@@ -26,6 +23,3 @@ export { ReceiptThumbnail } from './ReceiptThumbnail';
 export { ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
 export { useSingleReceipt } from './useSingleReceipt';
 export { clockFor, ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';
-
-/** Said when a receipt could not be uploaded; the employer's texts name it too. */
-export const UPLOAD_FAILED_MESSAGE = texts.uploadFailed;

@@ -65,7 +65,7 @@ export function useReceiptUpload({ employeeCode, taxYearCode, onChosen, onUpload
       props.onChosen?.(file);
       props.onBusyChange?.(true);
       // Dropped once the form is gone, like any answer of a screen.
-      await requests.run('upload', async () => asServiceResult(await uploadReceipt(file, { employeeCode: props.employeeCode, taxYearCode: props.taxYearCode })), {
+      const outcome = await requests.run('upload', async () => asServiceResult(await uploadReceipt(file, { employeeCode: props.employeeCode, taxYearCode: props.taxYearCode })), {
         ok: (storedName) => {
           latest.current.onBusyChange?.(false);
           latest.current.onUploaded(storedName, file);
@@ -76,6 +76,8 @@ export function useReceiptUpload({ employeeCode, taxYearCode, onChosen, onUpload
           latest.current.onFailed?.(file);
         },
       });
+      // Nothing was sent (nobody is signed in any more): the veil must not stay up.
+      if (outcome === null) latest.current.onBusyChange?.(false);
     });
 
   const choosePicture = async () => {
