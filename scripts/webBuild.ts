@@ -30,9 +30,12 @@ export function exportApp(platform: Platform, dir: string, port: number, root = 
   // a private one (and --clear) keeps an earlier build's settings out, and keeps this build
   // from disturbing builds other people run at the same time.
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
+  // On the web every byte before the login form is waited for: the bundler drops the exports
+  // nothing imports. The phone bundles are left as they are, since nothing here runs them.
+  const shaking = platform === 'web' ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
   const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
     cwd: root,
-    env: { ...process.env, ...standInSettings(port), CI: '1', TMPDIR: cache },
+    env: { ...process.env, ...standInSettings(port), ...shaking, CI: '1', TMPDIR: cache },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
