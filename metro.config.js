@@ -41,15 +41,6 @@ function deferSharedChunk(artifacts, projectRoot) {
   ];
 }
 
-// On the web a module runs when it is first used rather than when the start script arrives, so
-// the login form is drawn before the code only later screens need has run.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const chosen = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return chosen;
-  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
-};
-
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await expoSerializer(entryPoint, preModules, graph, options);
   const web = graph.transformOptions?.platform === 'web';

@@ -331,56 +331,66 @@ async function timeToShow(page, target, pattern) {
     const before = new Set(visibleMatches());
     window.__kovaShown = new Promise((resolve) => {
       let touched;
-      const check = () => {
-        if (touched === undefined || !visibleMatches().some((el) => !before.has(el))) return;
-        observer.disconnect();
+      let looking = false;
+      // Looked for once a frame, in the frame's own callback, whatever the page changed meanwhile:
+      // a search at every change would take the page's time from the screen being measured.
+      const lookSoon = () => {
+        if (looking) return;
+        looking = true;
         requestAnimationFrame(() => {
-          const shownAt = performance.now();
-          // Service hosts are "<prefix>.localhost"; the page itself is on "localhost".
-          const spans = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.startTime >= touched && entry.responseEnd <= shownAt && new URL(entry.name).hostname.endsWith('.localhost'))
-            .map((entry) => [entry.startTime, entry.responseEnd])
-            .sort((a, b) => a[0] - b[0]);
-          let covered = 0;
-          let reach = -Infinity;
-          // The waits without a request: touch to the first, each answer to the next, the last to the frame.
-          const gaps = [];
-          let idleFrom = touched;
-          for (const [from, to] of spans) {
-            if (to <= reach) continue;
-            if (from > idleFrom) gaps.push(from - idleFrom);
-            covered += to - Math.max(from, reach);
-            reach = to;
-            idleFrom = to;
-          }
-          gaps.push(shownAt - idleFrom);
-          const busy = (window.__kovaLongTasks ?? []).reduce((sum, [from, to]) => sum + Math.max(0, Math.min(to, shownAt) - Math.max(from, touched)), 0);
-          const last = spans.at(-1);
-          // Files of the page itself (code, pictures, fonts) fetched meanwhile, which share the line with the requests.
-          const files = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.startTime >= touched && entry.startTime <= shownAt && !new URL(entry.name).hostname.endsWith('.localhost'));
-          resolve({
-            ms: shownAt - touched,
-            requestMs: covered,
-            requests: spans.length,
-            gaps,
-            longTaskMs: busy,
-            lastRequestMs: last ? last[1] - last[0] : 0,
-            files: files.length,
-            fileKiB: files.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
-            fileKinds: [...new Set(files.map((entry) => /\.(\w+)$/.exec(new URL(entry.name).pathname)?.[1] ?? 'page'))],
-          });
+          looking = false;
+          check(performance.now());
         });
       };
-      const observer = new MutationObserver(check);
+      // `frameAt`: the start of the frame that paints what the search finds.
+      const check = (frameAt) => {
+        if (touched === undefined || !visibleMatches().some((el) => !before.has(el))) return;
+        observer.disconnect();
+        const shownAt = frameAt;
+        // Service hosts are "<prefix>.localhost"; the page itself is on "localhost".
+        const spans = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= touched && entry.responseEnd <= shownAt && new URL(entry.name).hostname.endsWith('.localhost'))
+          .map((entry) => [entry.startTime, entry.responseEnd])
+          .sort((a, b) => a[0] - b[0]);
+        let covered = 0;
+        let reach = -Infinity;
+        // The waits without a request: touch to the first, each answer to the next, the last to the frame.
+        const gaps = [];
+        let idleFrom = touched;
+        for (const [from, to] of spans) {
+          if (to <= reach) continue;
+          if (from > idleFrom) gaps.push(from - idleFrom);
+          covered += to - Math.max(from, reach);
+          reach = to;
+          idleFrom = to;
+        }
+        gaps.push(shownAt - idleFrom);
+        const busy = (window.__kovaLongTasks ?? []).reduce((sum, [from, to]) => sum + Math.max(0, Math.min(to, shownAt) - Math.max(from, touched)), 0);
+        const last = spans.at(-1);
+        // Files of the page itself (code, pictures, fonts) fetched meanwhile, which share the line with the requests.
+        const files = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= touched && entry.startTime <= shownAt && !new URL(entry.name).hostname.endsWith('.localhost'));
+        resolve({
+          ms: shownAt - touched,
+          requestMs: covered,
+          requests: spans.length,
+          gaps,
+          longTaskMs: busy,
+          lastRequestMs: last ? last[1] - last[0] : 0,
+          files: files.length,
+          fileKiB: files.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
+          fileKinds: [...new Set(files.map((entry) => /\.(\w+)$/.exec(new URL(entry.name).pathname)?.[1] ?? 'page'))],
+        });
+      };
+      const observer = new MutationObserver(lookSoon);
       observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
       document.addEventListener(
         'click',
         () => {
           touched = performance.now();
-          check();
+          lookSoon();
         },
         { capture: true, once: true },
       );
@@ -806,7 +816,8 @@ The start page loads only the login form's code: what LOGIN runs (the sign-in wi
 client, the dialog with its layer) and the chunk the lazy screens share, which that code needs, run
 once the form is drawn and the browser idle, or at the first press if it comes sooner; the form's
 icons are inline shapes (the icon font comes with the first lazy screen); and the other screens'
-code is fetched, not run, once the form is drawn and the browser idle.
+code is fetched, not run, once the form is drawn and the browser idle. The web build leaves out
+the exports nothing imports.
 
 ## Sign-in
 

@@ -42,7 +42,7 @@
  * a screen showing that data calls `useReloadOnReturn(['expenses'], reload)` and reloads when
  * the user comes back to it after such a change, and only then.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { RefreshState } from '../platform/refreshTypes';
 import { useMounted } from '../ui/useMounted';
@@ -222,14 +222,18 @@ export function useScreenRequests<S extends string = string>(): ScreenRequests<S
   }, [drop, results, retry, run, statuses]);
 }
 
-/** Runs `start` once, when the screen is first shown; later renders never run it again. */
+/**
+ * Runs `start` once, when the screen is first shown; later renders never run it again. It runs as
+ * the screen is put on the page, before the browser lays it out and paints it, so that the
+ * screen's first request does not wait for that frame.
+ */
 export function useFirstShow(start: () => void): void {
   const started = useRef(false);
   const latestStart = useRef(start);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestStart.current = start;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     latestStart.current();
