@@ -206,7 +206,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return controls(method, pathname, body, sendJson);
       }
       if (!webFiles) return send(404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'No web build is served here.\n');
-      const answer = webFiles.answer(method, pathname, req.headers['accept-encoding']);
+      const answer = webFiles.answer(method, pathname, req.headers['accept-encoding'], req.headers['if-none-match']);
       return send(answer.status, answer.headers, answer.body);
     }
 

@@ -80,6 +80,22 @@ describe('the web build is served', () => {
     expect((await get(address, 'gzip')).headers['cache-control']).toBe(cacheControl);
   });
 
+  test('a page or icon still current is answered 304 without its bytes; one rebuilt since is sent', async () => {
+    const name = 'favicon.ico';
+    fs.writeFileSync(path.join(webRoot, name), Buffer.alloc(3000, 1));
+    const first = await get(`/${name}`);
+    expect(first.status).toBe(200);
+    const tag = first.headers.etag as string;
+    const again = await send(sandbox, 'localhost', 'GET', `/${name}`, { headers: { 'If-None-Match': tag } });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+
+    fs.writeFileSync(path.join(webRoot, name), Buffer.alloc(3100, 2));
+    const changed = await send(sandbox, 'localhost', 'GET', `/${name}`, { headers: { 'If-None-Match': tag } });
+    expect(changed.status).toBe(200);
+    expect(changed.bytes.equals(Buffer.alloc(3100, 2))).toBe(true);
+  });
+
   test('a file rebuilt in place is sent anew, not from the compressed copy', async () => {
     const name = 'rebuilt.js';
     fs.writeFileSync(path.join(webRoot, name), 'first();\n'.repeat(100));

@@ -48,7 +48,8 @@ export class WebFiles {
     this.root = path.resolve(root);
   }
 
-  answer(method: string, pathname: string, acceptEncoding: string | undefined): WebAnswer {
+  /** `ifNoneMatch`: the browser's copy's tag; a copy still current gets a 304 without the file. */
+  answer(method: string, pathname: string, acceptEncoding: string | undefined, ifNoneMatch?: string): WebAnswer {
     if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Method not allowed.\n');
     let relative: string;
     try {
@@ -63,10 +64,21 @@ export class WebFiles {
     if (!target || !fs.existsSync(target)) return plain(404, 'Not found.\n');
 
     const extension = path.extname(target).toLowerCase();
+    const hashed = HASHED_NAME.test(path.basename(target));
     const headers: Record<string, string> = {
       'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': HASHED_NAME.test(path.basename(target)) ? FOREVER : 'no-cache',
+      'Cache-Control': hashed ? FOREVER : 'no-cache',
     };
+    // A file the browser must check each time (the page, the tab's icon) is checked by its tag,
+    // so that a copy still current costs no more than the question: the browser asks for the
+    // icon again at every change of screen.
+    if (!hashed) {
+      const stat = fs.statSync(target);
+      headers.ETag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+      if (ifNoneMatch !== undefined && ifNoneMatch.split(',').some((tag) => tag.trim() === headers.ETag)) {
+        return { status: 304, headers: { 'Cache-Control': headers['Cache-Control'], ETag: headers.ETag }, body: '' };
+      }
+    }
     if (!COMPRESSIBLE.has(extension)) return { status: 200, headers, body: fs.readFileSync(target) };
     headers.Vary = 'Accept-Encoding';
     if (!acceptsGzip(acceptEncoding)) return { status: 200, headers, body: fs.readFileSync(target) };

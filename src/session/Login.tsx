@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
@@ -15,7 +15,7 @@ import { AccountBackground, AccountButton, AccountField, AccountLink, AppLogo, P
 import { homeRouteFor } from './companyChoice';
 import { loginPressCode } from './loginPressCode';
 import { loginTexts } from './loginTexts';
-import { sessionStore } from './sessionStore';
+import { readSession, sessionStore } from './sessionStore';
 import { useAction } from './useAction';
 
 /** The bottom entry of the history for the whole run, so its texts survive a logout. */
@@ -28,7 +28,8 @@ export function LoginScreen() {
     started.current = true;
     void runUpdateCheck();
     // A stored record goes straight to its home; the token is checked by the home's first request.
-    void sessionStore.readUserDetails().then((user) => {
+    // The whole session is read, so that the first screens' requests need not wait for the store.
+    void readSession().then(({ user }) => {
       if (user) prefetchScreens(user.UserType);
       openStartScreens(user ? homeRouteFor(user) : null);
     });
@@ -74,8 +75,11 @@ function SignInForm() {
       const signedIn = await signIn(userName, password);
       if (!signedIn) return;
       // The form stays beneath the session: only the user name is kept for the next sign-in.
-      setPassword('');
-      setPasswordHidden(true);
+      // Cleared after the next screen is drawn, which the clearing must not hold up.
+      startTransition(() => {
+        setPassword('');
+        setPasswordHidden(true);
+      });
       prefetchScreens(signedIn.user.UserType);
       void sessionStore.writeUserDetails(signedIn.user);
       void sessionStore.write('urlPrefix', signedIn.prefix);

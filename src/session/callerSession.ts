@@ -1,5 +1,5 @@
 import { endLostSession } from './sessionExpiry';
-import { readSession, type UserDetails } from './sessionStore';
+import { knownSession, readSession, type SessionSnapshot, type UserDetails } from './sessionStore';
 
 /** Who is calling: what every authenticated call needs, read from the session store once by a screen. */
 export interface CallerSession {
@@ -13,13 +13,8 @@ export interface CallerSession {
   companycodee: string;
 }
 
-/** Null when nobody is signed in; a screen that finds it so is taken to the login form. */
-export async function readCallerSession(): Promise<CallerSession | null> {
-  const { user, urlPrefix, companyCode, companycodee } = await readSession();
-  if (!user) {
-    endLostSession();
-    return null;
-  }
+function callerOf({ user, urlPrefix, companyCode, companycodee }: SessionSnapshot): CallerSession | null {
+  if (!user) return null;
   return {
     prefix: urlPrefix ?? '',
     authToken: user.AuthToken,
@@ -27,4 +22,17 @@ export async function readCallerSession(): Promise<CallerSession | null> {
     companyCode: companyCode ?? '',
     companycodee: companycodee ?? '',
   };
+}
+
+/** Null when nobody is signed in; a screen that finds it so is taken to the login form. */
+export async function readCallerSession(): Promise<CallerSession | null> {
+  const caller = callerOf(await readSession());
+  if (!caller) endLostSession();
+  return caller;
+}
+
+/** The signed-in caller without waiting, when the session store already knows it; otherwise undefined. */
+export function knownCallerSession(): CallerSession | undefined {
+  const session = knownSession();
+  return (session && callerOf(session)) ?? undefined;
 }

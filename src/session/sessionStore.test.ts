@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { sessionStore } from './sessionStore';
+import { knownSession, readSession, sessionStore } from './sessionStore';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
@@ -71,4 +71,33 @@ test('a plain record whose credential is gone reads as signed out and is wiped w
     ['companyCode', null],
     ['companyName', null],
   ]);
+});
+
+describe('the session as known without waiting', () => {
+  test('a write is known at once; a read issued before a later write does not put back the older value', async () => {
+    void sessionStore.writeUserDetails(employee);
+    void sessionStore.write('urlPrefix', 'kova');
+    expect(knownSession()).toEqual({ user: employee, urlPrefix: 'kova', companyCode: null, companycodee: null, companyName: null });
+
+    const reading = sessionStore.read('companyName');
+    void sessionStore.write('companyName', 'Second');
+    expect(await reading).toBeNull();
+    expect(knownSession()?.companyName).toBe('Second');
+    expect(await readSession()).toEqual(knownSession());
+  });
+
+  test('a record without its credential is left to the stores, whose reading ends the session', async () => {
+    await sessionStore.write('companyName', 'Acme');
+    void sessionStore.writeUserDetails({ ...employee, AuthToken: '' });
+    expect(knownSession()).toBeUndefined();
+    expect(await sessionStore.readUserDetails()).toBeNull();
+    expect(await readSession()).toEqual({ user: null, urlPrefix: null, companyCode: null, companycodee: null, companyName: null });
+    expect(knownSession()).toEqual(await readSession());
+  });
+
+  test('after a clear nobody is known to be signed in', async () => {
+    await sessionStore.writeUserDetails(employee);
+    void sessionStore.clear();
+    expect(knownSession()?.user).toBeNull();
+  });
 });

@@ -27,10 +27,42 @@ export function normaliseUserType(record: Record<string, unknown>): UserDetails 
 // write sees the written value even when the writer did not wait.
 let queue: Promise<unknown> = Promise.resolve();
 
+// What each key holds as far as this run knows, as a read would give it: set when a write or
+// clear is issued, and when a read finishes with nothing issued since. A screen's first request
+// reads the session from here, so it leaves as the screen is put on the page rather than after
+// the stores' promises, which wait for the rest of that frame's work. A key missing is unknown.
+const known = new Map<SessionKey, string | null>();
+let changes = 0;
+
+/** undefined: unknown, to be read from the stores. */
+function learn(key: SessionKey, value: string | null | undefined): void {
+  changes += 1;
+  if (value === undefined) known.delete(key);
+  else known.set(key, value);
+}
+
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   const result = queue.then(operation, operation);
   queue = result.catch(() => undefined);
   return result;
+}
+
+function userDetailsFrom(text: string | null): UserDetails | null {
+  if (text === null) return null;
+  try {
+    return normaliseUserType(JSON.parse(text) as Record<string, unknown>);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A record as reading it back would give it. A record without its credential ends the session
+ * when it is next read, which only the stores can do: unknown.
+ */
+function readableRecord(value: string): string | undefined {
+  const record = userDetailsFrom(value);
+  return record && typeof record.AuthToken === 'string' && record.AuthToken !== '' ? JSON.stringify(record) : undefined;
 }
 
 async function writeNow(key: SessionKey, value: string): Promise<void> {
@@ -57,6 +89,7 @@ async function readNow(key: SessionKey): Promise<string | null> {
   // A record without its credential is no session, and nobody can use it: the personal
   // data it holds and the company keys go too.
   if (token === null) {
+    known.clear();
     await clearNow();
     return null;
   }
@@ -71,18 +104,25 @@ async function clearNow(): Promise<void> {
 }
 
 export const sessionStore = {
-  read: (key: SessionKey): Promise<string | null> => enqueue(() => readNow(key)),
-  write: (key: SessionKey, value: string): Promise<void> => enqueue(() => writeNow(key, value)),
-  clear: (): Promise<void> => enqueue(clearNow),
+  read: (key: SessionKey): Promise<string | null> => {
+    const since = changes;
+    return enqueue(async () => {
+      const value = await readNow(key);
+      if (changes === since) known.set(key, value);
+      return value;
+    });
+  },
+  write: (key: SessionKey, value: string): Promise<void> => {
+    learn(key, key === 'userDetails' ? readableRecord(value) : value);
+    return enqueue(() => writeNow(key, value));
+  },
+  clear: (): Promise<void> => {
+    for (const key of ALL_KEYS) learn(key, null);
+    return enqueue(clearNow);
+  },
 
   async readUserDetails(): Promise<UserDetails | null> {
-    const text = await sessionStore.read('userDetails');
-    if (text === null) return null;
-    try {
-      return normaliseUserType(JSON.parse(text) as Record<string, unknown>);
-    } catch {
-      return null;
-    }
+    return userDetailsFrom(await sessionStore.read('userDetails'));
   },
   writeUserDetails: (record: Record<string, unknown>): Promise<void> =>
     sessionStore.write('userDetails', JSON.stringify(normaliseUserType(record))),
@@ -106,4 +146,21 @@ export async function readSession(): Promise<SessionSnapshot> {
     sessionStore.read('companyName'),
   ]);
   return { user, urlPrefix, companyCode, companycodee, companyName };
+}
+
+/**
+ * The session as the store knows it now, without waiting; undefined when part of it has not
+ * been read or written yet in this run, and must be read.
+ */
+export function knownSession(): SessionSnapshot | undefined {
+  const keys = ['userDetails', 'urlPrefix', 'companyCode', 'companycodee', 'companyName'] as const;
+  if (!keys.every((key) => known.has(key))) return undefined;
+  const value = (key: SessionKey) => known.get(key) ?? null;
+  return {
+    user: userDetailsFrom(value('userDetails')),
+    urlPrefix: value('urlPrefix'),
+    companyCode: value('companyCode'),
+    companycodee: value('companycodee'),
+    companyName: value('companyName'),
+  };
 }

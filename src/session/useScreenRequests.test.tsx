@@ -6,7 +6,7 @@ import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
 import { type ServiceResult, setTransport } from './serviceClient';
 import { forgetEndedSessions } from './sessionExpiry';
-import { sessionStore, type UserDetails } from './sessionStore';
+import { readSession, sessionStore, type UserDetails } from './sessionStore';
 import { GetPayrollTaxYearDetails } from './taxYearCalls';
 import { type OutcomeHandlers, type RefreshIndicator, usePullRefresh, useScreenRequests } from './useScreenRequests';
 
@@ -57,6 +57,21 @@ describe('the caller, the retry and the last good answer', () => {
     expect(outcome).toBeNull();
     expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(1);
     expect(result.current.status('list')).toBe('idle');
+  });
+
+  test('with the session known the request leaves before run returns, not after the stores answer', async () => {
+    await readSession();
+    const { result } = renderHook(() => useScreenRequests<'list'>());
+    let asked = false;
+    await act(async () => {
+      const running = result.current.run('list', (caller) => {
+        asked = true;
+        return GetPaySlipListApp(caller);
+      });
+      expect(asked).toBe(true);
+      await running;
+    });
+    expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(1);
   });
 
   test('retry sends again only what had no usable answer, and a failed reload keeps the last good result', async () => {

@@ -47,7 +47,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { RefreshState } from '../platform/refreshTypes';
 import { useMounted } from '../ui/useMounted';
 import { useStableCallback } from '../ui/useStableCallback';
-import { type CallerSession, readCallerSession } from './callerSession';
+import { type CallerSession, knownCallerSession, readCallerSession } from './callerSession';
 import type { ResponseEnvelope, ServiceResult } from './serviceClient';
 
 export type { RefreshState } from '../platform/refreshTypes';
@@ -128,10 +128,14 @@ interface SentRequest {
   handlers: OutcomeHandlers<unknown>;
 }
 
-/** Sends `call` as whoever is signed in now; nothing (null) when nobody is, after sending the user to the login form. */
-export async function asSignedIn<R>(call: CallerCall<R>): Promise<ServiceResult<R> | null> {
-  const caller = await readCallerSession();
-  return caller ? call(caller) : null;
+/**
+ * Sends `call` as whoever is signed in now; nothing (null) when nobody is, after sending the user
+ * to the login form. A caller the session store already knows is called at once, before this returns.
+ */
+export function asSignedIn<R>(call: CallerCall<R>): Promise<ServiceResult<R> | null> {
+  const known = knownCallerSession();
+  if (known) return call(known);
+  return readCallerSession().then((caller) => (caller ? call(caller) : null));
 }
 
 export function useScreenRequests<S extends string = string>(): ScreenRequests<S> {
