@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
@@ -35,11 +35,14 @@ export function CompaniesScreen() {
       {
         ok: (result) => {
           const companies = listOf<CompanyRecord>(result);
-          setAllCompanies(companies);
-          if (companies.length === 1) {
-            void storeCompany(companies[0]);
-            navigator.open(homeRouteFor(signedIn.current));
+          if (companies.length !== 1) {
+            setAllCompanies(companies);
+            return;
           }
+          void storeCompany(companies[0]);
+          navigator.open(homeRouteFor(signedIn.current));
+          // The list is drawn after the home it opens, under which it is out of sight.
+          startTransition(() => setAllCompanies(companies));
         },
         failed: () => showAlert(sessionTexts.companiesFailed, ''),
       },

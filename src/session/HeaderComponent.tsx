@@ -7,6 +7,7 @@ import { useNavigator } from '../app/navigation';
 import { watchBackKey } from '../platform/backKey';
 import { palette } from '../platform/palette';
 import { Icon } from '../ui/Icon';
+import { useSecondPass } from '../ui/useSecondPass';
 import { HeaderMenuButton } from './HeaderMenu';
 import { useStoredText } from './sessionHooks';
 import { SmallLogo } from './SmallLogo';
@@ -34,6 +35,11 @@ export function HeaderComponent({ backIcon = false }: HeaderComponentProps) {
       [navigator],
     ),
   );
+
+  // The bar's contents are worked out just after the screen's first request has left, within
+  // the same frame: until then an empty bar of the same colour holds their place.
+  const drawn = useSecondPass();
+  if (!drawn) return <TopBar colour={palette.expenseBar} title="" />;
 
   const left = backIcon ? (
     <Pressable

@@ -164,3 +164,8 @@ export function knownSession(): SessionSnapshot | undefined {
     companyName: value('companyName'),
   };
 }
+
+/** A key's value as the store knows it now, without waiting: undefined when it must be read. */
+export function knownValue(key: Exclude<SessionKey, 'userDetails'>): string | null | undefined {
+  return known.get(key);
+}
