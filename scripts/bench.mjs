@@ -368,10 +368,11 @@ async function timeToShow(page, target, pattern) {
         gaps.push(shownAt - idleFrom);
         const busy = (window.__kovaLongTasks ?? []).reduce((sum, [from, to]) => sum + Math.max(0, Math.min(to, shownAt) - Math.max(from, touched)), 0);
         const last = spans.at(-1);
-        // Files of the page itself (code, pictures, fonts) fetched meanwhile, which share the line with the requests.
+        // Files of the page itself (code, pictures, fonts) that came down the line meanwhile, shared with the
+        // requests: by the bytes sent (a copy checked and still current costs only its 304; one in memory, nothing).
         const files = performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.startTime >= touched && entry.startTime <= shownAt && !new URL(entry.name).hostname.endsWith('.localhost'));
+          .filter((entry) => entry.startTime >= touched && entry.startTime <= shownAt && !new URL(entry.name).hostname.endsWith('.localhost') && entry.transferSize > 0);
         resolve({
           ms: shownAt - touched,
           requestMs: covered,
@@ -380,7 +381,7 @@ async function timeToShow(page, target, pattern) {
           longTaskMs: busy,
           lastRequestMs: last ? last[1] - last[0] : 0,
           files: files.length,
-          fileKiB: files.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
+          fileKiB: files.reduce((sum, entry) => sum + entry.transferSize, 0) / 1024,
           fileKinds: [...new Set(files.map((entry) => /\.(\w+)$/.exec(new URL(entry.name).pathname)?.[1] ?? 'page'))],
         });
       };
