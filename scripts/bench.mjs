@@ -686,7 +686,7 @@ const PHONE_LISTS = {
       await expenseManagement(page).click();
       await shown(page, 'Recent Expenses').waitFor();
       await page.getByRole('button', { name: /^Employee / }).filter({ visible: true }).first().click();
-      await shown(page, 'Anna Jones').click();
+      await page.getByText(/^Anna (Marie )?Jones$/).filter({ visible: true }).first().click();
       await awaitingTile(page).click();
     },
     lines: (e) => [`Account ${e.AccountCode}`, `£${e.Amount}`],
