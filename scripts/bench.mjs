@@ -897,8 +897,15 @@ function phaseNote({ app, skeleton }) {
 }
 
 /** What holds back each goal this run missed, as far as the figures show it. */
-function notes({ bundle, start, signIn, opens, heap, long }) {
+function notes({ bundle, start, signIn, opens, heap, long, phoneLists }) {
   const lines = [];
+  for (const [name, figure] of Object.entries(phoneLists)) {
+    if (figure.ratio > GOALS.plainListRatio || figure.blank > 0) {
+      lines.push(
+        `- The ${name} under the phone profile, ${upTo2(figure.ratio)} against the plain list${figure.blank > 0 ? `, ${figure.blank} of ${figure.points} points blank at rest` : ''}: the frames that draw a new window of rows cost more than the plain list's text-only rows.`,
+      );
+    }
+  }
   const bundleRatio = ratio(bundle.app.bytecode, bundle.skeleton.bytecode);
   if (bundleRatio > GOALS.phoneBundleRatio) {
     const own = (bundle.app.packages.get(OWN) ?? 0) - (bundle.skeleton.packages.get(OWN) ?? 0);
@@ -1100,7 +1107,7 @@ ${phoneLists[Object.keys(phoneLists)[0]]?.points ?? 10} points down it are looke
 |---|---|---|---|---|---|---|
 ${phoneListRows.join('\n')}
 
-${notes({ bundle, start, signIn, opens, heap, long }).join('\n')}
+${notes({ bundle, start, signIn, opens, heap, long, phoneLists }).join('\n')}
 
 The employer's longest list, one employee's summary with 2,000 expenses, is held to the same
 standard by a browser journey (\`e2e/employer.e2e.ts\`): its first rows must show about as
