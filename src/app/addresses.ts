@@ -45,11 +45,6 @@ export type EmployerRecordAddress = { route: EmployerRecordRoute } & ({ expId: C
 
 export type ReadAddress = AddressTarget | ExpenseRecordAddress | EmployerRecordAddress;
 
-/** Whether the target is one of those routes, whose parameters it then has. */
-export function isTargetOf<N extends RouteName>(target: AddressTarget, routes: readonly N[]): target is AddressTarget<N> {
-  return (routes as readonly RouteName[]).includes(target.route);
-}
-
 export function isOpenable(target: ReadAddress): target is AddressTarget {
   return 'params' in target;
 }

@@ -1,5 +1,6 @@
 import { sessionScreens } from '../session/screens';
 import { SettingsScreen } from '../session/Settings';
+import { addressChecks, type AddressCheckTable } from './addressChecks';
 import { loadAllScreens } from './lazyScreens';
 import { routeRows, type ChunkName } from './routeRows';
 import type { ChunkScreens, RouteName } from './routes';
@@ -17,6 +18,11 @@ export const rowWithoutScreen = withoutSettings satisfies ChunkScreens<'session'
 
 // @ts-expect-error a route name that has no row is no route
 export const unknownRoute: RouteName = 'settingsTwo';
+
+// Every route an address can hand parameters to has its address check.
+const { editExpense: _editCheck, ...checksWithoutEditForm } = addressChecks;
+// @ts-expect-error a route that takes parameters and has no check
+export const routeWithoutCheck = checksWithoutEditForm satisfies AddressCheckTable;
 
 test('the stack registers every row once, in the rows\' order, the login form first', () => {
   const names = routeTable.map((entry) => entry.name);
