@@ -30,7 +30,7 @@ const checks: FormCheck<{ fields: ExpenseFields }>[] = [typeCheck, dateCheck, am
 /** The edit form of one draft or rejected expense: the loaded expense, its receipts, and its update. */
 export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>, expId: Code, loadedType: Code) {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'expense' | 'types'>();
+  const requests = useScreenRequests<{ expense: ExpenseRecord[] | null; types: ExpenseHead[] | null }>();
   const saving = useExpenseSave();
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
   const fields = useExpenseFields({ firstDate: 'loaded', amountBox: 'cleaned' });
@@ -46,7 +46,7 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
     requests.run('types', (caller) => GetExpenseHeadExpenseItem(caller), {
       answered: () => setAccountCode(loadedType),
     });
-  const typesAnswer = requests.last<ExpenseHead[] | null>('types');
+  const typesAnswer = requests.last('types');
   const heads = useMemo(() => listOf<ExpenseHead>(typesAnswer), [typesAnswer]);
 
   const loads: ExpenseLoads = {

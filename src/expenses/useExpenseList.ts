@@ -39,10 +39,10 @@ export const listKinds = {
 /** The list's records and its loading rules; a late answer never replaces a newer one. */
 export function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   const taxYear = params.data.selectedTaxYear ?? '';
-  const requests = useScreenRequests<'list'>();
+  const requests = useScreenRequests<{ list: ExpenseRecord[] | null }>();
   const load = () => requests.run('list', (caller) => kind.load(caller, taxYear));
   // What the latest good answer listed; a failed reload leaves it shown.
-  const answer = requests.last<ExpenseRecord[] | null>('list');
+  const answer = requests.last('list');
   const records = useMemo(() => listOf<ExpenseRecord>(answer), [answer]);
 
   useFirstShow(() => void load());

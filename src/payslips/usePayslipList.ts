@@ -7,7 +7,7 @@ import type { PaySlipListRecord } from './payslipRecords';
 
 /** The plain payslip list's rows, loaded once when it is first shown. */
 export function usePayslipList() {
-  const requests = useScreenRequests<'payslips'>();
+  const requests = useScreenRequests<{ payslips: PaySlipListRecord[] | null | undefined }>();
   const [records, setRecords] = useState<PaySlipListRecord[]>([]);
 
   useFirstShow(

@@ -17,7 +17,7 @@ import { useFirstShow, useScreenRequests } from './useScreenRequests';
 /** The company choice after login, and an employer's "Switch Company". */
 export function CompaniesScreen() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'companies'>();
+  const requests = useScreenRequests<{ companies: CompanyRecord[] }>();
   const backToLogin = useEndSession();
   const [allCompanies, setAllCompanies] = useState<CompanyRecord[]>([]);
   const [searchText, setSearchText] = useState('');

@@ -12,7 +12,7 @@ import { useFirstShow, useScreenRequests } from './useScreenRequests';
 /** A simpler chooser that stores only the company's `CompanyCode`, under `companyCode`. */
 export function CompanyListScreen() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'companies'>();
+  const requests = useScreenRequests<{ companies: CompanyRecord[] }>();
   const [user, setUser] = useState<UserDetails | null>(null);
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
   const [searchText, setSearchText] = useState('');

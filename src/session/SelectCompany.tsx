@@ -13,7 +13,7 @@ import { useScreenRequests } from './useScreenRequests';
 /** A test screen listing the signed-in user's companies. */
 export function SelectCompanyScreen() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'companies'>();
+  const requests = useScreenRequests<{ companies: CompanyRecord[] }>();
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
 
   const load = () =>
