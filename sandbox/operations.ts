@@ -1,4 +1,3 @@
-import type { ExpenseKey } from '../src/expenses/expenseDraft';
 import {
   AMOUNT,
   DMY,
@@ -14,7 +13,7 @@ import {
 } from './contract';
 import { fromDmy, fromYmd, parseMdy } from './dates';
 import { STATUS, type State } from './store';
-import { sameCode, type FixtureCompany, type FixtureEnvironment, type FixtureExpense, type FixtureUser } from './types';
+import { sameCode, type ExpenseKey, type FixtureCompany, type FixtureEnvironment, type FixtureExpense, type FixtureUser } from './types';
 
 export type AddressForm = 'unauthenticated' | 'token' | 'perUser' | 'perCompany' | 'long';
 export type ServiceSegment = 'AccountService.svc' | 'Accountservice.svc';

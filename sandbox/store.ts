@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
-import type { CarriesExpenseFields, ExpenseKey } from '../src/expenses/expenseDraft';
 import { MIN_DATE, dateKey, dayOf, isoDateTime } from './dates';
 import {
   RECEIPT_PREFIXES,
   sameCode,
+  type CarriesExpenseFields,
   type Code,
+  type ExpenseKey,
   type Fixture,
   type FixtureCompany,
   type FixtureEmployee,

@@ -1,8 +1,10 @@
+import type { ExpenseKey as StandInKey } from '../../sandbox/types';
 import type { CallerSession } from '../session/callerSession';
 import {
   type CarriesExpenseFields,
   EXPENSE_FIELDS,
   type ExpenseField,
+  type ExpenseKey,
   expenseUpdateBody,
   newExpenseBody,
   type NewExpenseDraft,
@@ -20,6 +22,9 @@ export const bodyWithoutAmount = { AccountCode: 1, Description: '', ExpenseDate:
 
 // @ts-expect-error a field with no service key
 export const keysWithoutDate = { accountCode: 'AccountCode', amount: 'Amount', description: 'Description' } satisfies Record<ExpenseField, string>;
+
+// The stand-in names the same fields, so its body rules and stored record are held to the list too.
+export const standInFields: [Exclude<ExpenseKey, StandInKey> | Exclude<StandInKey, ExpenseKey>] extends [never] ? true : never = true;
 
 const caller: CallerSession = {
   prefix: 'kova',
