@@ -9,10 +9,10 @@
 // is taken only in the form the service writes it (checked against the service's own
 // lists before use, in startAddress).
 import { decodeText, encodeText } from '../platform/uriText';
-import type { Code } from '../session/serviceRecords';
 import type { EmployeeTabName } from './routeParams';
 import { routeRows, serviceCode as code, type AddressForm, type Query } from './routeRows';
 import type { RootParamList, RouteName, RoutesAddressed } from './routes';
+import type { Code } from './serviceRecords';
 
 /** The rows' address forms, each indexed with its own route's parameters. */
 const forms: { [N in RouteName]: { address: AddressForm<RootParamList[N]> } } = routeRows;

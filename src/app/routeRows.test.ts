@@ -1,10 +1,10 @@
+import { addressChecks, type AddressCheckTable } from '../root/addressChecks';
+import { loadAllScreens } from '../root/lazyScreens';
+import { routeTable } from '../root/routeTable';
 import { sessionScreens } from '../session/screens';
 import { SettingsScreen } from '../session/Settings';
-import { addressChecks, type AddressCheckTable } from './addressChecks';
-import { loadAllScreens } from './lazyScreens';
 import { routeRows, type ChunkName } from './routeRows';
 import type { ChunkScreens, RouteName } from './routes';
-import { routeTable } from './routeTable';
 
 // The typecheck holds each chunk's screen registry to the rows: a screen whose route has no
 // row, or a row whose screen is missing from its chunk, does not compile.

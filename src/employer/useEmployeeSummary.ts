@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import { type Code, listOf } from '../app/serviceRecords';
 import type { ExpenseRecord } from '../expenses';
 import { useReloadOnReturn } from '../session/freshness';
-import { type Code, listOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { type EmployeeChart, GetEmployerExpencesChart } from './employerCalls';
 import type { TaxYearCode } from './employerTypes';

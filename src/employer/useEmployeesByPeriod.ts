@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { TaxYearDetails } from '../session/serviceRecords';
+import type { TaxYearDetails } from '../app/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
+import type { TaxYearDetails } from '../app/serviceRecords';
 import type { Code, ExpenseRecord } from '../expenses';
 import { useReloadOnReturn } from '../session/freshness';
-import type { TaxYearDetails } from '../session/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';

@@ -1,6 +1,7 @@
 import { type RefObject, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import type { TaxYearDetails } from '../app/serviceRecords';
 import {
   amountCheck,
   type Code,
@@ -16,7 +17,6 @@ import {
   useExpenseSave,
   useSingleReceipt,
 } from '../expenses';
-import type { TaxYearDetails } from '../session/serviceRecords';
 import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';

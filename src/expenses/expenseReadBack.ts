@@ -1,4 +1,4 @@
-import { listOf } from '../session/serviceRecords';
+import { listOf } from '../app/serviceRecords';
 import { readServiceDate } from '../ui/dates';
 import { isoDay } from './expenseDates';
 import type { ExpenseDraft, ExpenseField } from './expenseDraft';

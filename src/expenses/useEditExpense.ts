@@ -1,7 +1,7 @@
 import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
-import { listOf } from '../session/serviceRecords';
+import { listOf } from '../app/serviceRecords';
 import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import type { ExpenseListParams } from '../app/routes';
+import { listOf } from '../app/serviceRecords';
 import type { CallerSession } from '../session/callerSession';
 import { markChanged, useReloadOnReturn } from '../session/freshness';
 import type { ResponseEnvelope, ServiceResult } from '../session/serviceClient';
-import { listOf } from '../session/serviceRecords';
 import { lookFor, useSave } from '../session/useSave';
 import { type RefreshIndicator, useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { showConfirmation, showShortMessage } from '../ui/notices';

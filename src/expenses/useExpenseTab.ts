@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
+import { listOf, type TaxYearDetails, taxYearsOf } from '../app/serviceRecords';
 import { useReloadOnReturn } from '../session/freshness';
-import { listOf, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { GetEmployeeExpences, GetEmployeeExpencesCount, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { type Code, type ExpenseCounts, type ExpenseRecord, tileCounts, type TileCounts } from './expenseTypes';

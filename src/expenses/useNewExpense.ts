@@ -1,7 +1,7 @@
 import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
-import { listOf, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
+import { listOf, type TaxYearDetails, taxYearsOf } from '../app/serviceRecords';
 import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { listOf } from '../session/serviceRecords';
+import { listOf } from '../app/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { GetPaySlipListApp } from './payslipCalls';
 import type { PaySlipListRecord } from './payslipRecords';

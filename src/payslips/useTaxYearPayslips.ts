@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type Code, listOf, type TaxYear, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
+import { type Code, listOf, type TaxYear, type TaxYearDetails, taxYearsOf } from '../app/serviceRecords';
 import { sessionStore } from '../session/sessionStore';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import { listOf } from '../app/serviceRecords';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
 import { homeRouteFor } from './companyChoice';
 import { CompanySearchList } from './CompanySearchList';
-import { listOf } from './serviceRecords';
 import { sessionStore, type UserDetails } from './sessionStore';
 import { sessionTexts } from './sessionTexts';
 import { useFirstShow, useScreenRequests } from './useScreenRequests';

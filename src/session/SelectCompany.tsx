@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { listOf } from '../app/serviceRecords';
 import { FormButton } from '../ui/FormKit';
 import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
 import { companyKey } from './companyChoice';
-import { listOf } from './serviceRecords';
 import { sessionTexts } from './sessionTexts';
 import { useScreenRequests } from './useScreenRequests';
 

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { TaxYearDetails } from '../app/serviceRecords';
 import { uploadReceipt } from '../expenses/receiptUpload';
 import { GetPaySlipListApp } from '../payslips/payslipCalls';
 import type { PaySlipListRecord } from '../payslips/payslipRecords';
 import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
 import { type ServiceResult, setTransport } from './serviceClient';
-import type { TaxYearDetails } from './serviceRecords';
 import { forgetEndedSessions } from './sessionExpiry';
 import { readSession, sessionStore, type UserDetails } from './sessionStore';
 import { GetPayrollTaxYearDetails } from './taxYearCalls';

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RootParamList } from '../app/routes';
+import { prefetchScreens, setPrefetchItems } from '../app/screenPrefetch';
 import { TRY_AGAIN } from '../ui/ScreenStates';
 import { CHUNK_FAILED_TEXT, chunk, lazyRoute } from './lazyRoute';
-import type { RootParamList } from './routes';
-import { prefetchScreens, setPrefetchItems } from './screenPrefetch';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

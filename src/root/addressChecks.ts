@@ -3,14 +3,6 @@
 // a tax year must be one of the user's tax years, an employee one of the chosen company's,
 // an expense one of the user's own. The service's values replace the address's, so each
 // goes on in the form the service wrote it.
-import { GetEmployeeList, GetEmployerExpences } from '../employer/employerCalls';
-import { ALL_EMPLOYEE_CODE } from '../employer/employerTypes';
-import { GetEmployeeExpences, GetEmployeeExpencesById, GetPayrollEmployeeTaxYear } from '../expenses/expenseCalls';
-import type { CallerSession } from '../session/callerSession';
-import { readCallerSession } from '../session/callerSession';
-import type { ServiceResult } from '../session/serviceClient';
-import { taxYearsOf, type Code, type ExpenseRecord, type TaxYearDetails } from '../session/serviceRecords';
-import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import {
   isOpenable,
   type AddressTarget,
@@ -19,16 +11,19 @@ import {
   type ExpenseRecordAddress,
   type ExpenseRecordRoute,
   type ReadAddress,
-} from './addresses';
-import { routeFitsUser, type UserKind } from './addressFit';
-import { addressTexts } from './appTexts';
-import type { RootParamList, RouteName, RoutesAddressed } from './routes';
-
-/** The screen to open and, where it is not the one asked for, why. */
-export interface CheckedTarget {
-  target: AddressTarget;
-  notice?: string;
-}
+} from '../app/addresses';
+import { routeFitsUser, type UserKind } from '../app/addressFit';
+import { addressTexts } from '../app/appTexts';
+import type { RootParamList, RouteName, RoutesAddressed } from '../app/routes';
+import { taxYearsOf, type Code, type ExpenseRecord, type TaxYearDetails } from '../app/serviceRecords';
+import type { CheckedTarget } from '../app/startAddress';
+import { GetEmployeeList, GetEmployerExpences } from '../employer/employerCalls';
+import { ALL_EMPLOYEE_CODE } from '../employer/employerTypes';
+import { GetEmployeeExpences, GetEmployeeExpencesById, GetPayrollEmployeeTaxYear } from '../expenses/expenseCalls';
+import type { CallerSession } from '../session/callerSession';
+import { readCallerSession } from '../session/callerSession';
+import type { ServiceResult } from '../session/serviceClient';
+import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 
 const sameCode = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
