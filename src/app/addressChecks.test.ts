@@ -19,9 +19,8 @@ async function signIn(login: string, companyCode: string, companycodee: string):
 
 const asked = (address: unknown) => address as ReadAddress;
 const expenseTab = (notice: string): CheckedTarget => ({ target: { route: 'HomeOne', params: { screen: 'Screen3' } }, notice });
-const employerList = (route: string, taxYear: unknown, empId: unknown) => ({
-  target: { route, params: { pageStatus: 2, taxYear, empId, token: '' } },
-});
+const employerList = (route: string, taxYear: unknown, empId: unknown) =>
+  ({ target: { route, params: { pageStatus: 2, taxYear, empId, token: '' } } }) as CheckedTarget;
 const byStatus = (route: string, taxYear: unknown, empId?: unknown) => asked({ route, params: { pageStatus: 2, taxYear, empId, token: '' } });
 
 // Anna (employee 5001 of company 101) has expenses 1–7 in tax year 24 and 8 in 23; Ben's 9 is in
