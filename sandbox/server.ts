@@ -336,8 +336,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const token = endpoint.form === 'unauthenticated' ? undefined : rest[0];
     const signedIn = token === undefined ? undefined : state.session(prefix, token);
     const env = state.env(prefix);
-    if (endpoint.body) {
-      const findings = checkBody(endpoint.body, parsedBody, { user: signedIn?.user, env });
+    if (endpoint.bodies) {
+      const findings = checkBody(endpoint.bodies, parsedBody, { user: signedIn?.user, env });
       if (findings.length) return badRequest(findings);
     } else if (endpoint.method === 'POST') {
       return badRequest([{ rule: 'body-keys', message: `${operationName} takes no body` }]);
