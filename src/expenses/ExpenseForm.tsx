@@ -124,9 +124,12 @@ export function ExpenseForm(props: ExpenseFormProps) {
     if (next.expenseDate !== fields.dates.expenseDate) fields.noteTyped();
     fields.setDates(next);
   };
+  // With no types for a failure the picker stays closed: an empty list would hide the failure,
+  // which shows under it instead.
+  const typesMissing = props.loadFailed && props.heads.length === 0;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <LoadFailure visible={props.loadFailed} onRetry={props.onRetry} />
+      <LoadFailure visible={props.loadFailed && !typesMissing} onRetry={props.onRetry} />
       {taxYear && (
         <TaxYearPicker
           captionStyle={styles.caption}
@@ -138,7 +141,8 @@ export function ExpenseForm(props: ExpenseFormProps) {
         />
       )}
       {props.employeePicker}
-      <TypeField heads={props.heads} value={fields.accountCode} onChange={typed(props.onTypeChange)} />
+      <TypeField heads={props.heads} value={fields.accountCode} onChange={typed(props.onTypeChange)} disabled={typesMissing} />
+      <LoadFailure visible={typesMissing} onRetry={props.onRetry} />
       <HoldFields held={props.fieldsHeld ?? false}>
         <DescriptionField value={fields.description} onChange={typed(fields.setDescription)} />
         <DateField state={fields.dates} onChange={changeDates} />
