@@ -23,6 +23,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+jest.mock('expo-file-system', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./phoneFiles').phoneFileSystem,
+);
+
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-safe-area-context/jest/mock').default,
