@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { usePrivateScreen } from '../platform/privateScreen';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
@@ -18,6 +19,7 @@ export function nextPayDateText(value: unknown): string {
 
 /** Every employee with last net pay and next pay date; loaded once, no refresh. */
 export function EmployeeList() {
+  usePrivateScreen();
   const requests = useScreenRequests<'employees'>();
   useFirstShow(() => void requests.run('employees', GetAllPEmployeeListApp));
   const answer = requests.last<EmployeeRecord[]>('employees');
