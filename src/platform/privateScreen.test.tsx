@@ -20,8 +20,8 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => {
     mockWindow.capture = 'allowed';
   }),
-  enableAppSwitcherProtectionAsync: jest.fn(async () => {
-    mockWindow.switcher = 'covered';
+  enableAppSwitcherProtectionAsync: jest.fn(async (blur: number) => {
+    mockWindow.switcher = blur === 1 ? 'covered' : 'blurred only in part';
   }),
   disableAppSwitcherProtectionAsync: jest.fn(async () => {
     mockWindow.switcher = 'shown';

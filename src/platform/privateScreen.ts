@@ -16,6 +16,8 @@ import type { Twin } from './twinShape';
 // picture from the screen unless the app covers it while it goes inactive.
 
 const KEY = 'private-screens';
+/** The switcher picture blurred all the way: amounts stay unreadable even in large type. */
+const FULL_BLUR = 1;
 
 /** Focused private screens: a screen opened over another takes the guard on, never drops it. */
 let holders = 0;
@@ -27,7 +29,7 @@ function logged(task: Promise<void>, what: string): void {
 
 function raise(): void {
   logged(preventScreenCaptureAsync(KEY), 'Could not keep the screen out of screenshots');
-  if (Platform.OS === 'ios') logged(enableAppSwitcherProtectionAsync(), 'Could not cover the app switcher picture');
+  if (Platform.OS === 'ios') logged(enableAppSwitcherProtectionAsync(FULL_BLUR), 'Could not cover the app switcher picture');
 }
 
 function lower(): void {
