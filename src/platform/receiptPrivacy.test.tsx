@@ -6,15 +6,19 @@ import type * as Fs from 'node:fs';
 import type * as Url from 'node:url';
 
 import { navigationRef } from '../app/navigation';
-import { ANNA, devices, fileOnDisk, renderSignedIn, setUpStandIn, uploads, withPhoneFormData } from '../expenses/testKit';
+import { ANNA, devices, fileOnDisk, renderSignedIn, setUpStandIn, SIGNATURES, uploads, withPhoneFormData } from '../expenses/testKit';
 
 jest.mock('expo-camera', () => jest.requireActual('../expenses/testKit').cameraModule());
 jest.mock('expo-document-picker', () => jest.requireActual('../expenses/testKit').pickerModule());
 
-/** The picture as the phone writes it anew: the pixels, nothing beside them. */
-const mockPixelsOnly = 'pixels';
+/** The picture as the phone writes it anew: its format's head and the pixels, nothing beside them. */
+function mockEncoded(format: string): Buffer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SIGNATURES } = require('../expenses/testKit') as { SIGNATURES: Record<string, Buffer> };
+  return Buffer.concat([SIGNATURES[format], Buffer.from('pixels')]);
+}
 /** What a phone's gallery keeps in a photo besides the picture. */
-const WITH_LOCATION = 'pixels GPSLatitude 51.5072 N GPSLongitude 0.1276 W Model Pixel 8';
+const WITH_LOCATION = Buffer.concat([SIGNATURES.jpeg, Buffer.from('Exif GPSLatitude 51.5072 N GPSLongitude 0.1276 W Model Pixel 8 pixels')]);
 
 jest.mock('expo-image-manipulator', () => ({
   ...jest.requireActual('expo-image-manipulator'),
@@ -22,7 +26,7 @@ jest.mock('expo-image-manipulator', () => ({
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { fileOnDisk: write } = require('../expenses/testKit') as { fileOnDisk: typeof fileOnDisk };
     if (uri.includes('unreadable')) throw new Error('Could not load the image');
-    return { uri: write(`encoded.${options.format}`, mockPixelsOnly), width: 10, height: 10 };
+    return { uri: write(`encoded.${options.format}`, mockEncoded(options.format)), width: 10, height: 10 };
   }),
 }));
 
@@ -84,7 +88,7 @@ test.each([
   await settled();
   expect(encode).toHaveBeenCalledWith(devices.nextPick.uri, [], { format, compress: 0.9 });
   const encoded = (await encode.mock.results[0].value) as { uri: string };
-  expect(sentFile()).toMatchObject({ filename: sentName, mimeType: sentType, size: mockPixelsOnly.length });
+  expect(sentFile()).toMatchObject({ filename: sentName, mimeType: sentType, size: mockEncoded(format).length });
   expect(thumbnail()).toBe(encoded.uri);
 });
 
@@ -104,7 +108,7 @@ test("a camera photo is re-encoded at the camera's quality and sent under the ca
   await waitFor(() => expect(uploads(standIn())).toHaveLength(1));
   await settled();
   expect(encode).toHaveBeenCalledWith(devices.nextPhoto, [], { format: 'jpeg', compress: 0.5 });
-  expect(sentFile()).toMatchObject({ filename: '1000006895.jpg', mimeType: 'image/jpeg', size: mockPixelsOnly.length });
+  expect(sentFile()).toMatchObject({ filename: '1000006895.jpg', mimeType: 'image/jpeg', size: mockEncoded('jpeg').length });
 });
 
 test.each<['CAMERA' | 'GALLERY']>([['GALLERY'], ['CAMERA']])(
