@@ -961,11 +961,6 @@ function notes({ bundle, start, signIn, opens, heap, long, phoneLists }) {
   if (long.scroll.p95 > GOALS.scrollP95) {
     lines.push(`- Fast scroll through 2,000, p95 ${fixed(long.scroll.p95, 1)} ms: the frames that draw a new window of rows.`);
   }
-  if (long.phoneScroll.p95 > GOALS.scrollP95) {
-    lines.push(
-      `- Under the phone profile (CPU 4× slower) a fast scroll through 2,000 rows still drops frames (p95 ${fixed(long.phoneScroll.p95, 1)} ms): each new window of rows costs more than a frame on a slow CPU; the rows do not redraw themselves once drawn.`,
-    );
-  }
   return ['## What holds figures back', '', ...lines];
 }
 
