@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { SubmitForm } from '../platform/submitForm';
 import type { Code, TaxYear } from '../session/serviceRecords';
 import { HoldFields } from '../ui/fieldHold';
 import { AmountField, ButtonRow, FormButton } from '../ui/FormKit';
@@ -120,20 +121,22 @@ export function ExpenseForm(props: ExpenseFormProps) {
         />
       )}
       {props.employeePicker}
-      <TypeField heads={props.heads} value={fields.accountCode} onChange={props.onTypeChange} />
-      <HoldFields held={props.fieldsHeld ?? false}>
-        <DescriptionField value={fields.description} onChange={fields.setDescription} />
-        <DateField state={fields.dates} onChange={fields.setDates} />
-        <AmountField value={fields.amountShown} onChange={fields.changeAmount} />
-      </HoldFields>
-      <AttachRow onPress={props.onAttach} clipColour={props.clipColour} disabled={props.sending} />
-      {props.receipts}
-      {props.saveFailure}
-      {props.onSaveAndNew && <FormButton label={texts.saveAndNew} disabled={props.sending} onPress={props.onSaveAndNew} />}
-      <ButtonRow>
-        <FormButton half label={texts.cancel} colour={palette.cancelButton} onPress={props.onCancel} />
-        <FormButton half label={props.saveLabel} disabled={props.sending} onPress={props.onSave} />
-      </ButtonRow>
+      <SubmitForm label={texts.expenseForm} onSubmit={props.onSave}>
+        <TypeField heads={props.heads} value={fields.accountCode} onChange={props.onTypeChange} />
+        <HoldFields held={props.fieldsHeld ?? false}>
+          <DescriptionField value={fields.description} onChange={fields.setDescription} />
+          <DateField state={fields.dates} onChange={fields.setDates} />
+          <AmountField value={fields.amountShown} onChange={fields.changeAmount} />
+        </HoldFields>
+        <AttachRow onPress={props.onAttach} clipColour={props.clipColour} disabled={props.sending} />
+        {props.receipts}
+        {props.saveFailure}
+        {props.onSaveAndNew && <FormButton label={texts.saveAndNew} disabled={props.sending} onPress={props.onSaveAndNew} />}
+        <ButtonRow>
+          <FormButton half label={texts.cancel} colour={palette.cancelButton} onPress={props.onCancel} />
+          <FormButton half label={props.saveLabel} disabled={props.sending} onPress={props.onSave} />
+        </ButtonRow>
+      </SubmitForm>
     </ScrollView>
   );
 }
