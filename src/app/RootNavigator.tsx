@@ -1,6 +1,9 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 
+import type { ReactNode } from 'react';
+
 import { browserAddress } from '../platform/browserAddress';
+import { ScreenMain } from '../ui/ScreenMain';
 import type { RootParamList } from './routes';
 import { routeTable, RootStack } from './routeTable';
 
@@ -23,9 +26,11 @@ function keepAboveLogin({ navigation, route }: { navigation: { getState(): { rou
   };
 }
 
+const mainOf = ({ children }: { children: ReactNode }) => <ScreenMain>{children}</ScreenMain>;
+
 export function RootNavigator() {
   return (
-    <RootStack.Navigator initialRouteName="Login" screenListeners={browserAddress.inUse ? keepAboveLogin : undefined}>
+    <RootStack.Navigator initialRouteName="Login" screenListeners={browserAddress.inUse ? keepAboveLogin : undefined} screenLayout={mainOf}>
       {routeTable.map((entry) => entry.screen)}
     </RootStack.Navigator>
   );

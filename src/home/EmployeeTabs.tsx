@@ -63,7 +63,11 @@ function TabScene({ children }: { children: ReactNode }) {
  */
 function LaterTabBar(props: BottomTabBarProps) {
   const drawn = useDeferredValue(true, false);
-  return drawn ? <BottomTabBar {...props} /> : <View style={[styles.bar, styles.emptyBar]} />;
+  return (
+    <View role="navigation" aria-label={homeTexts.tabBar}>
+      {drawn ? <BottomTabBar {...props} /> : <View style={[styles.bar, styles.emptyBar]} />}
+    </View>
+  );
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <LaterTabBar {...props} />;
