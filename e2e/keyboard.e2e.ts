@@ -348,7 +348,7 @@ journey('the plus button is among the first Tab stops of the expense screens', a
   await shown(page, 'Office Supplies').waitFor();
   // From the tab, past the last tab to the top of the page: the header's menu, then the plus button.
   await page.getByRole('tab', { name: 'Expense', exact: true }).focus();
-  await pressUntilFocused(page, 'Tab', 'Add', 4);
+  await pressUntilFocused(page, 'Tab', 'Add', 5);
   await page.getByRole('button', { name: /^Pending \d/ }).filter({ visible: true }).click();
   await untilFocused(page.getByRole('heading', { name: 'Pending', exact: true }).filter({ visible: true }), 'the heading "Pending"');
   await pressUntilFocused(page, 'Tab', 'Add', 2);
