@@ -2,9 +2,9 @@ import type { EventArg, NavigationAction } from '@react-navigation/native';
 
 import type { ReactNode } from 'react';
 
+import type { RootParamList } from '../app/routes';
 import { browserAddress } from '../platform/browserAddress';
 import { ScreenMain } from '../ui/ScreenMain';
-import type { RootParamList } from './routes';
 import { routeTable, RootStack } from './routeTable';
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
