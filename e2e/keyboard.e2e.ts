@@ -346,11 +346,11 @@ journey('the plus button is among the first Tab stops of the expense screens', a
   await signInAsAnna(page);
   await page.getByRole('tab', { name: 'Expense', exact: true }).click();
   await shown(page, 'Office Supplies').waitFor();
-  // From the tab, past the last tab to the top of the page: the header's menu, then the plus button.
+  // From the tab, past the last tab to the top of the page, the header's controls, then the plus button.
   await page.getByRole('tab', { name: 'Expense', exact: true }).focus();
-  await pressUntilFocused(page, 'Tab', 'Add', 5);
+  await pressUntilFocused(page, 'Tab', 'Add', 6);
   await page.getByRole('button', { name: /^Pending \d/ }).filter({ visible: true }).click();
   await untilFocused(page.getByRole('heading', { name: 'Pending', exact: true }).filter({ visible: true }), 'the heading "Pending"');
-  await pressUntilFocused(page, 'Tab', 'Add', 2);
+  await pressUntilFocused(page, 'Tab', 'Add', 3);
   expect(await violations()).toEqual([]);
 });
