@@ -354,3 +354,37 @@ journey('the plus button is among the first Tab stops of the expense screens', a
   await pressUntilFocused(page, 'Tab', 'Add', 3);
   expect(await violations()).toEqual([]);
 });
+
+journey('Enter in a field of the profile form sends the update once', async ({ page }) => {
+  await signInAsAnna(page);
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: 'Profile' }).click();
+  const postCode = page.getByPlaceholder('Postal Code', { exact: true });
+  await postCode.fill('ls2 7hy');
+  await postCode.press('Enter');
+  await untilReceived('UpdateUserDetailsApp', 1);
+  await page.getByText('UPDATE', { exact: true }).waitFor({ state: 'detached' });
+  expect(await requestsOf('UpdateUserDetailsApp')).toHaveLength(1);
+  expect(await violations()).toEqual([]);
+});
+
+journey('Enter in the amount box of the employer\'s entry saves it once', async ({ page }) => {
+  await signIn(page, 'kova/erin.employer', PASSWORD);
+  await chooseCompany(page, 'Acme Ltd');
+  await page.getByRole('button', { name: 'Expense Management', exact: true }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Add Expense' }).filter({ visible: true }).click();
+  for (const [field, option] of [
+    ['Employee Name:', 'Anna Marie Jones'],
+    ['Expense Type:', 'Meals'],
+  ]) {
+    await dropDown(page, field).click();
+    await page.getByRole('option', { name: option }).click();
+  }
+  const amount = page.getByPlaceholder('Amount', { exact: true }).filter({ visible: true });
+  await amount.fill('15.25');
+  await amount.press('Enter');
+  await shown(page, 'Success! Details Saved Successfully').waitFor();
+  expect(await requestsOf('AddEmployerExpences')).toHaveLength(1);
+  expect(await violations()).toEqual([]);
+});
