@@ -28,6 +28,8 @@ async function openDashboard(): Promise<void> {
   await openAsEmployer('expsManagement');
   await screen.findByLabelText('Awaiting 5');
   await settled();
+  // Every first request answered, so a fault set up next meets the request it is meant for.
+  await allAnswered();
 }
 
 function choose(field: string, option: string): void {
@@ -235,8 +237,11 @@ describe('recent expenses', () => {
     standIn().control.next('GetEmployeeList', { kind: 'failure', code: 1 });
     choose('Tax Year', '2023-2024');
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpences')).toHaveLength(3));
-    await waitFor(() => expect(screen.queryAllByTestId('recent-expense')).toHaveLength(0));
+    await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployeeList')).toHaveLength(2));
+    await allAnswered();
     await settled();
+    expect(bodiesOf(standIn(), 'GetEmployeeList')[1]).toEqual({ PayrollCompanyCode: '101', TaxYearCode: 23 });
+    expect(screen.queryAllByTestId('recent-expense')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText(fieldNamed('Employee')));
     expect(screen.getByText('Dan Evans')).toBeTruthy();
     expect(rootHistory().at(-1)).toBe('expsManagement');

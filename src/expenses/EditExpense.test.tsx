@@ -3,8 +3,10 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
+import { fixToday } from '../testing/fakeClock';
 import { rootHistory } from '../testing/renderApp';
 import {
+  allAnswered,
   ANNA,
   choose,
   devices,
@@ -28,6 +30,8 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePi
 const standIn = setUpStandIn();
 withPhoneFormData();
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   opened.mockClear();
@@ -177,12 +181,14 @@ describe('expense editing', () => {
   test('new photos join the list with the stored name and the local file, uploaded for the loaded tax year', async () => {
     await openEdit();
     const shots = [fileOnDisk('one.jpg'), fileOnDisk('two.jpg')];
-    for (const shot of shots) {
+    for (const [index, shot] of shots.entries()) {
       devices.nextPhoto = shot;
       fireEvent.press(screen.getByLabelText('Attach Here: '));
       fireEvent.press(await screen.findByText('CAMERA'));
       fireEvent.press(await screen.findByLabelText('Take photo'));
-      await waitFor(() => expect(screen.queryByLabelText('Take photo')).toBeNull());
+      // Done when the photo's tile has joined the list and the upload's veil is gone.
+      await waitFor(() => expect(tiles()).toHaveLength(3 + index));
+      await allAnswered();
       await settled();
     }
     expect(tiles()).toHaveLength(4);
@@ -239,6 +245,8 @@ describe('expense editing', () => {
   });
 
   test('the picker opens on today, not the expense date; a chosen day becomes the expense date; the type can be changed', async () => {
+    // A run that crosses midnight still sends and shows the one day the test checks.
+    fixToday(new Date(2024, 11, 31, 23, 59, 59));
     pickDays.next = new Date(2024, 5, 9, 12);
     await openEdit();
     fireEvent.press(screen.getByLabelText('Choose date'));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
+import { fixToday } from '../testing/fakeClock';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
 import {
   allAnswered,
@@ -28,6 +29,8 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePi
 
 const standIn = setUpStandIn();
 withPhoneFormData();
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   devices.nextPhoto = null;
@@ -61,8 +64,10 @@ async function takePhoto(name = 'shot.jpg'): Promise<string> {
   fireEvent.press(screen.getByLabelText('Attach Here: '));
   fireEvent.press(await screen.findByText('CAMERA'));
   fireEvent.press(await screen.findByLabelText('Take photo'));
-  // The camera closes once the photo is taken; the upload then runs behind the veil.
+  // The camera closes once the photo is taken; the upload then runs behind the veil, and
+  // its outcome is in once its answer has been read.
   await waitFor(() => expect(screen.queryByLabelText('Take photo')).toBeNull());
+  await allAnswered();
   await settled();
   return uri;
 }
@@ -87,6 +92,8 @@ function sent(key: string, at = 0): unknown {
 
 describe('new expense form', () => {
   test('an expense with a camera receipt is sent field by field and the Expense tab counts it as awaiting', async () => {
+    // A run that crosses midnight still sends and shows the one day the test checks.
+    fixToday(new Date(2024, 11, 31, 23, 59, 59));
     await openExpenseTab();
     await waitFor(() => expect(screen.getByLabelText('Awaiting 2')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Add'));
@@ -195,6 +202,8 @@ describe('new expense form', () => {
   });
 
   test('a date chosen and then a dismissed picker: the expense date stays, the picker value is today again', async () => {
+    // A run that crosses midnight still sends and shows the one day the test checks.
+    fixToday(new Date(2024, 11, 31, 23, 59, 59));
     await openForm();
     await fill();
     fireEvent.press(screen.getByLabelText('Choose date'));
@@ -282,6 +291,7 @@ describe('new expense form', () => {
     await fill();
     await takePhoto('first.jpg');
     const second = await takePhoto('second.jpg');
+    expect(uploads(standIn())).toHaveLength(2);
     expect(thumbnail()).toBe(second);
     await saveWith('Save & new');
     await screen.findByText('Success! Details Saved Successfully');
