@@ -102,7 +102,10 @@ describe('employeeList2', () => {
   test.each([
     ['a list', null, { rows: true, message: false }],
     ['an empty list', { kind: 'http500', body: { IsSuccess: true, ResultInfo: [] } }, { rows: false, message: true }],
-    ['an empty object', { kind: 'http500', body: { IsSuccess: true, ResultInfo: {} } }, { rows: true, message: false }],
+    // Rows of another period never stand under this one's name.
+    ['an empty object', { kind: 'http500', body: { IsSuccess: true, ResultInfo: {} } }, { rows: false, message: false }],
+    ['an object with keys', { kind: 'http500', body: { IsSuccess: true, ResultInfo: { FullName: 'Nobody' } } }, { rows: false, message: false }],
+    ['no ResultInfo', { kind: 'http500', body: { IsSuccess: true } }, { rows: false, message: false }],
     ['IsSuccess false', { kind: 'failure', code: 1 }, { rows: false, message: true }],
     ['no answer', { kind: 'drop' }, { rows: true, message: false, unreachable: true }],
   ] as const)('a period whose answer is %s', async (_name, behaviour, expected) => {
@@ -111,7 +114,7 @@ describe('employeeList2', () => {
     choose('Period End', '31-05-2024');
     await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2));
     await settled();
-    // The first period's rows stay only where the answer leaves the list alone.
+    // The first period's rows stay only when no answer came.
     expect(screen.queryByText('Anna Marie Jones') !== null).toBe(expected.rows);
     expect(screen.queryByText('No Records Found') !== null).toBe(expected.message);
     expect(screen.queryByText('Could not reach the service.') !== null).toBe('unreachable' in expected);
@@ -203,6 +206,11 @@ describe('employeeList2', () => {
     });
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
     expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    // Nor does choosing the period end without a tax year.
+    fireEvent.press(screen.getByLabelText(fieldNamed('Period End')));
+    fireEvent.press(screen.getAllByText('30-04-2024').at(-1)!);
+    await allAnswered();
+    expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
   });
 
   test('"Try again" after a chosen tax year\'s load had no answer asks for that tax year again', async () => {

@@ -23,6 +23,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The picture re-encoder without the pixels: it gives back the file it was handed. The
+// receipt privacy tests put their own in its place and check what was asked of it.
+jest.mock('expo-image-manipulator', () => ({
+  ...jest.requireActual('expo-image-manipulator'),
+  manipulateAsync: jest.fn(async (uri: string) => ({ uri, width: 10, height: 10 })),
+}));
+
+jest.mock('expo-file-system', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./phoneFiles').phoneFileSystem,
+);
+
 jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-safe-area-context/jest/mock').default,

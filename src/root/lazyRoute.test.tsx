@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RootParamList } from '../app/routes';
+import { prefetchScreens, setPrefetchItems } from '../app/screenPrefetch';
 import { chunk, lazyRoute } from './lazyRoute';
-import type { RootParamList } from './routes';
-import { prefetchScreens, setPrefetchItems } from './screenPrefetch';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

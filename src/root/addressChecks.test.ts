@@ -1,10 +1,11 @@
+import type { ReadAddress } from '../app/addresses';
+import type { UserKind } from '../app/addressFit';
+import { addressTexts } from '../app/appTexts';
+import type { CheckedTarget } from '../app/startAddress';
 import { forgetEndedSessions } from '../session/sessionExpiry';
 import { sessionStore } from '../session/sessionStore';
 import { recordOf, setUpStandIn } from '../testing/standIn';
-import { checkTarget, type CheckedTarget } from './addressChecks';
-import type { ReadAddress } from './addresses';
-import type { UserKind } from './addressFit';
-import { addressTexts } from './appTexts';
+import { checkTarget } from './addressChecks';
 
 setUpStandIn();
 
