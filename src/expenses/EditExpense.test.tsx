@@ -5,6 +5,7 @@ import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
 import { fixToday } from '../testing/fakeClock';
 import { rootHistory } from '../testing/renderApp';
+import { whileHeld } from '../testing/standIn';
 import {
   allAnswered,
   ANNA,
@@ -100,14 +101,16 @@ describe('"Attach Here" on an expense that has not loaded', () => {
 
 describe('expense editing', () => {
   test('until the expense has answered its fields are held, so nothing typed is lost to it', async () => {
-    standIn().control.next('GetEmployeeExpencesById', { kind: 'slow', ms: 600 });
+    standIn().control.next('GetEmployeeExpencesById', { kind: 'hold' });
     await renderSignedIn(ANNA);
     act(() => navigationRef.navigate('editExpense', HOTEL));
     const amount = () => screen.getByPlaceholderText('Amount');
-    await waitFor(() => expect(amount()).toBeDisabled());
-    fireEvent.changeText(amount(), '99');
-    fireEvent.changeText(screen.getByPlaceholderText('Enter text here'), 'Typed before load');
-    expect(amount().props.value).toBe('');
+    await whileHeld(standIn(), 'GetEmployeeExpencesById', () => {
+      expect(amount()).toBeDisabled();
+      fireEvent.changeText(amount(), '99');
+      fireEvent.changeText(screen.getByPlaceholderText('Enter text here'), 'Typed before load');
+      expect(amount().props.value).toBe('');
+    });
     await waitFor(() => expect(amount().props.value).toBe('120'));
     expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Hotel for the Leeds audit');
     await settled();
@@ -117,12 +120,14 @@ describe('expense editing', () => {
 
   test('while the update is on its way no way out leaves the form, which then lands on the tab shell', async () => {
     await openEdit();
-    standIn().control.next('UpdateEmployeeExpences', { kind: 'slow', ms: 600 });
+    standIn().control.next('UpdateEmployeeExpences', { kind: 'hold' });
     fireEvent.press(screen.getByText('Update '));
-    await screen.findByTestId('form-busy');
-    // The header's back arrow and the browser's Back both ask the navigator to go back.
-    act(() => navigationRef.goBack());
-    expect(rootHistory().at(-1)).toBe('editExpense');
+    await whileHeld(standIn(), 'UpdateEmployeeExpences', () => {
+      expect(screen.getByTestId('form-busy')).toBeTruthy();
+      // The header's back arrow and the browser's Back both ask the navigator to go back.
+      act(() => navigationRef.goBack());
+      expect(rootHistory().at(-1)).toBe('editExpense');
+    });
     await screen.findByText('Expense updated successfully!');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
     expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(1);

@@ -131,12 +131,16 @@ describe('expense dashboard', () => {
   });
 
   test('an answer for a tax year that is no longer selected is dropped', async () => {
-    standIn().control.next('GetEmployeeExpences', { kind: 'slow', ms: 600 });
-    standIn().control.next('GetEmployeeExpencesCount', { kind: 'slow', ms: 600 });
+    standIn().control.next('GetEmployeeExpences', { kind: 'hold' });
+    standIn().control.next('GetEmployeeExpencesCount', { kind: 'hold' });
     await openExpenseTab();
-    await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(1));
+    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpencesCount')).toBe(1));
+    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpences')).toBe(1));
     await choose('Tax Year', '2023-2024');
     await waitFor(() => tile('All', 1));
+    // The first year's answers come only now, after the second year's.
+    standIn().control.release('GetEmployeeExpences');
+    standIn().control.release('GetEmployeeExpencesCount');
     await allAnswered();
     tile('All', 1);
     expect(screen.getByText('£64.4')).toBeTruthy();

@@ -5,6 +5,7 @@ import { sessionStore } from '../session/sessionStore';
 import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
+import { whileHeld } from '../testing/standIn';
 import {
   allAnswered,
   ANNA,
@@ -390,18 +391,20 @@ describe('new expense form', () => {
     await waitFor(() => expect(screen.queryByText('GALLERY')).toBeNull());
     expect(rootHistory().at(-1)).toBe('addExpense');
 
-    standIn().control.next('UploadPayrollExpenseImage', { kind: 'slow', ms: 800 });
+    standIn().control.next('UploadPayrollExpenseImage', { kind: 'hold' });
     devices.nextPhoto = fileOnDisk('slow.jpg');
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('CAMERA'));
     fireEvent.press(await screen.findByLabelText('Take photo'));
-    await screen.findByTestId('form-busy');
-    act(() => pressBackKey());
-    expect(rootHistory().at(-1)).toBe('addExpense');
-    // The header's back arrow and the browser's Back ask the navigator, which holds too.
-    act(() => navigationRef.goBack());
-    expect(rootHistory().at(-1)).toBe('addExpense');
-    expect(screen.getByLabelText('Attach Here: ')).toBeDisabled();
+    await whileHeld(standIn(), 'UploadPayrollExpenseImage', () => {
+      expect(screen.getByTestId('form-busy')).toBeTruthy();
+      act(() => pressBackKey());
+      expect(rootHistory().at(-1)).toBe('addExpense');
+      // The header's back arrow and the browser's Back ask the navigator, which holds too.
+      act(() => navigationRef.goBack());
+      expect(rootHistory().at(-1)).toBe('addExpense');
+      expect(screen.getByLabelText('Attach Here: ')).toBeDisabled();
+    });
     await settled();
     expect(thumbnail()).toBe(devices.nextPhoto);
     expect(uploads(standIn())).toHaveLength(1);
