@@ -423,13 +423,15 @@ describe('new expense form', () => {
   test('while a save is on its way no way out leaves the form, which then lands on the fresh dashboard', async () => {
     await openForm();
     await fill();
-    standIn().control.next('AddEmployeeExpences', { kind: 'slow', ms: 600 });
+    standIn().control.next('AddEmployeeExpences', { kind: 'hold' });
     fireEvent.press(screen.getByText('Save '));
-    await screen.findByTestId('form-busy');
-    // The header's back arrow and the browser's Back both ask the navigator to go back.
-    act(() => navigationRef.goBack());
-    pressBackKey();
-    expect(rootHistory().at(-1)).toBe('addExpense');
+    await whileHeld(standIn(), 'AddEmployeeExpences', () => {
+      expect(screen.getByTestId('form-busy')).toBeTruthy();
+      // The header's back arrow and the browser's Back both ask the navigator to go back.
+      act(() => navigationRef.goBack());
+      pressBackKey();
+      expect(rootHistory().at(-1)).toBe('addExpense');
+    });
     await screen.findByText('Success! Details Saved Successfully');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));
     expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(1);
