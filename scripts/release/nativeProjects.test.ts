@@ -13,8 +13,10 @@ import { productionSettings, root, scratchProject } from './scratchProject';
 const app = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
 const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8'));
 
-// The only permissions the app uses: the camera for receipts, the network for the service.
-const ANDROID_PERMISSIONS = ['android.permission.CAMERA', 'android.permission.INTERNET'];
+// The only permissions the app uses: the camera for receipts, the network for the service, and the
+// screen-capture guard's, which registers its capture callback at start on Android 14 and throws
+// without it (granted at install, never prompted).
+const ANDROID_PERMISSIONS = ['android.permission.CAMERA', 'android.permission.DETECT_SCREEN_CAPTURE', 'android.permission.INTERNET'];
 const IOS_PURPOSES = ['NSCameraUsageDescription'];
 
 let project: string;
