@@ -14,7 +14,7 @@ import {
 } from './contract';
 import { fromDmy, fromYmd, parseMdy } from './dates';
 import { STATUS, type State } from './store';
-import { sameCode, type FixtureCompany, type FixtureEnvironment, type FixtureExpense, type FixtureUser } from './types';
+import { sameCode, type ExpenseKey, type FixtureCompany, type FixtureEnvironment, type FixtureExpense, type FixtureUser } from './types';
 
 export type AddressForm = 'unauthenticated' | 'token' | 'perUser' | 'perCompany' | 'long';
 export type ServiceSegment = 'AccountService.svc' | 'Accountservice.svc';
@@ -83,8 +83,19 @@ const number = ['number'] as const;
 const textOrNumber = ['string', 'number'] as const;
 const maybeText = ['string', 'null'] as const;
 
-const field = (key: string, kinds: FieldRule['kinds'], extra: Partial<FieldRule> = {}): FieldRule => ({ key, kinds, ...extra });
-const constant = (key: string, value: string | number): FieldRule => field(key, [kindOf(value)] as FieldRule['kinds'], { values: [value] });
+type KeyedRule<K extends string> = FieldRule & { key: K };
+const field = <K extends string>(key: K, kinds: FieldRule['kinds'], extra: Omit<Partial<FieldRule>, 'key' | 'kinds'> = {}): KeyedRule<K> => ({
+  key,
+  kinds,
+  ...extra,
+});
+const constant = <K extends string>(key: K, value: string | number): KeyedRule<K> =>
+  field(key, [kindOf(value)] as FieldRule['kinds'], { values: [value] });
+
+/** A body that carries the expense: rules naming each of its fields, or the typecheck names the one left out. */
+const expenseBody = <R extends readonly KeyedRule<string>[]>(
+  rules: R & ([Exclude<ExpenseKey, R[number]['key']>] extends [never] ? unknown : { leftOut: Exclude<ExpenseKey, R[number]['key']> }),
+): R => rules;
 const withNull = (kinds: FieldRule['kinds']): FieldRule['kinds'] => (ctx) => {
   const base = typeof kinds === 'function' ? kinds(ctx) : kinds;
   return base ? [...base, 'null'] : undefined;
@@ -107,7 +118,7 @@ const receiptList = (value: unknown) =>
     : undefined;
 
 /** The body of both add calls; they differ in the employee, the form of `date` and the status. */
-const addExpenseBody = (employer: boolean): FieldRule[] => [
+const addExpenseBody = (employer: boolean) => expenseBody([
   constant('ExpenseId', '0'),
   field('PayrollCompanyCode', text),
   field('PayrollEmployeeCode', employer ? asEmployee : asUser('PayrollEmployeeCode')),
@@ -129,7 +140,7 @@ const addExpenseBody = (employer: boolean): FieldRule[] => [
   constant('UserType', ''),
   field('imageName', text),
   constant('image', ''),
-];
+]);
 
 const employeeExpensesBody: BodyForm = [
   field('token', text),
@@ -582,7 +593,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: S,
     form: 'token',
-    bodies: [[
+    bodies: [expenseBody([
       field('ExpenseId', asExpenseId),
       field('PayrollCompanyCode', text),
       field('PayrollEmployeeCode', asUser('PayrollEmployeeCode')),
@@ -594,7 +605,7 @@ export const operations: Record<string, OperationSpec> = {
       field('FilesPath', ['array'], { check: receiptList }),
       constant('ExpenseStatus', '2'),
       constant('imageName', 'updateImage'),
-    ]],
+    ])],
     handle(ctx) {
       const b = ctx.body;
       const company = companyByPayrollCode(ctx, b.PayrollCompanyCode, 'PayrollCompanyCode');

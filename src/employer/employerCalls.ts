@@ -1,9 +1,9 @@
 // One typed function per service operation of the employer screens. Bodies are
 // object literals whose key order is the order the service expects.
+import type { Code, ExpenseRecord, TaxYearDetails } from '../app/serviceRecords';
 import { newExpenseBody, type NewExpenseDraft } from '../expenses';
 import type { CallerSession } from '../session/callerSession';
 import { callService, type ServiceResult } from '../session/serviceClient';
-import type { Code, ExpenseRecord, TaxYearDetails } from '../session/serviceRecords';
 import type { EARLY_TAX_YEAR, EmployeeRecord, TaxYearCode } from './employerTypes';
 
 export function GetAllPEmployeeListApp(caller: CallerSession): Promise<ServiceResult<EmployeeRecord[]>> {

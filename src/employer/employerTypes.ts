@@ -1,6 +1,6 @@
-import type { TileNumber } from '../session/serviceRecords';
+import type { TileNumber } from '../app/serviceRecords';
 
-export type { TaxYearCode, TileNumber } from '../session/serviceRecords';
+export type { TaxYearCode, TileNumber } from '../app/serviceRecords';
 
 /** One employee of the employee lists; only the fields the screens read are typed. */
 export interface EmployeeRecord {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { TaxYearDetails } from '../session/serviceRecords';
+import type { TaxYearDetails } from '../app/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';
@@ -30,7 +30,7 @@ function readEmployeeListAnswer(result: ListAnswer): ListChange {
 
 /** The tax years, their pay period ends and the employees paid in the chosen one. */
 export function useEmployeesByPeriod() {
-  const requests = useScreenRequests<'years' | 'employees'>();
+  const requests = useScreenRequests<{ years: TaxYearDetails | null; employees: EmployeeRecord[] | Record<string, unknown> }>();
   const [taxYears, setTaxYears] = useState<DropDownItem<TaxYearCode>[]>([]);
   const [periodEnds, setPeriodEnds] = useState<DropDownItem<string>[]>([]);
   const [taxYear, setTaxYear] = useState<TaxYearCode | null>(null);

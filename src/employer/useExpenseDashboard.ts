@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 
+import type { TaxYearDetails } from '../app/serviceRecords';
 import type { Code, ExpenseRecord } from '../expenses';
 import type { CallerSession } from '../session/callerSession';
 import { useReloadOnReturn } from '../session/freshness';
-import type { TaxYearDetails } from '../session/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';
 import { taxYearItems } from '../ui/TaxYearPicker';
 import { type EmployerCounts, GetEmployeeList, GetEmployerExpences, GetEmployerExpencesCount } from './employerCalls';
 import { employerTexts } from './employerTexts';
-import { ALL_EMPLOYEE_CODE, EARLY_TAX_YEAR, ownEmployeeEntry, type TaxYearCode } from './employerTypes';
+import { ALL_EMPLOYEE_CODE, EARLY_TAX_YEAR, type EmployeeRecord, ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
 export { EARLY_TAX_YEAR };
 export const RECENT_LIMIT = 10;
@@ -23,7 +23,7 @@ export interface DashboardCounts {
 
 const ALL_EMPLOYEE = ownEmployeeEntry(employerTexts.allEmployee);
 
-type Slot = 'years' | 'counts' | 'recent' | 'employees';
+type Slots = { years: TaxYearDetails | null; counts: EmployerCounts[]; recent: ExpenseRecord[]; employees: EmployeeRecord[] };
 
 /** Which selection a figure was read for. */
 const selectionKey = (year: TaxYearCode, code: Code | null) => `${String(year)}|${String(code)}`;
@@ -45,7 +45,7 @@ function firstOf(info: unknown): EmployerCounts | undefined {
  * or the early list, never overwrites a later one.
  */
 export function useExpenseDashboard() {
-  const requests = useScreenRequests<Slot>();
+  const requests = useScreenRequests<Slots>();
   const [taxYears, setTaxYears] = useState<DropDownItem<TaxYearCode>[]>([]);
   const [taxYear, setTaxYear] = useState<TaxYearCode | null>(null);
   const [employees, setEmployees] = useState<DropDownItem<Code>[]>([]);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import { listOf } from '../app/serviceRecords';
 import { type Code, EXPENSE_STATUS, type ExpenseRecord, statusOf } from '../expenses';
 import { markChanged } from '../session/freshness';
-import { listOf } from '../session/serviceRecords';
 import { lookFor, useSave } from '../session/useSave';
 import { asSignedIn } from '../session/useScreenRequests';
 import { refuse, showShortMessage } from '../ui/notices';

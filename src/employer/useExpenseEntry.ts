@@ -1,6 +1,7 @@
 import { type RefObject, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import type { TaxYearDetails } from '../app/serviceRecords';
 import {
   amountCheck,
   type Code,
@@ -24,7 +25,7 @@ import { showShortMessage } from '../ui/notices';
 import { useAskBeforePageExit } from '../ui/useHeldExits';
 import { AddEmployerExpences, GetEmployeeList, GetEmployerExpences, GetPayrollTaxYearInfo } from './employerCalls';
 import { employerTexts } from './employerTexts';
-import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
+import { type EmployeeRecord, ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
 const NO_EMPLOYEE: Code = '0';
 const SELECT = ownEmployeeEntry('Select');
@@ -51,7 +52,7 @@ type Leave = 'dashboard' | 'newForm';
 /** The employer's entry form: tax years, the employees of the chosen year, the fields, the receipt and the save. */
 export function useExpenseEntry(uploader: RefObject<ReceiptUploaderHandle | null>) {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'years' | 'employees' | 'types'>();
+  const requests = useScreenRequests<{ years: TaxYearDetails; employees: EmployeeRecord[]; types: ExpenseHead[] | null }>();
   const saving = useExpenseSave();
   const receipt = useSingleReceipt();
   const [taxYears, setTaxYears] = useState<TaxYear[]>([]);

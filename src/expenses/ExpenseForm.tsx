@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Code, TaxYear } from '../session/serviceRecords';
+import type { Code, TaxYear } from '../app/serviceRecords';
 import { HoldFields } from '../ui/fieldHold';
 import { AmountField, ButtonRow, FormButton } from '../ui/FormKit';
 import { palette } from '../ui/palette';

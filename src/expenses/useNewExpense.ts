@@ -1,7 +1,7 @@
 import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
-import { listOf, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
+import { listOf, type TaxYearDetails, taxYearsOf } from '../app/serviceRecords';
 import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
@@ -35,7 +35,7 @@ type Leave = 'dashboard' | 'newForm';
 /** The employee's new-expense form: its choices, its fields and receipt, and its save. */
 export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>) {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'types' | 'years'>();
+  const requests = useScreenRequests<{ types: ExpenseHead[] | null; years: TaxYearDetails | null }>();
   const saving = useExpenseSave();
   const receipt = useSingleReceipt();
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
@@ -67,7 +67,7 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
         },
       },
     );
-  const yearsAnswer = requests.last<TaxYearDetails | null>('years');
+  const yearsAnswer = requests.last('years');
   const taxYears = useMemo(() => taxYearsOf(yearsAnswer), [yearsAnswer]);
 
   useFirstShow(() => {

@@ -35,7 +35,7 @@ export function useReceiptUpload({ employeeCode, taxYearCode, onChosen, onUpload
   const [cameraShown, setCameraShown] = useState(false);
   // One upload at a time: a file chosen while one is on its way is not sent.
   const uploading = useAction();
-  const requests = useScreenRequests<'upload'>();
+  const requests = useScreenRequests<{ upload: string }>();
 
   // The latest props, so an answer that arrives later reports to the form as it is now.
   const latest = useRef({ employeeCode, taxYearCode, onChosen, onUploaded, onFailed, onBusyChange });

@@ -67,7 +67,7 @@ type AnyAttempt = SaveAttempt<never>;
 
 export function useSave(): Save {
   const action = useAction();
-  const requests = useScreenRequests<'send'>();
+  const requests = useScreenRequests<{ send: unknown }>();
   const alive = useMounted();
   const unsettled = useRef<AnyAttempt | null>(null);
   const [problem, setProblem] = useState<SaveProblem | null>(null);
