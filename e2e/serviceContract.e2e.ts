@@ -156,3 +156,18 @@ journey("after logout the page's resource timings hold neither the password nor 
   await shown(page, 'Recent Payslips').waitFor();
   expect(await violations()).toEqual([]);
 });
+
+journey('the profile editor asks before a reload only once a loaded value has been changed', async ({ page }) => {
+  await signIn(page, 'kova/anna.employee', PASSWORD);
+  const loaded = () => page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[placeholder="First Name"]')?.value === 'Anna');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByText('Profile', { exact: true }).click();
+  await loaded();
+  // As loaded, nothing is lost by a reload.
+  expect(await reload(page, 'leave')).toEqual([]);
+  await loaded();
+  await page.getByPlaceholder('Postal Code', { exact: true }).fill('LS2 7HY');
+  expect(await reload(page, 'stay')).toEqual(['beforeunload']);
+  expect(await page.getByPlaceholder('Postal Code', { exact: true }).inputValue()).toBe('LS2 7HY');
+  expect(await violations()).toEqual([]);
+});
