@@ -115,7 +115,7 @@ module.exports = defineConfig([
   {
     // The employer's screens share the expense records and widgets, through what that folder offers.
     files: folders(['employer']),
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/employer/employerTestKit.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': importRule(homeRule, { group: ['../expenses/*'], message: 'Import it from ../expenses.' }),
     },

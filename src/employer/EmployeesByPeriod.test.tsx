@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { allAnswered, bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from '../testing/employerTestKit';
 import { fieldNamed } from '../testing/fieldNamed';
-import { allAnswered, bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
 
 const standIn = withStandIn();

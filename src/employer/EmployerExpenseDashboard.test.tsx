@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
-import { fieldNamed } from '../testing/fieldNamed';
-import { rootHistory } from '../testing/renderApp';
 import {
   bodiesOf,
   expenseOf,
@@ -14,7 +12,9 @@ import {
   topParams,
   waitForTop,
   withStandIn,
-} from './employerTestKit';
+} from '../testing/employerTestKit';
+import { fieldNamed } from '../testing/fieldNamed';
+import { rootHistory } from '../testing/renderApp';
 import { tileTarget } from './tileTarget';
 
 const standIn = withStandIn();

@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import type { ExpenseRecord } from '../expenses/expenseTypes';
+import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from '../testing/employerTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { employerDecisionDate } from './decisionDate';
-import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
 
 const standIn = withStandIn();
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
-import { pressBackKey, rootHistory } from '../testing/renderApp';
 import {
   allAnswered,
   ANNA,
@@ -20,11 +19,12 @@ import {
   todayIso,
   uploads,
   withPhoneFormData,
-} from './testKit';
+} from '../testing/expenseTestKit';
+import { pressBackKey, rootHistory } from '../testing/renderApp';
 
-jest.mock('expo-camera', () => jest.requireActual('./testKit').cameraModule());
-jest.mock('expo-document-picker', () => jest.requireActual('./testKit').pickerModule());
-jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePickerModule());
+jest.mock('expo-camera', () => jest.requireActual('../testing/expenseTestKit').cameraModule());
+jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
+jest.mock('../platform/datePicker', () => jest.requireActual('../testing/expenseTestKit').datePickerModule());
 
 const standIn = setUpStandIn();
 withPhoneFormData();

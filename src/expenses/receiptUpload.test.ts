@@ -1,6 +1,6 @@
 import { sessionStore } from '../session/sessionStore';
+import { fileOnDisk, setUpStandIn, uploads, withPhoneFormData } from '../testing/expenseTestKit';
 import { cameraFile, receiptRefusal, safeFileName, uploadReceipt } from './receiptUpload';
-import { fileOnDisk, setUpStandIn, uploads, withPhoneFormData } from './testKit';
 
 const standIn = setUpStandIn();
 withPhoneFormData();

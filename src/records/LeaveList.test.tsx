@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { asWritten, openSignedIn, received, recordViolations, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { asWritten, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 import { balanceText } from './recordTexts';
 
 const standIn = setUpStandIn();

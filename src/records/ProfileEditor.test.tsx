@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { DatePickerProps } from '../platform/datePicker';
 import { fieldNamed } from '../testing/fieldNamed';
+import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 import { recordTexts } from './recordTexts';
 
 // The phone's picker is native; this stand-in shows what the screen asks of it and lets

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fieldNamed } from '../testing/fieldNamed';
+import { openSignedIn, received, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
 import { recordTexts } from './recordTexts';
 
 const standIn = setUpStandIn();

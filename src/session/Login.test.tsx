@@ -4,8 +4,6 @@ import { Platform } from 'react-native';
 import { updateService } from '../platform/appUpdates';
 import { setDebugLogSink } from '../platform/debugLog';
 import { renderApp, rootHistory } from '../testing/renderApp';
-import { getTransport, setTransport } from './serviceClient';
-import { sessionStore } from './sessionStore';
 import {
   PASSWORD,
   expectAlert,
@@ -16,7 +14,9 @@ import {
   storedKeys,
   setUpStandIn,
   waitForTop,
-} from './testKit';
+} from '../testing/sessionTestKit';
+import { getTransport, setTransport } from './serviceClient';
+import { sessionStore } from './sessionStore';
 
 const standIn = setUpStandIn();
 
