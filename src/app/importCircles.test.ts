@@ -20,14 +20,16 @@ function resolve(from: string, imported: string, known: Set<string>): string | n
   return ['.ts', '.tsx', '.js', '.d.ts'].map((ext) => base + ext).find((file) => known.has(file)) ?? null;
 }
 
-function importGraph(): Map<string, string[]> {
+/** Every module's imports; with `late`, the code it loads on demand (`import('…')`) too. */
+function importGraph(late = false): Map<string, string[]> {
   const files = sourceFiles(SRC);
   const known = new Set(files);
-  const pattern = /(?:import|export)\s[^;]*?from\s+'([^']+)'|require\('([^']+)'\)/g;
+  const pattern = /(?:import|export)\s[^;]*?from\s+'([^']+)'|require\('([^']+)'\)|import\(\s*'([^']+)'\s*\)/g;
   return new Map(
     files.map((file) => {
       const text = fs.readFileSync(file, 'utf8');
-      const targets = [...text.matchAll(pattern)].map((m) => resolve(file, m[1] ?? m[2], known));
+      const named = [...text.matchAll(pattern)].map((m) => m[1] ?? m[2] ?? (late ? m[3] : undefined));
+      const targets = named.map((imported) => (imported === undefined ? null : resolve(file, imported, known)));
       return [file, targets.filter((target): target is string => target !== null)];
     }),
   );
@@ -63,6 +65,24 @@ function findCircle(graph: Map<string, string[]>): string[] | null {
 test('no module of src/ imports itself through others, type imports included', () => {
   const circle = findCircle(importGraph());
   expect(circle?.map((file) => path.relative(SRC, file))).toBeUndefined();
+});
+
+/** The folders of src/, each with the other folders its modules import. */
+function folderGraph(): Map<string, string[]> {
+  const folderOf = (file: string) => path.relative(SRC, file).split(path.sep)[0];
+  const folders = new Map<string, Set<string>>();
+  for (const [file, targets] of importGraph(true)) {
+    const imported = folders.get(folderOf(file)) ?? new Set<string>();
+    for (const target of targets) if (folderOf(target) !== folderOf(file)) imported.add(folderOf(target));
+    folders.set(folderOf(file), imported);
+  }
+  return new Map([...folders].map(([folder, imported]) => [folder, [...imported]]));
+}
+
+// The folders stand in layers, so a change low down never needs one high up: the root above
+// the features, the routes, ui and platform below everything, the test helpers on top.
+test('no folder of src/ imports one that imports it back, late imports included', () => {
+  expect(findCircle(folderGraph())).toBeNull();
 });
 
 test('the walk finds a circle where there is one', () => {
