@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from '../testing/employerTestKit';
 import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../testing/expenseTestKit';
+import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
 import { resetNotices } from '../ui/notices';
@@ -13,19 +14,17 @@ jest.mock('../platform/datePicker', () => jest.requireActual('../testing/expense
 const standIn = withStandIn();
 withPhoneFormData();
 
+// The last second of a year: a date taken a moment later, or in UTC, would differ in every field.
+beforeEach(() => fixToday(new Date(2024, 11, 31, 23, 59, 59)));
+
 afterEach(() => {
+  jest.useRealTimers();
   expect(standIn().violations()).toEqual([]);
   devices.nextPick = null;
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 function today(): { slashed: string; iso: string } {
-  const now = new Date();
-  return {
-    slashed: `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`,
-    iso: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
-  };
+  return { slashed: '31/12/2024', iso: '2024-12-31' };
 }
 
 async function openForm(): Promise<void> {

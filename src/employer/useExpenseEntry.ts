@@ -22,6 +22,7 @@ import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import type { DropDownItem } from '../ui/DropDown';
 import { showShortMessage } from '../ui/notices';
+import { useAskBeforePageExit } from '../ui/useHeldExits';
 import { AddEmployerExpences, GetEmployeeList, GetEmployerExpences, GetPayrollTaxYearInfo } from './employerCalls';
 import { employerTexts } from './employerTexts';
 import { type EmployeeRecord, ownEmployeeEntry, type TaxYearCode } from './employerTypes';
@@ -61,6 +62,7 @@ export function useExpenseEntry(uploader: RefObject<ReceiptUploaderHandle | null
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
   // The box keeps showing what was typed; the cleaned amount is what is sent.
   const fields = useExpenseFields({ firstDate: 'today', amountBox: 'typed' });
+  useAskBeforePageExit(fields.typed || receipt.thumbnailUri !== null || employee !== NO_EMPLOYEE);
 
   // A list for a tax year chosen before the current one is dropped by its slot.
   const loadEmployees = (year: TaxYearCode) =>

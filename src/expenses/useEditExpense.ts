@@ -6,6 +6,7 @@ import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
 import { showConfirmation, showShortMessage } from '../ui/notices';
+import { useAskBeforePageExit } from '../ui/useHeldExits';
 import { GetEmployeeExpencesById, GetExpenseHeadExpenseItem, UpdateEmployeeExpences } from './expenseCalls';
 import type { ExpenseField } from './expenseDraft';
 import { type ExpenseFields, useExpenseFields } from './ExpenseForm';
@@ -35,6 +36,7 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
   const fields = useExpenseFields({ firstDate: 'loaded', amountBox: 'cleaned' });
   const { setAccountCode, setDescription, setDates, loadAmount } = fields;
+  useAskBeforePageExit(fields.typed);
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [receipts, setReceipts] = useState<ReceiptFile[]>([]);
   // Until the expense has answered its fields are held, so nothing typed is overwritten.
@@ -88,11 +90,15 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
   };
 
   const confirmRemoval = (file: ReceiptFile) =>
-    showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () =>
-      setReceipts((current) => withoutReceipt(current, file.FileName ?? '')),
-    );
+    showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () => {
+      fields.noteTyped();
+      setReceipts((current) => withoutReceipt(current, file.FileName ?? ''));
+    });
 
-  const addReceipt = (storedName: string, file: { uri: string }) => setReceipts((current) => [...current, { FileName: storedName, FilePath: file.uri }]);
+  const addReceipt = (storedName: string, file: { uri: string }) => {
+    fields.noteTyped();
+    setReceipts((current) => [...current, { FileName: storedName, FilePath: file.uri }]);
+  };
 
   const update = () =>
     saving.save(checks, { fields }, () => {

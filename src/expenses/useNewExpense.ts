@@ -5,6 +5,7 @@ import { listOf, type TaxYearDetails, taxYearsOf } from '../app/serviceRecords';
 import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
+import { useAskBeforePageExit } from '../ui/useHeldExits';
 import { AddEmployeeExpences, GetEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { isoDay } from './expenseDates';
 import { type ExpenseFields, useExpenseFields } from './ExpenseForm';
@@ -41,6 +42,7 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
   const fields = useExpenseFields({ firstDate: 'today', amountBox: 'cleaned' });
+  useAskBeforePageExit(fields.typed || receipt.thumbnailUri !== null);
 
   // The type list is built from any answer that carries a non-empty list, whatever IsSuccess says.
   const loadTypes = () =>

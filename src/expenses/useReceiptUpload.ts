@@ -8,7 +8,7 @@ import { useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
 import { texts } from './expenseTexts';
 import type { Code } from './expenseTypes';
-import { cameraFile, receiptRefusal, uploadReceipt, type UploadOutcome } from './receiptUpload';
+import { cameraFile, checkReceipt, uploadReceipt, type UploadOutcome } from './receiptUpload';
 
 /** An upload seen as a request of the form: stored, or no usable answer. */
 function asServiceResult(outcome: UploadOutcome): ServiceResult<string> {
@@ -53,14 +53,15 @@ export function useReceiptUpload({ employeeCode, taxYearCode, onChosen, onUpload
 
   useOpenLayer(popupShown, stepBack);
 
-  const upload = (file: PickedFile) =>
+  const upload = (chosen: PickedFile) =>
     uploading.run(async () => {
       // Refused before anything shows or goes: the form keeps what it had.
-      const refusal = receiptRefusal(file);
-      if (refusal) {
-        showShortMessage(refusal);
+      const check = await checkReceipt(chosen);
+      if (check.kind === 'refused') {
+        showShortMessage(check.message);
         return;
       }
+      const { file } = check;
       const props = latest.current;
       props.onChosen?.(file);
       props.onBusyChange?.(true);

@@ -54,11 +54,11 @@ async function rereadExpense(caller: CallerSession, expId: Code): Promise<Expens
   return listOf(await GetEmployeeExpencesById(caller, own.ExpenseId))[0] ?? null;
 }
 
-/** The company's expense of that id, from the list of its tax year the dashboard shows. */
+/** The company's expense of that id, from every employee's list of its tax year. */
 async function rereadEmployerExpense(caller: CallerSession, expId: Code, taxYear: Code): Promise<ExpenseRecord | null> {
   const year = await offeredYear(GetPayrollTaxYearDetails(caller), taxYear);
   if (year === null) return null;
-  return listOf(await GetEmployerExpences(caller, year, null)).find((row) => sameCode(row.ExpenseId, expId)) ?? null;
+  return listOf(await GetEmployerExpences(caller, year, ALL_EMPLOYEE_CODE)).find((row) => sameCode(row.ExpenseId, expId)) ?? null;
 }
 
 const EXPENSE_TAB: AddressTarget<'HomeOne'> = { route: 'HomeOne', params: { screen: 'Screen3' } };

@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootParamList } from '../app/routes';
 import { prefetchScreens, setPrefetchItems } from '../app/screenPrefetch';
-import { TRY_AGAIN } from '../ui/ScreenStates';
-import { CHUNK_FAILED_TEXT, chunk, lazyRoute } from './lazyRoute';
+import { chunk, lazyRoute } from './lazyRoute';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -57,9 +56,9 @@ describe('a screen behind a chunk', () => {
     renderRoute(source);
     await screen.findByLabelText('Loading');
     await settle(false);
-    expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(fetches).toHaveLength(2);
     await settle(true);

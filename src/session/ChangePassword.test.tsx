@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootHistory } from '../testing/renderApp';
 import { PASSWORD, alertShown, expectAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from '../testing/sessionTestKit';
-import { MAY_HAVE_CHANGED } from './ChangePassword';
 import { sessionStore } from './sessionStore';
 
 const standIn = setUpStandIn();
@@ -110,7 +109,7 @@ test('a session ended under the screen (another tab, a cleared store) leads to t
 });
 
 test.each([
-  ['no answer', { kind: 'drop' }, MAY_HAVE_CHANGED],
+  ['no answer', { kind: 'drop' }, 'The service did not answer; your password may or may not have changed.'],
   ['a web page', { kind: 'html' }, 'Could not reach the service.'],
 ] as const)('%s is said in plain words in place; "Try again" sends the change once more', async (_case, behaviour, message) => {
   standIn().control.next('ChangePassword', behaviour);

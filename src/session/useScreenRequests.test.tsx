@@ -268,6 +268,34 @@ describe('which answers count', () => {
     expect(seen).toEqual([]);
   });
 
+  test('busy and unreachable answer for their own slot alone', async () => {
+    // Answers the test hands out itself, one waiting slot beside one answered.
+    const answers: Record<string, (result: ServiceResult<null>) => void> = {};
+    const call = (slot: string) => () => new Promise<ServiceResult<null>>((resolve) => (answers[slot] = resolve));
+    const { result } = renderHook(() => useScreenRequests<{ list: null; other: null }>());
+    const states = () =>
+      (['list', 'other'] as const).map((slot) => `${slot}: ${result.current.busy(slot) ? 'busy' : '-'} ${result.current.unreachable(slot) ? 'unreachable' : '-'}`);
+    let list: Promise<unknown> = Promise.resolve();
+    let other: Promise<unknown> = Promise.resolve();
+    act(() => {
+      list = result.current.run('list', call('list'));
+      other = result.current.run('other', call('other'));
+    });
+    await waitFor(() => expect(Object.keys(answers)).toEqual(['list', 'other']));
+    await act(async () => {
+      answers.other({ kind: 'unreachable', reason: 'test' });
+      await other;
+    });
+    expect(states()).toEqual(['list: busy -', 'other: - unreachable']);
+    expect([result.current.busy(), result.current.unreachable()]).toEqual([true, true]);
+
+    await act(async () => {
+      answers.list({ kind: 'ok', result: null, envelope: { IsSuccess: true, ResultInfo: null } });
+      await list;
+    });
+    expect(states()).toEqual(['list: - -', 'other: - unreachable']);
+  });
+
   test('a run after a drop does not make the dropped answer count again', async () => {
     // Answers the test hands out itself, so the dropped one surely arrives first.
     const answers: ((result: ServiceResult<string>) => void)[] = [];
