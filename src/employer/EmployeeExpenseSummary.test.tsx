@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sessionStore } from '../session/sessionStore';
+import { bodiesOf, openAsEmployer, settled, topParams, waitForTop, withStandIn } from '../testing/employerTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { legendFigure } from './EmployeeExpenseSummary';
 import { employerColours } from './employerColours';
-import { bodiesOf, openAsEmployer, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
 import type { TileNumber } from './employerTypes';
 import { ringSections } from './ringGeometry';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
+import { allAnswered, bodiesOf, openAsEmployer, received, settled, withStandIn } from '../testing/employerTestKit';
 import { type FakeClock, onFakeClock } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { whileHeld } from '../testing/standIn';
-import { allAnswered, bodiesOf, openAsEmployer, received, settled, withStandIn } from './employerTestKit';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
 import { LIST_WAIT_MS } from './useEmployeesByPeriod';
 

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
-import { fieldNamed } from '../testing/fieldNamed';
-import { loopbackRequestsInFlight } from '../testing/loopback';
-import { rootHistory } from '../testing/renderApp';
 import {
   bodiesOf,
   expenseOf,
@@ -15,7 +12,10 @@ import {
   topParams,
   waitForTop,
   withStandIn,
-} from './employerTestKit';
+} from '../testing/employerTestKit';
+import { fieldNamed } from '../testing/fieldNamed';
+import { loopbackRequestsInFlight } from '../testing/loopback';
+import { rootHistory } from '../testing/renderApp';
 import { tileTarget } from './tileTarget';
 
 const standIn = withStandIn();

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
-import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../expenses/testKit';
+import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from '../testing/employerTestKit';
+import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../testing/expenseTestKit';
 import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
 import { whileHeld } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
-import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
 
-jest.mock('expo-document-picker', () => jest.requireActual('../expenses/testKit').pickerModule());
-jest.mock('../platform/datePicker', () => jest.requireActual('../expenses/testKit').datePickerModule());
+jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
+jest.mock('../platform/datePicker', () => jest.requireActual('../testing/expenseTestKit').datePickerModule());
 
 const standIn = withStandIn();
 withPhoneFormData();

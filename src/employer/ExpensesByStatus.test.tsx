@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
+import { bodiesOf, openAsEmployer, received, settled, topParams, waitForTop, withStandIn } from '../testing/employerTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { whileHeld } from '../testing/standIn';
-import { bodiesOf, openAsEmployer, received, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
 import type { TileNumber } from './employerTypes';
 import { narrowRows } from './useEmployeeTotals';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
+import { allAnswered, choose, entriesOf, findDialog, openExpenseTab, received, setUpStandIn } from '../testing/expenseTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { allAnswered, choose, entriesOf, findDialog, openExpenseTab, received, setUpStandIn } from './testKit';
 
 const standIn = setUpStandIn();
 

@@ -5,8 +5,8 @@ import { FlatList } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { sessionStore } from '../session/sessionStore';
+import { allAnswered, ANNA, entriesOf, findDialog, received, renderSignedIn, setUpStandIn, storedExpenses } from '../testing/expenseTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { allAnswered, ANNA, entriesOf, findDialog, received, renderSignedIn, setUpStandIn, storedExpenses } from './testKit';
 
 const standIn = setUpStandIn();
 

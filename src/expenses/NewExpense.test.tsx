@@ -2,10 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
-import { fixToday } from '../testing/fakeClock';
-import { fieldNamed } from '../testing/fieldNamed';
-import { pressBackKey, rootHistory } from '../testing/renderApp';
-import { whileHeld } from '../testing/standIn';
 import {
   allAnswered,
   ANNA,
@@ -23,11 +19,15 @@ import {
   todayIso,
   uploads,
   withPhoneFormData,
-} from './testKit';
+} from '../testing/expenseTestKit';
+import { fixToday } from '../testing/fakeClock';
+import { fieldNamed } from '../testing/fieldNamed';
+import { pressBackKey, rootHistory } from '../testing/renderApp';
+import { whileHeld } from '../testing/standIn';
 
-jest.mock('expo-camera', () => jest.requireActual('./testKit').cameraModule());
-jest.mock('expo-document-picker', () => jest.requireActual('./testKit').pickerModule());
-jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePickerModule());
+jest.mock('expo-camera', () => jest.requireActual('../testing/expenseTestKit').cameraModule());
+jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
+jest.mock('../platform/datePicker', () => jest.requireActual('../testing/expenseTestKit').datePickerModule());
 
 const standIn = setUpStandIn();
 withPhoneFormData();

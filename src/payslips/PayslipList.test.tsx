@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { isBusy, openRoute, received, renderSignedIn, setUpStandIn, waitForTop, watchOpenedAddresses } from '../testing/payslipTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { whileHeld } from '../testing/standIn';
-import { isBusy, openRoute, received, renderSignedIn, setUpStandIn, waitForTop, watchOpenedAddresses } from './testKit';
 
 const standIn = setUpStandIn();
 

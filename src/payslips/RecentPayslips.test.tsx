@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appHost } from '../platform/appHost';
 import { sessionStore } from '../session/sessionStore';
+import { focusedPath, isBusy, openRoute, received, renderSignedIn, setUpStandIn, waitForTop, watchOpenedAddresses } from '../testing/payslipTestKit';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
 import { whileHeld } from '../testing/standIn';
-import { focusedPath, isBusy, openRoute, received, renderSignedIn, setUpStandIn, waitForTop, watchOpenedAddresses } from './testKit';
 
 const standIn = setUpStandIn();
 

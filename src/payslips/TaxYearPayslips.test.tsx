@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionStore } from '../session/sessionStore';
 import { fieldNamed } from '../testing/fieldNamed';
+import { countAnswers, focusedPath, isBusy, received, renderSignedIn, setUpStandIn, watchOpenedAddresses } from '../testing/payslipTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { whileHeld } from '../testing/standIn';
-import { countAnswers, focusedPath, isBusy, received, renderSignedIn, setUpStandIn, watchOpenedAddresses } from './testKit';
 
 const standIn = setUpStandIn();
 

@@ -47,6 +47,7 @@ function focusHeading(): boolean {
 // and the next Tab starts from the top. Focus goes instead to the control that followed it,
 // or else to the screen's heading. Not after a pointer's press: a click on blank ground puts
 // focus on the body, and that is the user's choice.
+// eslint-disable-next-line no-restricted-syntax -- a selector, not words
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 const FOLLOWERS = 6;
 let lastFocused: HTMLElement | null = null;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { asWritten, openSignedIn, received, recordViolations, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { whileHeld } from '../testing/standIn';
-import { asWritten, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 import { balanceText } from './recordTexts';
 
 const standIn = setUpStandIn();

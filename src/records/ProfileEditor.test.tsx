@@ -4,8 +4,8 @@ import type { DatePickerProps } from '../platform/datePicker';
 import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { abortRequestsInFlight } from '../testing/loopback';
+import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 
 // The phone's picker is native; this stand-in shows what the screen asks of it and lets
 // a test pick or dismiss.

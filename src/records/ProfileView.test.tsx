@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fieldNamed } from '../testing/fieldNamed';
+import { openSignedIn, received, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { whileHeld } from '../testing/standIn';
-import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
 
 const standIn = setUpStandIn();
 

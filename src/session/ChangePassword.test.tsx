@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootHistory } from '../testing/renderApp';
+import { PASSWORD, alertShown, expectAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from '../testing/sessionTestKit';
 import { sessionStore } from './sessionStore';
-import { PASSWORD, alertShown, expectAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from './testKit';
 
 const standIn = setUpStandIn();
 

@@ -4,11 +4,6 @@ import { Platform } from 'react-native';
 import { updateService } from '../platform/appUpdates';
 import { setDebugLogSink } from '../platform/debugLog';
 import { renderApp, rootHistory } from '../testing/renderApp';
-import { whileHeld } from '../testing/standIn';
-import { dialogCode } from '../ui/dialogCode';
-import { loginPressCode } from './loginPressCode';
-import { getTransport, setTransport } from './serviceClient';
-import { sessionStore } from './sessionStore';
 import {
   PASSWORD,
   expectAlert,
@@ -19,7 +14,12 @@ import {
   storedKeys,
   setUpStandIn,
   waitForTop,
-} from './testKit';
+} from '../testing/sessionTestKit';
+import { whileHeld } from '../testing/standIn';
+import { dialogCode } from '../ui/dialogCode';
+import { loginPressCode } from './loginPressCode';
+import { getTransport, setTransport } from './serviceClient';
+import { sessionStore } from './sessionStore';
 
 const standIn = setUpStandIn();
 

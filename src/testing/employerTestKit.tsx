@@ -7,8 +7,8 @@ import { type Fixture } from '../../sandbox/server';
 import { navigationRef } from '../app/navigation';
 import type { RootParamList, RouteName } from '../app/routes';
 import { AuthoriseMobileApp } from '../session/accountCalls';
-import { renderApp, rootHistory } from '../testing/renderApp';
-import { allAnswered, received, setUpStandIn, type StandIn } from '../testing/standIn';
+import { renderApp, rootHistory } from './renderApp';
+import { allAnswered, received, setUpStandIn, type StandIn } from './standIn';
 export { allAnswered, received, type StandIn };
 
 export const EMPLOYER = 'kova/erin.employer';
