@@ -8,7 +8,7 @@ import {
   type ExpenseHead,
   type FormCheck,
   GetExpenseHeadExpenseItem,
-  holdsSentExpense,
+  newExpenseReadBack,
   type ReceiptUploaderHandle,
   type TaxYear,
   typeCheck,
@@ -16,7 +16,6 @@ import {
   useExpenseSave,
   useSingleReceipt,
 } from '../expenses';
-import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import type { DropDownItem } from '../ui/DropDown';
@@ -122,7 +121,7 @@ export function useExpenseEntry(uploader: RefObject<ReceiptUploaderHandle | null
       return {
         send: (caller) => AddEmployerExpences(caller, employeeCode, draft),
         // The employee's list of that year holds it when a save that got no answer was applied after all.
-        check: () => lookFor((caller) => GetEmployerExpences(caller, draft.taxYearCode, employeeCode), (list) => holdsSentExpense(list, sent)),
+        ...newExpenseReadBack((caller) => GetEmployerExpences(caller, draft.taxYearCode, employeeCode), sent),
         savedMessage: employerTexts.saved,
         then: () => (leave === 'dashboard' ? navigator.replaceReturning('expsManagement') : navigator.replace('addExpByEmployes')),
       };

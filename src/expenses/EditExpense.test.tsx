@@ -283,9 +283,11 @@ describe('expense editing', () => {
   });
 
   test.each([
-    ['applied, its answer lost', 'lost', 1],
-    ['lost before it arrived', 'drop', 2],
-  ] as const)('an update %s says the changes may have been saved; "Try again" reads the expense back and updates at most once', async (_case, kind, sends) => {
+    // The load, then the look back that finds it.
+    ['applied, its answer lost', 'lost', 1, 2],
+    // The load, then two looks a moment apart that find nothing.
+    ['lost before it arrived', 'drop', 2, 3],
+  ] as const)('an update %s says the changes may have been saved; "Try again" reads the expense back and updates at most once', async (_case, kind, sends, reads) => {
     await openEdit();
     fireEvent.changeText(screen.getByPlaceholderText('Amount'), '98.5');
     standIn().control.next('UpdateEmployeeExpences', { kind });
@@ -296,7 +298,7 @@ describe('expense editing', () => {
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Expense updated successfully!');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
-    expect(received(standIn(), 'GetEmployeeExpencesById')).toHaveLength(2);
+    expect(received(standIn(), 'GetEmployeeExpencesById')).toHaveLength(reads);
     expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(sends);
     expect(storedExpenses(standIn()).find((expense) => expense.ExpenseId === 3)).toMatchObject({ Amount: 98.5, ExpenseStatus: 2 });
   });

@@ -4,7 +4,7 @@ export { AddExpenseButton } from './AddExpenseButton';
 export { GetExpenseHeadExpenseItem } from './expenseCalls';
 export { decisionLabelGround, expenseColours } from './expenseColours';
 export { showExpenseDate } from './expenseDates';
-export { holdsSentExpense } from './expenseReadBack';
+export { newExpenseReadBack } from './expenseReadBack';
 export { texts as expenseTexts } from './expenseTexts';
 export { newExpenseBody, type NewExpenseDraft } from './expenseDraft';
 export { useExpenseSave } from './useExpenseSave';

@@ -12,6 +12,8 @@ import { type FormCheck, refusalOf } from './formChecks';
 /** What a form sends once its checks pass, and where it goes once that is saved. */
 export interface ExpenseSending<R> {
   send: CallerCall<R>;
+  /** Reads, before the first send, what `check` compares with; false when it could not. */
+  prepare?: () => Promise<boolean>;
   /** Whether a save that got no answer was applied after all; null when that could not be read. */
   check: () => Promise<boolean | null>;
   /** Said once it is saved. */
@@ -38,6 +40,7 @@ export function useExpenseSave() {
       if (attempt === null) return null;
       return {
         send: attempt.send,
+        prepare: attempt.prepare,
         check: attempt.check,
         ok: () => {
           showShortMessage(attempt.savedMessage);

@@ -2,13 +2,12 @@ import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import { listOf, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
-import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
 import { AddEmployeeExpences, GetEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { isoDay } from './expenseDates';
 import { type ExpenseFields, useExpenseFields } from './ExpenseForm';
-import { holdsSentExpense } from './expenseReadBack';
+import { newExpenseReadBack } from './expenseReadBack';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead } from './expenseTypes';
 import { amountCheck, dateCheck, type FormCheck, typeCheck } from './formChecks';
@@ -92,7 +91,7 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
       return {
         send: (caller) => AddEmployeeExpences(caller, draft),
         // The year's list holds it when a save that got no answer was applied after all.
-        check: () => lookFor((caller) => GetEmployeeExpences(caller, draft.taxYearCode), (list) => holdsSentExpense(list, sent)),
+        ...newExpenseReadBack((caller) => GetEmployeeExpences(caller, draft.taxYearCode), sent),
         savedMessage: texts.saved,
         then: () => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')),
       };

@@ -57,6 +57,8 @@ const sendOverLoopback: Transport = async (url, init) => {
       },
     );
     request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    // A request given up is closed, as a browser closes an aborted fetch.
+    init.signal?.addEventListener('abort', () => request.destroy(new Error('Aborted.')));
     if (body) request.write(body);
     request.end();
   });
