@@ -21,5 +21,6 @@ export {
 export { ExpenseForm, type ExpenseFields, useExpenseFields } from './ExpenseForm';
 export { ReceiptThumbnail } from './ReceiptThumbnail';
 export { ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
-export { useSingleReceipt } from './useSingleReceipt';
+export { type KeptReceipt, useSingleReceipt } from './useSingleReceipt';
+export { keepFields, type KeptFields, restoreFields, yearToShow } from './keptFields';
 export { clockFor, ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';

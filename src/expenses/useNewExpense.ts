@@ -1,6 +1,7 @@
 import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import { takeHeldValues } from '../session/heldForm';
 import { listOf, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
@@ -11,9 +12,10 @@ import { newExpenseReadBack } from './expenseReadBack';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead } from './expenseTypes';
 import { amountCheck, dateCheck, type FormCheck, typeCheck } from './formChecks';
+import { keepFields, type KeptFields, restoreFields, yearToShow } from './keptFields';
 import type { ReceiptUploaderHandle } from './ReceiptUploader';
 import { useExpenseSave } from './useExpenseSave';
-import { useSingleReceipt } from './useSingleReceipt';
+import { type KeptReceipt, useSingleReceipt } from './useSingleReceipt';
 
 interface NewForm {
   taxYear: Code | null;
@@ -29,6 +31,13 @@ const checks: FormCheck<NewForm>[] = [
 
 /** Where the form goes once saved: the Expense tab, or a fresh form for the next expense. */
 type Leave = 'dashboard' | 'newForm';
+
+/** What the form holds over a new sign-in after its save met an expired session. */
+interface KeptNewForm {
+  taxYear: Code | null;
+  fields: KeptFields;
+  receipt: KeptReceipt;
+}
 
 /** The employee's new-expense form: its choices, its fields and receipt, and its save. */
 export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>) {
@@ -60,7 +69,7 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
       {
         ok: (result) => {
           const years = taxYearsOf(result);
-          if (years.length > 0) setTaxYear(years[0].TaxYearCode);
+          if (years.length > 0) setTaxYear((chosen) => yearToShow(chosen, years));
         },
       },
     );
@@ -68,6 +77,12 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
   const taxYears = useMemo(() => taxYearsOf(yearsAnswer), [yearsAnswer]);
 
   useFirstShow(() => {
+    const kept = takeHeldValues<KeptNewForm>('addExpense');
+    if (kept) {
+      restoreFields(fields, kept.fields);
+      receipt.restore(kept.receipt);
+      setTaxYear(kept.taxYear);
+    }
     void loadTypes();
     void loadYears();
   });
@@ -94,6 +109,7 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
         ...newExpenseReadBack((caller) => GetEmployeeExpences(caller, draft.taxYearCode), sent),
         savedMessage: texts.saved,
         then: () => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')),
+        kept: { route: 'addExpense', values: { taxYear, fields: keepFields(fields), receipt: receipt.kept() } satisfies KeptNewForm },
       };
     });
 
