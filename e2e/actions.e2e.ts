@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fillNewExpense } from './employeeSteps';
+import { fillNewExpense, fillPasswordChange } from './employeeSteps';
 import { chooseCompany, journey, nextAnswer, release, requestsOf, sandboxData, signIn, untilReceived, violations } from './harness';
 
 // Every action happens once, whatever input presses it, and its outcome is always said, also
@@ -113,12 +113,7 @@ describe('an answer that never comes', () => {
   journey('a password change without an answer says so in plain words, never the technical ones', async ({ page, context }) => {
     await context.clock.install();
     await page.reload();
-    await signIn(page, 'kova/anna.employee', 'Payroll#1');
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    await page.getByText('Change Password', { exact: true }).filter({ visible: true }).first().click();
-    await page.getByPlaceholder('Old Password', { exact: true }).fill('Payroll#1');
-    await page.getByPlaceholder('New Password', { exact: true }).fill('Payroll#2');
-    await page.getByPlaceholder('Confirm Password', { exact: true }).fill('Payroll#2');
+    await fillPasswordChange(page);
 
     await nextAnswer('ChangePassword', { kind: 'hold' });
     await button(page, 'CHANGE PASSWORD').click();

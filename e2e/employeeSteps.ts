@@ -49,3 +49,13 @@ export async function fillNewExpense(page: Page, description: string): Promise<v
   await page.getByPlaceholder('Enter text here', { exact: true }).fill(description);
   await page.getByPlaceholder('Amount', { exact: true }).fill('12.40');
 }
+
+/** Anna's password change from the header menu, filled in from "Payroll#1" to "Payroll#2". */
+export async function fillPasswordChange(page: Page): Promise<void> {
+  await signIn(page, 'kova/anna.employee', 'Payroll#1');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByText('Change Password', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByPlaceholder('Old Password', { exact: true }).fill('Payroll#1');
+  await page.getByPlaceholder('New Password', { exact: true }).fill('Payroll#2');
+  await page.getByPlaceholder('Confirm Password', { exact: true }).fill('Payroll#2');
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fillNewExpense, shown } from './employeeSteps';
+import { fillNewExpense, fillPasswordChange, shown } from './employeeSteps';
 import {
   chooseCompany,
   dropDown,
@@ -93,12 +93,7 @@ describe('a save answered after 42 s, with "Try again" pressed at 31 s', () => {
 journey('a password change applied after the app stopped waiting: the next attempt never says the old password is wrong', async ({ page, context }) => {
   await context.clock.install();
   await page.reload();
-  await signIn(page, 'kova/anna.employee', 'Payroll#1');
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByText('Change Password', { exact: true }).filter({ visible: true }).first().click();
-  await page.getByPlaceholder('Old Password', { exact: true }).fill('Payroll#1');
-  await page.getByPlaceholder('New Password', { exact: true }).fill('Payroll#2');
-  await page.getByPlaceholder('Confirm Password', { exact: true }).fill('Payroll#2');
+  await fillPasswordChange(page);
 
   // Out past the limit, then cut off; the service applies it afterwards, its answer lost.
   await hold('ChangePassword');
