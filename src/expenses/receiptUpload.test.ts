@@ -67,6 +67,8 @@ describe('receipt upload', () => {
     ['no answer', { kind: 'drop' as const }],
     ['statusCode 0', { kind: 'http500' as const, body: { statusCode: 0, value: 'x.jpg' } }],
     ['no statusCode', { kind: 'http500' as const, body: { value: 'x.jpg' } }],
+    ['a success with an empty stored name', { kind: 'http500' as const, body: { statusCode: 1, value: '' } }],
+    ['a success without a stored name', { kind: 'http500' as const, body: { statusCode: 1 } }],
   ])('%s is a failed upload', async (_case, behaviour) => {
     await signedInto('kova');
     standIn().control.next('UploadPayrollExpenseImage', behaviour);
