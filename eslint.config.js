@@ -121,14 +121,27 @@ module.exports = defineConfig([
     },
   },
   {
-    // The tab shell takes the tabs' screens from the app, so that home and the feature folders
-    // do not tie each other (the feature folders already import nothing of home).
+    // The tab shell takes the tabs' screens from its one module of them, so that home and the
+    // feature folders do not tie each other (the feature folders already import nothing of home).
     files: folders(['home']),
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/home/tabScreens.ts'],
     rules: {
       'no-restricted-imports': importRule({
         group: featureFolders.flatMap((name) => [`../${name}`, `../${name}/*`]),
-        message: 'Home takes the feature screens it shows from src/app.',
+        message: 'Home takes the feature screens it shows from src/home/tabScreens.ts.',
+      }),
+    },
+  },
+  {
+    // The routes, their parameters and records, the address forms and navigation: every folder
+    // imports them, so they import nothing but the widgets and the platform layer. What needs the
+    // features (the route table, the lazy screens, the address checks) is in src/root.
+    files: folders(['app']),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': importRule({
+        group: ['../*', '!../app', '!../app/*', '!../platform', '!../platform/*', '!../ui', '!../ui/*'],
+        message: 'src/app is what every folder imports: it imports nothing but ui and platform; put what needs more in src/root.',
       }),
     },
   },

@@ -1,5 +1,6 @@
+import { operations } from './operations';
 import { startSandbox, type Sandbox } from './server';
-import { ServiceClient, send } from './testClient';
+import { ServiceClient, send, type Answer } from './testClient';
 
 let sandbox: Sandbox;
 let anna: ServiceClient;
@@ -49,6 +50,158 @@ describe('requests within the contract', () => {
     const answer = await request();
     expect(answer.json()).toMatchObject({ IsSuccess: true });
     expect(sandbox.violations()).toEqual([]);
+  });
+});
+
+describe('each operation takes exactly the forms its callers send', () => {
+  type Call = () => Promise<Answer>;
+  const as = (who: 'anna' | 'erin') => (who === 'anna' ? anna : erin);
+  // Bodies that carry the token are written as functions: it is known only once signed in.
+  const post = (who: 'anna' | 'erin', service: string, operation: string) => (body: unknown): Call => () =>
+    as(who).post(service, `${as(who).token}/${operation}`, typeof body === 'function' ? (body as () => unknown)() : body);
+  const get = (who: 'anna' | 'erin', service: string, rest: (token: string) => string): Call => () => as(who).get(service, rest(as(who).token));
+  const withQuery = (who: 'anna' | 'erin', service: string, rest: (token: string) => string): [Call[], Call] => [
+    [get(who, service, rest)],
+    get(who, service, (token) => `${rest(token)}?Page=1`),
+  ];
+
+  const login = (query: string) => () => anna.get(a, `AuthoriseMobileApp?${query}`);
+  const payslipsBody = (taxYear: unknown) => ({
+    PayrollCompanyCode: 101, PayrollEmployeeCode: 5001, PeriodEnd: null, TaxYearCode: taxYear, UserCode: 1001, UserType: '4',
+  });
+  const profileBody = (changes: Record<string, unknown> = {}) => ({
+    Title: 'Mrs.', FirstName: 'Anna', LastName: 'Jones', Gender: 'F', DOB: '02/14/1988', Address1: '12 High Street',
+    Address2: 'Leeds', Address3: 'West Yorkshire', Address4: '', Country: 'England', ForeignCountry: '', PostCode: 'LS1 4AB',
+    Email: 'anna.jones@example.com', Phone: '07700900123', NINumber: 'AB 12 34 56 C', DeptName: 'Finance', BankName: 'Northern Bank',
+    BankAccountCode: '12345678', BankAccountSortCode: '112233', TaxCode: '1257L', PayslipPassword: 'anna1988', IsABritish: 1,
+    IsW1M1: false, MiddleName: 'Marie', ...changes,
+  });
+  const listBody = (changes: Record<string, unknown> = {}) => ({
+    token: anna.token, TaxYearCode: 24, companyCode: '101', PayrollEmployeeCode: 5001, ...changes,
+  });
+  const updateBody = (changes: Record<string, unknown> = {}) => ({
+    ExpenseId: 4, PayrollCompanyCode: '101', PayrollEmployeeCode: 5001, CompanyCode: '11', AccountCode: 7001, Amount: '12.50',
+    Description: '', ExpenseDate: '2024-05-01', FilesPath: [], ExpenseStatus: '2', imageName: 'updateImage', ...changes,
+  });
+  const without = <T extends Record<string, unknown>>(body: T, key: keyof T) => Object.fromEntries(Object.entries(body).filter(([k]) => k !== key));
+  const employerAdd = addBody({ PayrollEmployeeCode: 5003, date: '01/05/2024', ExpenseStatus: '3' });
+
+  const employeeExpences = post('anna', a, 'GetEmployeeExpences');
+  const employerExpences = post('erin', a, 'GetEmployerExpences');
+  const taxYearDetails = (who: 'anna' | 'erin') => post(who, a, 'GetPayrollTaxYearDetails');
+
+  // Per operation: every form its callers send, then one they never send.
+  const forms: Record<string, [Call[], Call]> = {
+    AuthoriseMobileApp: [[login('LoginName=anna.employee&Password=Payroll%231&Platform=web')], login('LoginName=anna.employee&Password=Payroll%231')],
+    ForgotPassword: [[() => anna.get(A, 'ForgotPassword?LoginName=anna.employee')], () => anna.get(A, 'ForgotPassword?LoginName=anna.employee&Platform=web')],
+    GetPayrollCompanyInfoListApp: withQuery('anna', A, (token) => `${token}/GetPayrollCompanyInfoListApp`),
+    GetCompanyInfoList: withQuery('anna', A, (token) => `${token}/GetCompanyInfoList`),
+    ChangePassword: [
+      [post('anna', A, 'ChangePassword')({ LoginName: 'anna.employee', Password: 'Payroll#1', NewPassword: 'Newpass#2', ConfirmPassword: 'Newpass#2' })],
+      post('anna', A, 'ChangePassword')({ LoginName: 'anna.employee', Password: 'Payroll#1', NewPassword: 'Newpass#2' }),
+    ],
+    GetPaySlipListApp: withQuery('anna', A, (token) => `${token}/1001/4/GetPaySlipListApp`),
+    GetPEmployeeListByEmp: [
+      [post('anna', A, 'GetPEmployeeListByEmp')(payslipsBody(24)), post('anna', A, 'GetPEmployeeListByEmp')(payslipsBody(''))],
+      post('anna', A, 'GetPEmployeeListByEmp')(without(payslipsBody(24), 'PeriodEnd')),
+    ],
+    GetPayrollTaxYearDetails: [
+      [
+        taxYearDetails('anna')({ PayrollCompanyCode: '101' }),
+        taxYearDetails('erin')({ PayrollCompanyCode: '101', TaxYearCode: null }),
+        taxYearDetails('erin')({ PayrollCompanyCode: '101', TaxYearCode: 24 }),
+      ],
+      taxYearDetails('erin')({ TaxYearCode: 24, PayrollCompanyCode: '101' }),
+    ],
+    GetUserDetailsListApp: withQuery('anna', A, (token) => `${token}/1001/4/GetUserDetailsListApp`),
+    UpdateUserDetailsApp: [
+      [post('anna', A, '1001/4/UpdateUserDetailsApp')(profileBody())],
+      post('anna', A, '1001/4/UpdateUserDetailsApp')(without(profileBody(), 'MiddleName')),
+    ],
+    GetEmployeeLeaveListApp: [
+      [get('anna', A, (token) => `${token}/1001/4/GetEmployeeLeaveListApp?Page=1&Limit=12`)],
+      get('anna', A, (token) => `${token}/1001/4/GetEmployeeLeaveListApp?Page=1`),
+    ],
+    GetPayrollEmployeeTaxYear: [
+      [post('anna', a, 'GetPayrollEmployeeTaxYear')({ PayrollCompanyCode: '101', PayrollEmployeeCode: 5001 })],
+      post('anna', a, 'GetPayrollEmployeeTaxYear')({ PayrollCompanyCode: '101', PayrollEmployeeCode: 5001, TaxYearCode: 24 }),
+    ],
+    GetEmployeeExpences: [
+      [employeeExpences(() => listBody()), ...['0', '2', '3', '4'].map((status) => employeeExpences(() => listBody({ ExpenseStatus: status })))],
+      // Drafts have a call of their own.
+      employeeExpences(() => listBody({ ExpenseStatus: '1' })),
+    ],
+    GetEmployeeExpencesCount: [
+      [post('anna', a, 'GetEmployeeExpencesCount')(countsBody)],
+      post('anna', a, 'GetEmployeeExpencesCount')(() => listBody()),
+    ],
+    GetEmployeePendingExpences: [
+      [post('anna', a, 'GetEmployeePendingExpences')(() => listBody({ ExpenseStatus: '1' }))],
+      post('anna', a, 'GetEmployeePendingExpences')(() => listBody()),
+    ],
+    DeleteEmployeeExpences: [
+      [post('anna', a, 'DeleteEmployeeExpences')(() => ({ token: anna.token, ExpenseId: 4 }))],
+      post('anna', a, 'DeleteEmployeeExpences')({ ExpenseId: 4 }),
+    ],
+    GetExpenseHeadExpenseItem: withQuery('anna', a, (token) => `${token}/11/GetExpenseHeadExpenseItem`),
+    AddEmployeeExpences: [[post('anna', A, 'AddEmployeeExpences')(addBody())], post('anna', A, 'AddEmployeeExpences')(without(addBody(), 'image'))],
+    GetEmployeeExpencesById: [
+      [post('anna', a, 'GetEmployeeExpencesById')({ ExpenseId: 1 })],
+      post('anna', a, 'GetEmployeeExpencesById')(() => ({ token: anna.token, ExpenseId: 1 })),
+    ],
+    UpdateEmployeeExpences: [
+      [post('anna', A, 'UpdateEmployeeExpences')(updateBody())],
+      post('anna', A, 'UpdateEmployeeExpences')(without(updateBody(), 'imageName')),
+    ],
+    GetAllPEmployeeListApp: withQuery('erin', A, (token) => `${token}/101/GetAllPEmployeeListApp`),
+    GetAllPEmployeeList: withQuery('erin', a, (token) => `${token}/101/24/2024-04-30/GetAllPEmployeeList`),
+    GetEmployeeList: [
+      [post('erin', a, 'GetEmployeeList')({ PayrollCompanyCode: '101', TaxYearCode: 24 })],
+      post('erin', a, 'GetEmployeeList')({ PayrollCompanyCode: '101', TaxYearCode: 24, PayrollEmployeeCode: '0' }),
+    ],
+    GetEmployerExpencesCount: [
+      [post('erin', a, 'GetEmployerExpencesCount')({ PayrollCompanyCode: '101', TaxYearCode: 24, PayrollEmployeeCode: '0' })],
+      post('erin', a, 'GetEmployerExpencesCount')({ PayrollCompanyCode: '101', TaxYearCode: 24 }),
+    ],
+    GetEmployerExpences: [
+      [
+        employerExpences({ PayrollCompanyCode: '101', TaxYearCode: 24, PayrollEmployeeCode: '0', ExpenseStatus: 0 }),
+        employerExpences({ PayrollCompanyCode: '101', TaxYearCode: 24, PayrollEmployeeCode: 5003, ExpenseStatus: 0 }),
+        employerExpences({ PayrollCompanyCode: '101', TaxYearCode: '10', ExpenseStatus: 0 }),
+      ],
+      // Without an employee only the dashboard's early list is asked for.
+      employerExpences({ PayrollCompanyCode: '101', TaxYearCode: 24, ExpenseStatus: 0 }),
+    ],
+    GetEmployerExpencesChart: [
+      [post('erin', a, 'GetEmployerExpencesChart')({ PayrollCompanyCode: '101', PayrollEmployeeCode: 5003, TaxYearCode: 24 })],
+      post('erin', a, 'GetEmployerExpencesChart')({ PayrollCompanyCode: '101', TaxYearCode: 24, PayrollEmployeeCode: 5003 }),
+    ],
+    GetPayrollTaxYearInfo: withQuery('erin', a, (token) => `${token}/101/GetPayrollTaxYearInfo`),
+    AddEmployerExpences: [[post('erin', A, 'AddEmployerExpences')(employerAdd)], post('erin', A, 'AddEmployerExpences')(without(employerAdd, 'status'))],
+    UpdateEmployerExpences: [
+      [post('erin', A, 'UpdateEmployerExpences')({ ExpenseId: 14, Comment: 'ok', ExpenseStatus: 3 })],
+      post('erin', A, 'UpdateEmployerExpences')({ ExpenseId: 14, ExpenseStatus: 3 }),
+    ],
+    GetEmployerEmpExpencesCount: [
+      [post('erin', a, 'GetEmployerEmpExpencesCount')({ PayrollCompanyCode: '101', TaxYearCode: 24, ExpenseStatus: '2' })],
+      post('erin', a, 'GetEmployerEmpExpencesCount')({ PayrollCompanyCode: '101', TaxYearCode: 24, PayrollEmployeeCode: '0', ExpenseStatus: '2' }),
+    ],
+  };
+
+  test('every operation of the stand-in has its forms here', () => {
+    expect(Object.keys(forms).sort()).toEqual(Object.keys(operations).sort());
+  });
+
+  test.each(Object.entries(forms))('%s: each form its callers send is answered, and another is refused', async (operation, [allowed, refused]) => {
+    for (const [index, call] of allowed.entries()) {
+      const answer = await call();
+      expect({ form: index, answer: answer.json() }).toMatchObject({ form: index, answer: { IsSuccess: true } });
+      expect(sandbox.violations()).toEqual([]);
+    }
+    const answer = await refused();
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({ IsSuccess: false });
+    expect(sandbox.violations().map((violation) => violation.operation)).toEqual([operation]);
   });
 });
 

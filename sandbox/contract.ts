@@ -21,7 +21,6 @@ export type Kinds = readonly JsonKind[] | ((ctx: CheckContext) => readonly JsonK
 export interface FieldRule {
   key: string;
   kinds: Kinds;
-  optional?: boolean;
   /** The only values allowed, compared with ===. */
   values?: readonly unknown[];
   /** For text values: the form they must have. */
@@ -63,19 +62,29 @@ export const AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 
 const describe = (value: unknown) => JSON.stringify(value);
 
-/** Checks a parsed JSON body against its rules: key presence and order first, then each value. */
-export function checkBody(rules: readonly FieldRule[], body: unknown, ctx: CheckContext): Finding[] {
+/** One body a caller sends: these keys, exactly and in this order, each by its rule. */
+export type BodyForm = readonly FieldRule[];
+
+const keysOf = (form: BodyForm) => form.map((rule) => rule.key).join(', ');
+
+/**
+ * Checks a parsed JSON body against the forms its operation takes. A body that fits one
+ * form passes; one whose keys are those of a form is judged by that form's values; any
+ * other is refused for its keys, naming every form allowed.
+ */
+export function checkBody(forms: readonly BodyForm[], body: unknown, ctx: CheckContext): Finding[] {
   if (kindOf(body) !== 'object') return [{ rule: 'body-type', message: `the body must be one JSON object, got ${kindOf(body)}` }];
-  const record = body as Record<string, unknown>;
-  const actual = Object.keys(record);
-  const expected = rules.filter((rule) => !rule.optional || rule.key in record).map((rule) => rule.key);
-  const findings: Finding[] = [];
-  if (actual.join(',') !== expected.join(',')) {
-    findings.push({
-      rule: 'body-keys',
-      message: `body keys must be [${expected.join(', ')}] in this order, got [${actual.join(', ')}]`,
-    });
+  const actual = Object.keys(body as Record<string, unknown>).join(', ');
+  const judged = forms.filter((form) => keysOf(form) === actual).map((form) => checkForm(form, body as Record<string, unknown>, ctx));
+  if (judged.length === 0) {
+    const allowed = forms.map((form) => `[${keysOf(form)}]`).join(' or ');
+    return [{ rule: 'body-keys', message: `body keys must be ${allowed} in this order, got [${actual}]` }];
   }
+  return judged.find((findings) => findings.length === 0) ?? judged[0];
+}
+
+function checkForm(rules: BodyForm, record: Record<string, unknown>, ctx: CheckContext): Finding[] {
+  const findings: Finding[] = [];
   for (const rule of rules) {
     if (!(rule.key in record)) continue;
     const value = record[rule.key];

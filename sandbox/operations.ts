@@ -9,11 +9,12 @@ import {
   asTaxYear,
   asUser,
   kindOf,
+  type BodyForm,
   type FieldRule,
 } from './contract';
 import { fromDmy, fromYmd, parseMdy } from './dates';
 import { STATUS, type State } from './store';
-import { sameCode, type FixtureCompany, type FixtureEnvironment, type FixtureExpense, type FixtureUser } from './types';
+import { sameCode, type ExpenseKey, type FixtureCompany, type FixtureEnvironment, type FixtureExpense, type FixtureUser } from './types';
 
 export type AddressForm = 'unauthenticated' | 'token' | 'perUser' | 'perCompany' | 'long';
 export type ServiceSegment = 'AccountService.svc' | 'Accountservice.svc';
@@ -44,7 +45,8 @@ export interface OperationSpec {
   service: ServiceSegment;
   form: AddressForm;
   query?: readonly string[];
-  body?: readonly FieldRule[];
+  /** Every body form the callers send, and no other. */
+  bodies?: readonly BodyForm[];
   employerOnly?: boolean;
   handle(ctx: CallContext): Envelope;
 }
@@ -81,8 +83,19 @@ const number = ['number'] as const;
 const textOrNumber = ['string', 'number'] as const;
 const maybeText = ['string', 'null'] as const;
 
-const field = (key: string, kinds: FieldRule['kinds'], extra: Partial<FieldRule> = {}): FieldRule => ({ key, kinds, ...extra });
-const constant = (key: string, value: string | number): FieldRule => field(key, [kindOf(value)] as FieldRule['kinds'], { values: [value] });
+type KeyedRule<K extends string> = FieldRule & { key: K };
+const field = <K extends string>(key: K, kinds: FieldRule['kinds'], extra: Omit<Partial<FieldRule>, 'key' | 'kinds'> = {}): KeyedRule<K> => ({
+  key,
+  kinds,
+  ...extra,
+});
+const constant = <K extends string>(key: K, value: string | number): KeyedRule<K> =>
+  field(key, [kindOf(value)] as FieldRule['kinds'], { values: [value] });
+
+/** A body that carries the expense: rules naming each of its fields, or the typecheck names the one left out. */
+const expenseBody = <R extends readonly KeyedRule<string>[]>(
+  rules: R & ([Exclude<ExpenseKey, R[number]['key']>] extends [never] ? unknown : { leftOut: Exclude<ExpenseKey, R[number]['key']> }),
+): R => rules;
 const withNull = (kinds: FieldRule['kinds']): FieldRule['kinds'] => (ctx) => {
   const base = typeof kinds === 'function' ? kinds(ctx) : kinds;
   return base ? [...base, 'null'] : undefined;
@@ -105,7 +118,7 @@ const receiptList = (value: unknown) =>
     : undefined;
 
 /** The body of both add calls; they differ in the employee, the form of `date` and the status. */
-const addExpenseBody = (employer: boolean): FieldRule[] => [
+const addExpenseBody = (employer: boolean) => expenseBody([
   constant('ExpenseId', '0'),
   field('PayrollCompanyCode', text),
   field('PayrollEmployeeCode', employer ? asEmployee : asUser('PayrollEmployeeCode')),
@@ -127,7 +140,17 @@ const addExpenseBody = (employer: boolean): FieldRule[] => [
   constant('UserType', ''),
   field('imageName', text),
   constant('image', ''),
+]);
+
+const employeeExpensesBody: BodyForm = [
+  field('token', text),
+  field('TaxYearCode', textOrNumber),
+  field('companyCode', text),
+  field('PayrollEmployeeCode', asUser('PayrollEmployeeCode')),
 ];
+
+/** The tax year the employer's dashboard asks its first recent list for. */
+const EARLY_TAX_YEAR = '10';
 
 // ---- shared steps of the handlers
 
@@ -302,7 +325,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: S,
     form: 'token',
-    body: [field('LoginName', text), field('Password', text), field('NewPassword', text), field('ConfirmPassword', text)],
+    bodies: [[field('LoginName', text), field('Password', text), field('NewPassword', text), field('ConfirmPassword', text)]],
     handle(ctx) {
       const { LoginName, Password, NewPassword, ConfirmPassword } = ctx.body as Record<string, string>;
       const user = ctx.user!;
@@ -332,7 +355,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: S,
     form: 'token',
-    body: [
+    bodies: [[
       field('PayrollCompanyCode', asUser('PayrollCompanyCode')),
       field('PayrollEmployeeCode', asUser('PayrollEmployeeCode')),
       field('PeriodEnd', ['null']),
@@ -341,7 +364,7 @@ export const operations: Record<string, OperationSpec> = {
       }),
       field('UserCode', asUser('UserCode')),
       constant('UserType', '4'),
-    ],
+    ]],
     handle(ctx) {
       const b = ctx.body;
       const user = ctx.user!;
@@ -362,7 +385,12 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: s,
     form: 'token',
-    body: [field('PayrollCompanyCode', text), field('TaxYearCode', withNull(asTaxYear), { optional: true })],
+    bodies: [
+      // The payslip and expense screens name the company alone; the employee lists add the
+      // tax year chosen, null while none is.
+      [field('PayrollCompanyCode', text)],
+      [field('PayrollCompanyCode', text), field('TaxYearCode', withNull(asTaxYear))],
+    ],
     handle(ctx) {
       const company = companyByPayrollCode(ctx, ctx.body.PayrollCompanyCode, 'PayrollCompanyCode');
       if (!company) return noCompany();
@@ -388,7 +416,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: S,
     form: 'perUser',
-    body: [
+    bodies: [[
       field('Title', maybeText),
       field('FirstName', maybeText),
       field('LastName', maybeText),
@@ -415,7 +443,7 @@ export const operations: Record<string, OperationSpec> = {
       field('IsABritish', ['number', 'string'], { values: [-1, 0, 1, '-1', '0', '1'] }),
       field('IsW1M1', asProfile('IsW1M1')),
       field('MiddleName', maybeText),
-    ],
+    ]],
     handle(ctx) {
       const profile = ctx.state.profileOf(ctx.user!);
       const b = ctx.body;
@@ -447,7 +475,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: s,
     form: 'token',
-    body: [field('PayrollCompanyCode', text), field('PayrollEmployeeCode', asUser('PayrollEmployeeCode'))],
+    bodies: [[field('PayrollCompanyCode', text), field('PayrollEmployeeCode', asUser('PayrollEmployeeCode'))]],
     handle(ctx) {
       const company = companyByPayrollCode(ctx, ctx.body.PayrollCompanyCode, 'PayrollCompanyCode');
       if (!company) return noCompany();
@@ -462,13 +490,9 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: s,
     form: 'token',
-    body: [
-      field('token', text),
-      field('TaxYearCode', textOrNumber),
-      field('companyCode', text),
-      field('PayrollEmployeeCode', asUser('PayrollEmployeeCode')),
-      field('ExpenseStatus', text, { optional: true, values: ['0', '2', '3', '4'] }),
-    ],
+    // The dashboard's recent list asks for every status without naming one; the lists by
+    // status name theirs, "0" for all.
+    bodies: [employeeExpensesBody, [...employeeExpensesBody, field('ExpenseStatus', text, { values: ['0', '2', '3', '4'] })]],
     handle(ctx) {
       checkToken(ctx);
       const b = ctx.body;
@@ -487,7 +511,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: s,
     form: 'token',
-    body: [field('token', text), field('TaxYearCode', textOrNumber), field('PayrollEmployeeCode', asUser('PayrollEmployeeCode'))],
+    bodies: [[field('token', text), field('TaxYearCode', textOrNumber), field('PayrollEmployeeCode', asUser('PayrollEmployeeCode'))]],
     handle(ctx) {
       checkToken(ctx);
       if (!checkOwnEmployee(ctx, ctx.body.PayrollEmployeeCode)) return fail(CODES.notFound, 'Employee not found.');
@@ -499,13 +523,13 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: s,
     form: 'token',
-    body: [
+    bodies: [[
       field('token', text),
       field('TaxYearCode', textOrNumber),
       field('companyCode', text),
       field('PayrollEmployeeCode', asUser('PayrollEmployeeCode')),
       constant('ExpenseStatus', '1'),
-    ],
+    ]],
     handle(ctx) {
       checkToken(ctx);
       const b = ctx.body;
@@ -523,7 +547,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: s,
     form: 'token',
-    body: [field('token', text), field('ExpenseId', asExpenseId)],
+    bodies: [[field('token', text), field('ExpenseId', asExpenseId)]],
     handle(ctx) {
       checkToken(ctx);
       const expense = ownExpense(ctx, ctx.body.ExpenseId);
@@ -550,7 +574,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: S,
     form: 'token',
-    body: addExpenseBody(false),
+    bodies: [addExpenseBody(false)],
     handle: (ctx) => addExpense(ctx, false),
   },
 
@@ -558,7 +582,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: s,
     form: 'token',
-    body: [field('ExpenseId', asExpenseId)],
+    bodies: [[field('ExpenseId', asExpenseId)]],
     handle(ctx) {
       const expense = ownExpense(ctx, ctx.body.ExpenseId);
       return expense ? ok([ctx.state.expenseRecord(ctx.envName, expense)]) : fail(CODES.notFound, 'Expense not found.');
@@ -569,7 +593,7 @@ export const operations: Record<string, OperationSpec> = {
     method: 'POST',
     service: S,
     form: 'token',
-    body: [
+    bodies: [expenseBody([
       field('ExpenseId', asExpenseId),
       field('PayrollCompanyCode', text),
       field('PayrollEmployeeCode', asUser('PayrollEmployeeCode')),
@@ -581,7 +605,7 @@ export const operations: Record<string, OperationSpec> = {
       field('FilesPath', ['array'], { check: receiptList }),
       constant('ExpenseStatus', '2'),
       constant('imageName', 'updateImage'),
-    ],
+    ])],
     handle(ctx) {
       const b = ctx.body;
       const company = companyByPayrollCode(ctx, b.PayrollCompanyCode, 'PayrollCompanyCode');
@@ -655,7 +679,7 @@ export const operations: Record<string, OperationSpec> = {
     service: s,
     form: 'token',
     employerOnly: true,
-    body: [field('PayrollCompanyCode', text), field('TaxYearCode', textOrNumber)],
+    bodies: [[field('PayrollCompanyCode', text), field('TaxYearCode', textOrNumber)]],
     handle(ctx) {
       const company = companyByPayrollCode(ctx, ctx.body.PayrollCompanyCode, 'PayrollCompanyCode');
       if (!company) return noCompany();
@@ -668,7 +692,7 @@ export const operations: Record<string, OperationSpec> = {
     service: s,
     form: 'token',
     employerOnly: true,
-    body: [field('PayrollCompanyCode', text), field('TaxYearCode', textOrNumber), field('PayrollEmployeeCode', textOrNumber)],
+    bodies: [[field('PayrollCompanyCode', text), field('TaxYearCode', textOrNumber), field('PayrollEmployeeCode', textOrNumber)]],
     handle(ctx) {
       const b = ctx.body;
       const company = companyByPayrollCode(ctx, b.PayrollCompanyCode, 'PayrollCompanyCode');
@@ -682,11 +706,10 @@ export const operations: Record<string, OperationSpec> = {
     service: s,
     form: 'token',
     employerOnly: true,
-    body: [
-      field('PayrollCompanyCode', text),
-      field('TaxYearCode', textOrNumber),
-      field('PayrollEmployeeCode', textOrNumber, { optional: true }),
-      constant('ExpenseStatus', 0),
+    bodies: [
+      [field('PayrollCompanyCode', text), field('TaxYearCode', textOrNumber), field('PayrollEmployeeCode', textOrNumber), constant('ExpenseStatus', 0)],
+      // Only the dashboard's early list, sent before any tax year is known, names no employee.
+      [field('PayrollCompanyCode', text), constant('TaxYearCode', EARLY_TAX_YEAR), constant('ExpenseStatus', 0)],
     ],
     handle(ctx) {
       const b = ctx.body;
@@ -702,7 +725,7 @@ export const operations: Record<string, OperationSpec> = {
     service: s,
     form: 'token',
     employerOnly: true,
-    body: [field('PayrollCompanyCode', text), field('PayrollEmployeeCode', textOrNumber), field('TaxYearCode', textOrNumber)],
+    bodies: [[field('PayrollCompanyCode', text), field('PayrollEmployeeCode', textOrNumber), field('TaxYearCode', textOrNumber)]],
     handle(ctx) {
       const b = ctx.body;
       const company = companyByPayrollCode(ctx, b.PayrollCompanyCode, 'PayrollCompanyCode');
@@ -728,7 +751,7 @@ export const operations: Record<string, OperationSpec> = {
     service: S,
     form: 'token',
     employerOnly: true,
-    body: addExpenseBody(true),
+    bodies: [addExpenseBody(true)],
     handle(ctx) {
       if (!fromDmy(String(ctx.body.date))) return fail(CODES.badRequest, 'Invalid date.');
       return addExpense(ctx, true);
@@ -740,7 +763,7 @@ export const operations: Record<string, OperationSpec> = {
     service: S,
     form: 'token',
     employerOnly: true,
-    body: [field('ExpenseId', asExpenseId), field('Comment', text), field('ExpenseStatus', number, { values: [3, 4] })],
+    bodies: [[field('ExpenseId', asExpenseId), field('Comment', text), field('ExpenseStatus', number, { values: [3, 4] })]],
     handle(ctx) {
       const expense = ctx.state.findExpense(ctx.env!, ctx.body.ExpenseId);
       if (!expense || !ctx.state.userCompanyByPayrollCode(ctx.env!, ctx.user!, expense.PayrollCompanyCode)) {
@@ -756,7 +779,7 @@ export const operations: Record<string, OperationSpec> = {
     service: s,
     form: 'token',
     employerOnly: true,
-    body: [field('PayrollCompanyCode', text), field('TaxYearCode', textOrNumber), field('ExpenseStatus', text, { values: ['2', '3', '4'] })],
+    bodies: [[field('PayrollCompanyCode', text), field('TaxYearCode', textOrNumber), field('ExpenseStatus', text, { values: ['2', '3', '4'] })]],
     handle(ctx) {
       const b = ctx.body;
       const company = companyByPayrollCode(ctx, b.PayrollCompanyCode, 'PayrollCompanyCode');

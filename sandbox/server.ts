@@ -12,6 +12,9 @@ import { ACCEPTED_PREFIXES, RECEIPT_PREFIXES, type Behaviour, type Fixture, type
 import { UPLOAD_OPERATION, UPLOAD_PATH, handleUpload } from './upload';
 import { WebFiles } from './webFiles';
 
+/** Receipt types a browser shows in place without running anything of theirs. */
+const SHOWN_RECEIPT_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif', 'application/pdf'];
+
 export type { Behaviour, Fixture, ReceivedRequest, Violation } from './types';
 
 export interface SandboxOptions {
@@ -336,8 +339,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const token = endpoint.form === 'unauthenticated' ? undefined : rest[0];
     const signedIn = token === undefined ? undefined : state.session(prefix, token);
     const env = state.env(prefix);
-    if (endpoint.body) {
-      const findings = checkBody(endpoint.body, parsedBody, { user: signedIn?.user, env });
+    if (endpoint.bodies) {
+      const findings = checkBody(endpoint.bodies, parsedBody, { user: signedIn?.user, env });
       if (findings.length) return badRequest(findings);
     } else if (endpoint.method === 'POST') {
       return badRequest([{ rule: 'body-keys', message: `${operationName} takes no body` }]);
@@ -412,6 +415,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
   }
 
+  /**
+   * A receipt goes back as the type it was stored as, never sniffed into another. Only
+   * pictures and PDF are shown in place; anything else (an SVG, a web page) is a download
+   * that cannot run script even when opened.
+   */
+  function receiptHeaders(contentType: string): Record<string, string> {
+    const headers = { ...CORS, 'Content-Type': contentType, 'X-Content-Type-Options': 'nosniff' };
+    const shown = SHOWN_RECEIPT_TYPES.includes(contentType.toLowerCase().split(';')[0].trim());
+    return shown ? headers : { ...headers, 'Content-Disposition': 'attachment', 'Content-Security-Policy': 'sandbox' };
+  }
+
   function serveReceipt(
     prefix: string,
     pathname: string,
@@ -420,11 +434,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ) {
     const name = decodeURIComponent(pathname.slice('/Receipts/'.length));
     const uploaded = state.uploads.get(`${prefix}/${name}`);
-    if (uploaded) return send(200, { ...CORS, 'Content-Type': uploaded.contentType }, uploaded.bytes);
+    if (uploaded) return send(200, receiptHeaders(uploaded.contentType), uploaded.bytes);
     if (!state.knowsReceipt(prefix, name)) return sendHtml(404, 'File or directory not found', 'No such receipt.');
     return name.toLowerCase().endsWith('.pdf')
-      ? send(200, { ...CORS, 'Content-Type': 'application/pdf' }, makePdf(['Receipt', name]))
-      : send(200, { ...CORS, 'Content-Type': 'image/png' }, makePng(name));
+      ? send(200, receiptHeaders('application/pdf'), makePdf(['Receipt', name]))
+      : send(200, receiptHeaders('image/png'), makePng(name));
   }
 
   function servePayslip(

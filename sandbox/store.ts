@@ -4,7 +4,9 @@ import { MIN_DATE, dateKey, dayOf, isoDateTime } from './dates';
 import {
   RECEIPT_PREFIXES,
   sameCode,
+  type CarriesExpenseFields,
   type Code,
+  type ExpenseKey,
   type Fixture,
   type FixtureCompany,
   type FixtureEmployee,
@@ -170,7 +172,7 @@ export class State {
       Comment: expense.Comment,
       CreatedOn: expense.CreatedOn,
       ModifiedOn: expense.ModifiedOn,
-    };
+    } satisfies CarriesExpenseFields;
   }
 
   /** Most recently created first, as the service lists them. */
@@ -283,7 +285,7 @@ export class State {
   }
 
   /** The employee's edit resubmits a draft or a rejected expense. */
-  updateExpense(expense: FixtureExpense, fields: Pick<FixtureExpense, 'AccountCode' | 'Amount' | 'Description' | 'ExpenseDate' | 'receipts'>): Outcome {
+  updateExpense(expense: FixtureExpense, fields: Pick<FixtureExpense, ExpenseKey | 'receipts'>): Outcome {
     if (expense.ExpenseStatus !== STATUS.draft && expense.ExpenseStatus !== STATUS.rejected) {
       return { ok: false, reason: 'Only saved or rejected expenses can be changed.' };
     }

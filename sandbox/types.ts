@@ -76,6 +76,15 @@ export interface FixturePayslip {
   MiddleName?: string | null;
 }
 
+/**
+ * The service's keys of the expense's own fields, as the app's list of them names them (a test
+ * holds the two lists together): both bodies' rules and the stored record must carry each.
+ */
+export type ExpenseKey = 'AccountCode' | 'Amount' | 'Description' | 'ExpenseDate';
+
+/** A body or a record that carries every field of the expense, among its other keys. */
+export type CarriesExpenseFields = Record<ExpenseKey, unknown> & Record<string, unknown>;
+
 export interface FixtureExpense {
   ExpenseId: Code;
   PayrollCompanyCode: Code;

@@ -105,3 +105,31 @@ test('only the four configured prefixes have an upload server', async () => {
   expect(answer.status).toBe(404);
   expect(sandbox.violations().map((v) => v.rule)).toEqual(['unknown-host']);
 });
+
+describe('a stored receipt is served as the type it was stored as', () => {
+  const storedAs = async (filename: string, type: string) => {
+    const parts = receiptForm({ FileName: filename });
+    parts[0] = { ...parts[0], file: { filename, type, bytes: Buffer.from('<svg onload="alert(1)"/>') } };
+    const { value } = await upload(parts);
+    return send(sandbox, 'kova-receipts.localhost', 'GET', `/Receipts/${value}`);
+  };
+
+  test.each(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif', 'application/pdf'])(
+    '%s is shown in place, never sniffed into another type',
+    async (type) => {
+      const served = await storedAs('receipt.bin', type);
+      expect(served.headers).toMatchObject({ 'content-type': type, 'x-content-type-options': 'nosniff' });
+      expect(served.headers['content-disposition']).toBeUndefined();
+    },
+  );
+
+  test.each(['image/svg+xml', 'text/html', 'application/octet-stream'])('%s is a download that cannot run script', async (type) => {
+    const served = await storedAs('receipt.svg', type);
+    expect(served.headers).toMatchObject({
+      'content-type': type,
+      'x-content-type-options': 'nosniff',
+      'content-disposition': 'attachment',
+      'content-security-policy': 'sandbox',
+    });
+  });
+});

@@ -9,10 +9,10 @@
 // is taken only in the form the service writes it (checked against the service's own
 // lists before use, in startAddress).
 import { decodeText, encodeText } from '../platform/uriText';
-import type { Code } from '../session/serviceRecords';
 import type { EmployeeTabName } from './routeParams';
 import { routeRows, serviceCode as code, type AddressForm, type Query } from './routeRows';
 import type { RootParamList, RouteName, RoutesAddressed } from './routes';
+import type { Code } from './serviceRecords';
 
 /** The rows' address forms, each indexed with its own route's parameters. */
 const forms: { [N in RouteName]: { address: AddressForm<RootParamList[N]> } } = routeRows;
@@ -44,11 +44,6 @@ export interface ExpenseRecordAddress {
 export type EmployerRecordAddress = { route: EmployerRecordRoute } & ({ expId: Code; taxYear: Code } | { lost: true });
 
 export type ReadAddress = AddressTarget | ExpenseRecordAddress | EmployerRecordAddress;
-
-/** Whether the target is one of those routes, whose parameters it then has. */
-export function isTargetOf<N extends RouteName>(target: AddressTarget, routes: readonly N[]): target is AddressTarget<N> {
-  return (routes as readonly RouteName[]).includes(target.route);
-}
 
 export function isOpenable(target: ReadAddress): target is AddressTarget {
   return 'params' in target;

@@ -9,7 +9,7 @@ import type {
   TaxYearCode,
   TaxYearPaySlipRecord,
   TileNumber,
-} from '../session/serviceRecords';
+} from './serviceRecords';
 
 /** The Home tab's stack. */
 export type RecentPayslipParamList = {

@@ -1,9 +1,10 @@
+import { addressChecks, type AddressCheckTable } from '../root/addressChecks';
+import { loadAllScreens } from '../root/lazyScreens';
+import { routeTable } from '../root/routeTable';
 import { sessionScreens } from '../session/screens';
 import { SettingsScreen } from '../session/Settings';
-import { loadAllScreens } from './lazyScreens';
 import { routeRows, type ChunkName } from './routeRows';
 import type { ChunkScreens, RouteName } from './routes';
-import { routeTable } from './routeTable';
 
 // The typecheck holds each chunk's screen registry to the rows: a screen whose route has no
 // row, or a row whose screen is missing from its chunk, does not compile.
@@ -17,6 +18,11 @@ export const rowWithoutScreen = withoutSettings satisfies ChunkScreens<'session'
 
 // @ts-expect-error a route name that has no row is no route
 export const unknownRoute: RouteName = 'settingsTwo';
+
+// Every route an address can hand parameters to has its address check.
+const { editExpense: _editCheck, ...checksWithoutEditForm } = addressChecks;
+// @ts-expect-error a route that takes parameters and has no check
+export const routeWithoutCheck = checksWithoutEditForm satisfies AddressCheckTable;
 
 test('the stack registers every row once, in the rows\' order, the login form first', () => {
   const names = routeTable.map((entry) => entry.name);

@@ -7,7 +7,6 @@
 // An address is whatever the user typed: reading one never throws, and a value it holds
 // is taken only in the form the service writes it (checked against the service's own
 // lists before use, in startAddress).
-import type { Code, TileNumber } from '../session/serviceRecords';
 import { titleWords } from '../ui/kitTexts';
 import type {
   EditExpenseParams,
@@ -20,6 +19,7 @@ import type {
   TaxYearPayslipViewParams,
 } from './routeParams';
 import type { Side } from './screenPrefetch';
+import type { Code, TileNumber } from './serviceRecords';
 
 export type Query = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { browserAddress } from '../platform/browserAddress';
-import { lateCode } from '../platform/codeChunks';
+import type { LateCode } from '../platform/codeChunksTypes';
 import { showShortMessage } from '../ui/notices';
 import { isOpenable, readAddress, type AddressTarget, type ReadAddress } from './addresses';
 import { routeFitsUser, type UserKind } from './addressFit';
@@ -55,10 +55,26 @@ export function openStartScreens(home: RouteName | null): void {
   });
 }
 
-// The checks and the service calls they make are code a start at the bare address never runs.
-const addressChecks = lateCode(() => import('./addressChecks'));
-const checkTarget = (asked: ReadAddress, kind: UserKind) =>
-  addressChecks.load().then(
+/** The screen to open and, where it is not the one asked for, why. */
+export interface CheckedTarget {
+  target: AddressTarget;
+  notice?: string;
+}
+
+export interface AddressChecks {
+  checkTarget(asked: ReadAddress, kind: UserKind): Promise<CheckedTarget | null>;
+}
+
+// The checks ask the service about every feature's records, so the root hands their code in.
+let addressChecks: LateCode<AddressChecks> | null = null;
+
+/** The code of the address checks, loaded only when an address asks for a screen. */
+export function offerAddressChecks(code: LateCode<AddressChecks>): void {
+  addressChecks = code;
+}
+
+const checkTarget = (asked: ReadAddress, kind: UserKind): Promise<CheckedTarget | null> =>
+  (addressChecks?.load() ?? Promise.reject(new Error('no address checks'))).then(
     (checks) => checks.checkTarget(asked, kind),
     // Code that cannot be fetched checks nothing: the home stays, as for an address that may open nothing.
     () => null,

@@ -1,15 +1,13 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
-import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
 import { EmptyText, LoadFailure } from '../ui/ScreenStates';
-import { GetAllPEmployeeListApp } from './employerCalls';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
-import type { EmployeeRecord } from './employerTypes';
+import { useEmployeeList } from './useEmployeeList';
 
 /** The next pay date as the app's other dates show; a text the date reader cannot read stays as sent. */
 export function nextPayDateText(value: unknown): string {
@@ -18,17 +16,12 @@ export function nextPayDateText(value: unknown): string {
 
 /** Every employee with last net pay and next pay date; loaded once, no refresh. */
 export function EmployeeList() {
-  const requests = useScreenRequests<'employees'>();
-  useFirstShow(() => void requests.run('employees', GetAllPEmployeeListApp));
-  const answer = requests.last<EmployeeRecord[]>('employees');
-  const employees = Array.isArray(answer) ? answer : [];
-  const unreachable = requests.unreachable('employees');
+  const { employees, shown, busy, retry } = useEmployeeList();
 
   return (
     <View style={styles.screen}>
-      <LoadFailure visible={unreachable} onRetry={() => void requests.retry()} />
-      {/* Without an answer nobody knows whether there are records. */}
-      {employees.length === 0 && !unreachable && <EmptyText text={employerTexts.noRecords} style={styles.noRecords} />}
+      <LoadFailure visible={shown === 'failed'} onRetry={retry} />
+      {shown === 'empty' && <EmptyText text={employerTexts.noRecords} style={styles.noRecords} />}
       <FlatList
         data={employees}
         keyExtractor={(item, index) => `${String(item.PayrollEmployeeCode ?? '')}-${index}`}
@@ -42,7 +35,7 @@ export function EmployeeList() {
           </Pressable>
         )}
       />
-      <BusyIndicator busy={requests.busy('employees')} />
+      <BusyIndicator busy={busy} />
     </View>
   );
 }

@@ -1,9 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { navigationRef } from '../app/navigation';
+import { type FakeClock, onFakeClock } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
-import { allAnswered, bodiesOf, openAsEmployer, pause, received, settled, withStandIn } from './employerTestKit';
+import { allAnswered, bodiesOf, openAsEmployer, received, settled, withStandIn } from './employerTestKit';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
+import { LIST_WAIT_MS } from './useEmployeesByPeriod';
 
 const standIn = withStandIn();
 
@@ -24,6 +28,23 @@ async function retryAfterNoAnswer(operation: string, field: string, option: stri
   await screen.findByText('Could not reach the service.');
   await settled();
   fireEvent.press(screen.getByText('Try again'));
+}
+
+/** Lets the screen's wait for the employee list run out on the fake clock, whatever the machine's speed. */
+async function pastTheListWait(clock: FakeClock): Promise<void> {
+  await clock.settle();
+  await clock.advance(LIST_WAIT_MS);
+  await clock.settle();
+}
+
+/** Opens the list from the employer's home with the fake clock running from its first show. */
+async function openOnFakeClock(steps: (clock: FakeClock) => Promise<void>): Promise<void> {
+  await openAsEmployer('EmployerLogin');
+  await allAnswered();
+  await onFakeClock(async (clock) => {
+    act(() => navigationRef.dispatch(CommonActions.navigate('employeeList2')));
+    await steps(clock);
+  });
 }
 
 async function firstList(): Promise<void> {
@@ -50,9 +71,15 @@ describe('period ends', () => {
 });
 
 describe('employeeList2', () => {
-  test('lists the first pay period of the first tax year, no sooner than a second after opening', async () => {
-    const opened = Date.now();
-    await firstList();
+  test('lists the first pay period of the first tax year, a second after opening and no sooner', async () => {
+    await openOnFakeClock(async (clock) => {
+      await clock.settle(() => screen.queryByText('30-04-2024') !== null);
+      await clock.advance(LIST_WAIT_MS - 1);
+      await clock.settle();
+      expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
+      await clock.advance(1);
+      await clock.settle(() => screen.queryByText('Anna Marie Jones') !== null);
+    });
     expect(screen.getByText('2024-2025')).toBeTruthy();
     expect(screen.getByText('30-04-2024')).toBeTruthy();
     expect(screen.getByText('Last net pay: £2012.9')).toBeTruthy();
@@ -61,7 +88,6 @@ describe('employeeList2', () => {
     expect(yearAsk).toEqual({ PayrollCompanyCode: '101', TaxYearCode: null });
     const [list] = received(standIn(), 'GetAllPEmployeeList');
     expect(list.path).toMatch(/\/101\/24\/2024-04-30\/GetAllPEmployeeList$/);
-    expect(Date.parse(list.at) - opened).toBeGreaterThanOrEqual(1000);
   });
 
   test('the payslip icon hands the row\'s payslip address to the phone', async () => {
@@ -76,7 +102,10 @@ describe('employeeList2', () => {
   test.each([
     ['a list', null, { rows: true, message: false }],
     ['an empty list', { kind: 'http500', body: { IsSuccess: true, ResultInfo: [] } }, { rows: false, message: true }],
-    ['an empty object', { kind: 'http500', body: { IsSuccess: true, ResultInfo: {} } }, { rows: true, message: false }],
+    // Rows of another period never stand under this one's name.
+    ['an empty object', { kind: 'http500', body: { IsSuccess: true, ResultInfo: {} } }, { rows: false, message: false }],
+    ['an object with keys', { kind: 'http500', body: { IsSuccess: true, ResultInfo: { FullName: 'Nobody' } } }, { rows: false, message: false }],
+    ['no ResultInfo', { kind: 'http500', body: { IsSuccess: true } }, { rows: false, message: false }],
     ['IsSuccess false', { kind: 'failure', code: 1 }, { rows: false, message: true }],
     ['no answer', { kind: 'drop' }, { rows: true, message: false, unreachable: true }],
   ] as const)('a period whose answer is %s', async (_name, behaviour, expected) => {
@@ -85,7 +114,7 @@ describe('employeeList2', () => {
     choose('Period End', '31-05-2024');
     await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2));
     await settled();
-    // The first period's rows stay only where the answer leaves the list alone.
+    // The first period's rows stay only when no answer came.
     expect(screen.queryByText('Anna Marie Jones') !== null).toBe(expected.rows);
     expect(screen.queryByText('No Records Found') !== null).toBe(expected.message);
     expect(screen.queryByText('Could not reach the service.') !== null).toBe('unreachable' in expected);
@@ -94,14 +123,15 @@ describe('employeeList2', () => {
 
   test('a tax year without pay periods shows one empty choice and asks for no employees', async () => {
     await firstList();
-    choose('Tax Year', '2022-2023');
-    await screen.findByText('No Records Found');
-    await settled();
-    expect(screen.queryByText('Anna Marie Jones')).toBeNull();
-    expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')[1]).toEqual({ PayrollCompanyCode: '101', TaxYearCode: 22 });
-    // Still only the first list, even after the screen's one-second wait has passed.
-    await pause(1200);
     await allAnswered();
+    await onFakeClock(async (clock) => {
+      choose('Tax Year', '2022-2023');
+      await clock.settle(() => screen.queryByText('No Records Found') !== null);
+      expect(screen.queryByText('Anna Marie Jones')).toBeNull();
+      expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')[1]).toEqual({ PayrollCompanyCode: '101', TaxYearCode: 22 });
+      // Still only the first list, even after the screen's one-second wait has passed.
+      await pastTheListWait(clock);
+    });
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(1);
     // The tax-year choices stay the first answer's.
     fireEvent.press(screen.getByLabelText(fieldNamed('Tax Year')));
@@ -169,14 +199,18 @@ describe('employeeList2', () => {
       kind: 'http500',
       body: { IsSuccess: true, ResultInfo: { taxYearInfo: [], payPeriodEnd: [{ PeriodEnd: '04/30/2024' }] } },
     });
-    await openAsEmployer('employeeList2');
-    await screen.findByText('30-04-2024');
-    await settled();
-    expect(screen.getByText('Select Tax Year')).toBeOnTheScreen();
-    await pause(1200);
-    await allAnswered();
+    await openOnFakeClock(async (clock) => {
+      await clock.settle(() => screen.queryByText('30-04-2024') !== null);
+      expect(screen.getByText('Select Tax Year')).toBeOnTheScreen();
+      await pastTheListWait(clock);
+    });
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
     expect(screen.queryByText('Could not reach the service.')).toBeNull();
+    // Nor does choosing the period end without a tax year.
+    fireEvent.press(screen.getByLabelText(fieldNamed('Period End')));
+    fireEvent.press(screen.getAllByText('30-04-2024').at(-1)!);
+    await allAnswered();
+    expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
   });
 
   test('"Try again" after a chosen tax year\'s load had no answer asks for that tax year again', async () => {
@@ -205,11 +239,10 @@ describe('employeeList2', () => {
 
   test('a failed tax-year answer shows "No Records Found" and asks for no employees', async () => {
     standIn().control.next('GetPayrollTaxYearDetails', { kind: 'failure', code: 500 });
-    await openAsEmployer('employeeList2');
-    await screen.findByText('No Records Found');
-    await settled();
-    await pause(1200);
-    await allAnswered();
+    await openOnFakeClock(async (clock) => {
+      await clock.settle(() => screen.queryByText('No Records Found') !== null);
+      await pastTheListWait(clock);
+    });
     expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(0);
   });
 });

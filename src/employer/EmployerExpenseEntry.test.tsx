@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation';
 import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../expenses/testKit';
 import { signInThroughForm } from '../session/testKit';
+import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
 import { resetNotices } from '../ui/notices';
@@ -14,19 +15,17 @@ jest.mock('../platform/datePicker', () => jest.requireActual('../expenses/testKi
 const standIn = withStandIn();
 withPhoneFormData();
 
+// The last second of a year: a date taken a moment later, or in UTC, would differ in every field.
+beforeEach(() => fixToday(new Date(2024, 11, 31, 23, 59, 59)));
+
 afterEach(() => {
+  jest.useRealTimers();
   expect(standIn().violations()).toEqual([]);
   devices.nextPick = null;
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 function today(): { slashed: string; iso: string } {
-  const now = new Date();
-  return {
-    slashed: `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`,
-    iso: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
-  };
+  return { slashed: '31/12/2024', iso: '2024-12-31' };
 }
 
 async function openForm(): Promise<void> {
@@ -182,7 +181,7 @@ test('"Save & new" opens an empty form with the first tax year and "Select" agai
   await waitFor(() => expect(received(standIn(), 'GetPayrollTaxYearInfo')).toHaveLength(2));
   await screen.findByLabelText(fieldNamed('Employee Name:'));
   await settled();
-  expect(rootHistory()).toEqual(['Login', 'companies', 'EmployerLogin', 'addExpByEmployes']);
+  expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'addExpByEmployes']);
   expect(screen.getByText('2024-2025')).toBeTruthy();
   expect(screen.getByText('Select')).toBeTruthy();
   expect(screen.getByPlaceholderText('Amount').props.value).toBe('');

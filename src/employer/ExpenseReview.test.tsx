@@ -4,7 +4,9 @@ import { Linking } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import type { ExpenseRecord } from '../expenses/expenseTypes';
 import { rootHistory } from '../testing/renderApp';
+import { recordOf as userRecordOf } from '../testing/standIn';
 import { employerDecisionDate } from './decisionDate';
+import { UpdateEmployerExpences } from './employerCalls';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
 
 const standIn = withStandIn();
@@ -41,6 +43,8 @@ describe('decision date on the employer detail', () => {
   test.each([
     ['2024-05-02T09:30:00', '02/05/2024'],
     ['2001-01-01T00:00:00', '01/01/2001'],
+    ['2024-01-01T00:00:00', '01/01/2024'],
+    ['2000-02-29T00:00:00', '29/02/2000'],
     ['0001-01-01T00:00:00', '20/04/2024'],
     ['', '20/04/2024'],
     ['not a date', '20/04/2024'],
@@ -128,6 +132,26 @@ describe('expAction', () => {
     await settled();
     expect(rootHistory().at(-1)).toBe('expAction');
     expect(screen.getByLabelText('Employer Comment').props.value).toBe('Fine');
+  });
+});
+
+describe('a decision refused because the expense was decided meanwhile', () => {
+  test.each([
+    ['approved', 3, 'This expense has already been approved: it is no longer awaiting a decision.'],
+    ['rejected', 4, 'This expense has already been rejected: it is no longer awaiting a decision.'],
+  ])('already %s: says so in plain words and shows the expense as it now stands', async (_case, status, said) => {
+    await openAsEmployer('expAction', { expsDetails: recordOf({ TaxYearCode: 24, PayrollEmployeeCode: 5001 }) });
+    // Decided in another tab, with its own sign-in.
+    const user = await userRecordOf('kova/erin.employer');
+    const otherTab = { prefix: 'kova', authToken: user.AuthToken, user, companyCode: '101', companycodee: '11' };
+    expect(await UpdateEmployerExpences(otherTab, 1, 'Decided elsewhere', status as 3 | 4)).toMatchObject({ kind: 'ok' });
+    typeComment('Fine');
+    fireEvent.press(screen.getByText('Approve'));
+    expect(await screen.findByText(said)).toBeTruthy();
+    await waitForTop('employerApprovedExp');
+    expect(screen.getByText('Decided elsewhere')).toBeTruthy();
+    expect(screen.queryByText('OOPS! Something Went wrong.')).toBeNull();
+    expect(received(standIn(), 'UpdateEmployerExpences')).toHaveLength(2);
   });
 });
 

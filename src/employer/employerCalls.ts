@@ -1,10 +1,10 @@
 // One typed function per service operation of the employer screens. Bodies are
 // object literals whose key order is the order the service expects.
+import type { Code, ExpenseRecord, TaxYearDetails } from '../app/serviceRecords';
 import { newExpenseBody, type NewExpenseDraft } from '../expenses';
 import type { CallerSession } from '../session/callerSession';
 import { callService, type ServiceResult } from '../session/serviceClient';
-import type { Code, ExpenseRecord, TaxYearDetails } from '../session/serviceRecords';
-import type { EmployeeRecord, TaxYearCode } from './employerTypes';
+import type { EARLY_TAX_YEAR, EmployeeRecord, TaxYearCode } from './employerTypes';
 
 export function GetAllPEmployeeListApp(caller: CallerSession): Promise<ServiceResult<EmployeeRecord[]>> {
   return callService('GetAllPEmployeeListApp', caller);
@@ -42,7 +42,12 @@ export function GetEmployerExpencesCount(
   });
 }
 
-/** `employeeCode` null leaves the `PayrollEmployeeCode` key out (the dashboard's first, early request). */
+/**
+ * One employee's expenses of a tax year, or every employee's with `ALL_EMPLOYEE_CODE`. Only
+ * the dashboard's early list, asked for before any tax year is known, names no employee.
+ */
+export function GetEmployerExpences(caller: CallerSession, taxYearCode: TaxYearCode, employeeCode: Code): Promise<ServiceResult<ExpenseRecord[]>>;
+export function GetEmployerExpences(caller: CallerSession, taxYearCode: typeof EARLY_TAX_YEAR, employeeCode: null): Promise<ServiceResult<ExpenseRecord[]>>;
 export function GetEmployerExpences(
   caller: CallerSession,
   taxYearCode: TaxYearCode,

@@ -10,6 +10,10 @@ export const employerTexts = {
   addTaxYear: expenseTexts.addTaxYear,
   selectTaxYear: expenseTexts.selectTaxYear,
   enterComment: 'Please enter a comment',
+  // A decision refused because another one was made first (another tab, another employer).
+  alreadyApproved: 'This expense has already been approved: it is no longer awaiting a decision.',
+  alreadyRejected: 'This expense has already been rejected: it is no longer awaiting a decision.',
+  noLongerAwaiting: 'This expense is no longer awaiting a decision.',
   updated: 'successfully updated',
   selectEmployee: 'Please select an employee name.',
   noRecords: sharedTexts.noRecords,

@@ -1,6 +1,6 @@
-import type { TileNumber } from '../session/serviceRecords';
+import type { TileNumber } from '../app/serviceRecords';
 
-export type { TaxYearCode, TileNumber } from '../session/serviceRecords';
+export type { TaxYearCode, TileNumber } from '../app/serviceRecords';
 
 /** One employee of the employee lists; only the fields the screens read are typed. */
 export interface EmployeeRecord {
@@ -57,8 +57,11 @@ export function ownEmployeeEntry(fullName: 'All Employee' | 'Select'): EmployeeR
   };
 }
 
-/** Tile numbers passed between the employer's expense screens; not status codes. */
 /** The employee code of the "All Employee" entry, which stands for every employee. */
 export const ALL_EMPLOYEE_CODE = '0';
 
+/** The tax year the dashboard's first recent list is asked for, before any tax year is known. */
+export const EARLY_TAX_YEAR = '10';
+
+/** Tile numbers passed between the employer's expense screens; not status codes. */
 export const TILE = { approved: 1, awaiting: 2, rejected: 3 } as const satisfies Record<string, TileNumber>;

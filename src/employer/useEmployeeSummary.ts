@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { type Code, listOf } from '../app/serviceRecords';
 import type { ExpenseRecord } from '../expenses';
 import { useReloadOnReturn } from '../session/freshness';
-import { type Code, listOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
-import { GetEmployerExpencesChart } from './employerCalls';
+import { type EmployeeChart, GetEmployerExpencesChart } from './employerCalls';
 import type { TaxYearCode } from './employerTypes';
 import { ringFigure } from './ringGeometry';
 
@@ -21,7 +21,7 @@ const EMPTY: SummaryFigures = { approvedList: [], awaitingList: [], rejectedList
 
 /** One employee's expenses of a tax year, by status, with the ring's figures. */
 export function useEmployeeSummary(employee: Code | null | undefined, taxYear: TaxYearCode | null | undefined) {
-  const requests = useScreenRequests<'chart'>();
+  const requests = useScreenRequests<{ chart: EmployeeChart[] }>();
   const [summary, setSummary] = useState<SummaryFigures>(EMPTY);
   // Until the service has answered at all, the legend shows no percentage rather than 0.00%.
   const [answered, setAnswered] = useState(false);

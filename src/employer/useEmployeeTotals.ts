@@ -12,7 +12,7 @@ export function narrowRows(rows: EmployeeExpenseTotal[], text: string): Employee
 
 /** The employees with expenses in one status and the search that narrows them. */
 export function useEmployeeTotals(taxYear: TaxYearCode | null | undefined, status: '2' | '3' | '4') {
-  const requests = useScreenRequests<'rows'>();
+  const requests = useScreenRequests<{ rows: EmployeeExpenseTotal[] }>();
   const [rows, setRows] = useState<EmployeeExpenseTotal[]>([]);
   const [search, setSearch] = useState('');
   const searchNow = useRef('');

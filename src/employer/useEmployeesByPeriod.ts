@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { TaxYearDetails } from '../session/serviceRecords';
+import type { TaxYearDetails } from '../app/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';
@@ -15,8 +15,7 @@ export const LIST_WAIT_MS = 1000;
 type ListAnswer = { kind: 'ok'; result: EmployeeRecord[] | Record<string, unknown> } | { kind: 'failed' };
 
 interface ListChange {
-  /** Null leaves the list as it was. */
-  list: EmployeeRecord[] | null;
+  list: EmployeeRecord[];
   noRecords: boolean;
 }
 
@@ -25,14 +24,13 @@ function readEmployeeListAnswer(result: ListAnswer): ListChange {
   if (result.kind === 'failed') return { list: [], noRecords: true };
   const info = result.result;
   if (Array.isArray(info)) return info.length > 0 ? { list: info, noRecords: false } : { list: [], noRecords: true };
-  // An object answer has no rows to show; an empty one leaves the list alone.
-  if (info !== null && typeof info === 'object' && Object.keys(info).length > 0) return { list: [], noRecords: false };
-  return { list: null, noRecords: false };
+  // Any other answer has no rows to show, and the rows of the period shown before are not this one's.
+  return { list: [], noRecords: false };
 }
 
 /** The tax years, their pay period ends and the employees paid in the chosen one. */
 export function useEmployeesByPeriod() {
-  const requests = useScreenRequests<'years' | 'employees'>();
+  const requests = useScreenRequests<{ years: TaxYearDetails | null; employees: EmployeeRecord[] | Record<string, unknown> }>();
   const [taxYears, setTaxYears] = useState<DropDownItem<TaxYearCode>[]>([]);
   const [periodEnds, setPeriodEnds] = useState<DropDownItem<string>[]>([]);
   const [taxYear, setTaxYear] = useState<TaxYearCode | null>(null);
@@ -54,7 +52,7 @@ export function useEmployeesByPeriod() {
   useEffect(() => cancelDueList, []);
 
   const applyListAnswer = (change: ListChange) => {
-    if (change.list) setEmployees(change.list);
+    setEmployees(change.list);
     setNoRecords(change.noRecords);
   };
 

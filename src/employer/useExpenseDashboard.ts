@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 
+import type { TaxYearDetails } from '../app/serviceRecords';
 import type { Code, ExpenseRecord } from '../expenses';
+import type { CallerSession } from '../session/callerSession';
 import { useReloadOnReturn } from '../session/freshness';
-import type { TaxYearDetails } from '../session/serviceRecords';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import type { DropDownItem } from '../ui/DropDown';
 import { taxYearItems } from '../ui/TaxYearPicker';
 import { type EmployerCounts, GetEmployeeList, GetEmployerExpences, GetEmployerExpencesCount } from './employerCalls';
 import { employerTexts } from './employerTexts';
-import { ALL_EMPLOYEE_CODE, ownEmployeeEntry, type TaxYearCode } from './employerTypes';
+import { ALL_EMPLOYEE_CODE, EARLY_TAX_YEAR, type EmployeeRecord, ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
-/** The tax year the first recent list is asked for, before any tax year is known. */
-export const EARLY_TAX_YEAR = '10';
+export { EARLY_TAX_YEAR };
 export const RECENT_LIMIT = 10;
 
 export interface DashboardCounts {
@@ -23,7 +23,7 @@ export interface DashboardCounts {
 
 const ALL_EMPLOYEE = ownEmployeeEntry(employerTexts.allEmployee);
 
-type Slot = 'years' | 'counts' | 'recent' | 'employees';
+type Slots = { years: TaxYearDetails | null; counts: EmployerCounts[]; recent: ExpenseRecord[]; employees: EmployeeRecord[] };
 
 /** Which selection a figure was read for. */
 const selectionKey = (year: TaxYearCode, code: Code | null) => `${String(year)}|${String(code)}`;
@@ -45,7 +45,7 @@ function firstOf(info: unknown): EmployerCounts | undefined {
  * or the early list, never overwrites a later one.
  */
 export function useExpenseDashboard() {
-  const requests = useScreenRequests<Slot>();
+  const requests = useScreenRequests<Slots>();
   const [taxYears, setTaxYears] = useState<DropDownItem<TaxYearCode>[]>([]);
   const [taxYear, setTaxYear] = useState<TaxYearCode | null>(null);
   const [employees, setEmployees] = useState<DropDownItem<Code>[]>([]);
@@ -74,7 +74,8 @@ export function useExpenseDashboard() {
 
   const requestRecent = (year: TaxYearCode, code: Code | null) => {
     const key = selectionKey(year, code);
-    return requests.run('recent', (caller) => GetEmployerExpences(caller, year, code), {
+    const ask = (caller: CallerSession) => (code === null ? GetEmployerExpences(caller, EARLY_TAX_YEAR, null) : GetEmployerExpences(caller, year, code));
+    return requests.run('recent', ask, {
       ok: (result) => setRecent({ key, value: Array.isArray(result) ? result.slice(0, RECENT_LIMIT) : [] }),
       failed: () => setRecent({ key, value: [] }),
       unreachable: () => setRecent((shown) => (shown.key === key ? shown : { key, value: [] })),

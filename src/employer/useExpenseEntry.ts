@@ -1,6 +1,7 @@
 import { type RefObject, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import type { TaxYearDetails } from '../app/serviceRecords';
 import {
   amountCheck,
   type Code,
@@ -26,9 +27,10 @@ import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import type { DropDownItem } from '../ui/DropDown';
 import { showShortMessage } from '../ui/notices';
+import { useAskBeforePageExit } from '../ui/useHeldExits';
 import { AddEmployerExpences, GetEmployeeList, GetEmployerExpences, GetPayrollTaxYearInfo } from './employerCalls';
 import { employerTexts } from './employerTexts';
-import { ownEmployeeEntry, type TaxYearCode } from './employerTypes';
+import { type EmployeeRecord, ownEmployeeEntry, type TaxYearCode } from './employerTypes';
 
 const NO_EMPLOYEE: Code = '0';
 const SELECT = ownEmployeeEntry('Select');
@@ -63,7 +65,7 @@ interface KeptEntry {
 /** The employer's entry form: tax years, the employees of the chosen year, the fields, the receipt and the save. */
 export function useExpenseEntry(uploader: RefObject<ReceiptUploaderHandle | null>) {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'years' | 'employees' | 'types'>();
+  const requests = useScreenRequests<{ years: TaxYearDetails; employees: EmployeeRecord[]; types: ExpenseHead[] | null }>();
   const saving = useExpenseSave();
   const receipt = useSingleReceipt();
   const [taxYears, setTaxYears] = useState<TaxYear[]>([]);
@@ -73,6 +75,7 @@ export function useExpenseEntry(uploader: RefObject<ReceiptUploaderHandle | null
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
   // The box keeps showing what was typed; the cleaned amount is what is sent.
   const fields = useExpenseFields({ firstDate: 'today', amountBox: 'typed' });
+  useAskBeforePageExit(fields.typed || receipt.thumbnailUri !== null || employee !== NO_EMPLOYEE);
 
   // A list for a tax year chosen before the current one is dropped by its slot.
   const loadEmployees = (year: TaxYearCode) =>

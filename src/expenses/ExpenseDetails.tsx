@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import type { ScreenProps } from '../app/routes';
-import { listOf } from '../session/serviceRecords';
+import { listOf } from '../app/serviceRecords';
 import { FitText } from '../ui/FitText';
 import { FormButton } from '../ui/FormKit';
 import { pounds } from '../ui/money';

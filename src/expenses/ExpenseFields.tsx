@@ -14,10 +14,13 @@ export function TypeField({
   heads,
   value,
   onChange,
+  disabled = false,
 }: {
   heads: ExpenseHead[];
   value: Code | null;
   onChange: (code: Code) => void;
+  /** Kept closed: there is nothing to choose from. */
+  disabled?: boolean;
 }) {
   return (
     <>
@@ -28,6 +31,7 @@ export function TypeField({
         items={heads.map((head) => ({ label: head.ExpenseHeadName, value: head.AccountCode }))}
         value={value}
         onChange={onChange}
+        disabled={disabled}
       />
     </>
   );

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Code, TaxYear } from '../session/serviceRecords';
+import type { Code, TaxYear } from '../app/serviceRecords';
 import { HoldFields } from '../ui/fieldHold';
 import { AmountField, ButtonRow, FormButton } from '../ui/FormKit';
 import { palette } from '../ui/palette';
@@ -41,6 +41,9 @@ export interface ExpenseFields {
   loadAmount: (amount: number | string) => void;
   /** What the fields draft once a type is chosen; a date never picked is the picker's own. */
   draft: () => ExpenseDraft | null;
+  /** The user has changed a field; values put in by a load do not count. */
+  typed: boolean;
+  noteTyped: () => void;
 }
 
 export interface FieldsStart {
@@ -55,6 +58,7 @@ export function useExpenseFields({ firstDate, amountBox }: FieldsStart): Expense
   const [description, setDescription] = useState('');
   const [dates, setDates] = useState<DateState>(() => ({ expenseDate: firstDate === 'today' ? today() : null, pickerValue: today() }));
   const [amount, setAmount] = useState<{ sent: number | string; typed: string }>({ sent: '', typed: '' });
+  const [typed, setTyped] = useState(false);
   return {
     accountCode,
     setAccountCode,
@@ -70,6 +74,8 @@ export function useExpenseFields({ firstDate, amountBox }: FieldsStart): Expense
       accountCode === null
         ? null
         : { accountCode, amount: amount.sent, description, expenseDate: isoDay(dates.expenseDate ?? dates.pickerValue) },
+    typed,
+    noteTyped: () => setTyped(true),
   };
 }
 
@@ -106,9 +112,24 @@ export interface ExpenseFormProps {
  */
 export function ExpenseForm(props: ExpenseFormProps) {
   const { taxYear, fields } = props;
+  // What the user changes here is told apart from what a load puts in.
+  const typed =
+    <A extends unknown[]>(change: (...args: A) => void) =>
+    (...args: A) => {
+      fields.noteTyped();
+      change(...args);
+    };
+  const changeDates = (next: DateState) => {
+    // Closing the date picker without a choice leaves the date as it was.
+    if (next.expenseDate !== fields.dates.expenseDate) fields.noteTyped();
+    fields.setDates(next);
+  };
+  // With no types for a failure the picker stays closed: an empty list would hide the failure,
+  // which shows under it instead.
+  const typesMissing = props.loadFailed && props.heads.length === 0;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <LoadFailure visible={props.loadFailed} onRetry={props.onRetry} />
+      <LoadFailure visible={props.loadFailed && !typesMissing} onRetry={props.onRetry} />
       {taxYear && (
         <TaxYearPicker
           captionStyle={styles.caption}
@@ -120,11 +141,12 @@ export function ExpenseForm(props: ExpenseFormProps) {
         />
       )}
       {props.employeePicker}
-      <TypeField heads={props.heads} value={fields.accountCode} onChange={props.onTypeChange} />
+      <TypeField heads={props.heads} value={fields.accountCode} onChange={typed(props.onTypeChange)} disabled={typesMissing} />
+      <LoadFailure visible={typesMissing} onRetry={props.onRetry} />
       <HoldFields held={props.fieldsHeld ?? false}>
-        <DescriptionField value={fields.description} onChange={fields.setDescription} />
-        <DateField state={fields.dates} onChange={fields.setDates} />
-        <AmountField value={fields.amountShown} onChange={fields.changeAmount} />
+        <DescriptionField value={fields.description} onChange={typed(fields.setDescription)} />
+        <DateField state={fields.dates} onChange={changeDates} />
+        <AmountField value={fields.amountShown} onChange={typed(fields.changeAmount)} />
       </HoldFields>
       <AttachRow onPress={props.onAttach} clipColour={props.clipColour} disabled={props.sending} />
       {props.receipts}

@@ -6,7 +6,7 @@ import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { sessionStore } from '../session/sessionStore';
 import { rootHistory } from '../testing/renderApp';
-import { ANNA, entriesOf, findDialog, received, renderSignedIn, setUpStandIn, storedExpenses } from './testKit';
+import { allAnswered, ANNA, entriesOf, findDialog, received, renderSignedIn, setUpStandIn, storedExpenses } from './testKit';
 
 const standIn = setUpStandIn();
 
@@ -132,6 +132,19 @@ describe('expense lists by status', () => {
     await pullDown();
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(3));
     await screen.findByText('£120');
+  });
+
+  test("the rejected list's pull indicator shows until the new answer has been read", async () => {
+    await openList('rejectedExp');
+    await screen.findByText('£120');
+    const refreshing = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing;
+    standIn().control.next('GetEmployeeExpences', { kind: 'hold' });
+    await pullDown();
+    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpences')).toBe(1));
+    expect(refreshing()).toBe(true);
+    standIn().control.release('GetEmployeeExpences');
+    await allAnswered();
+    expect(refreshing()).toBe(false);
   });
 
   test('a list without an answer keeps its rows and says so; "Try again" asks again', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
+import { fieldNamed } from '../testing/fieldNamed';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
 import {
   allAnswered,
@@ -189,6 +190,20 @@ describe('new expense form', () => {
     await settled();
     expect(screen.queryByText('Could not reach the service.')).toBeNull();
     expect(received(standIn(), 'GetPayrollEmployeeTaxYear')).toHaveLength(2);
+    await fill();
+    await saveWith();
+    await screen.findByText('Success! Details Saved Successfully');
+  });
+
+  test('with no types for a failure the Type picker stays closed under the failure and its "Try again"', async () => {
+    standIn().control.next('GetExpenseHeadExpenseItem', { kind: 'drop' });
+    await openForm();
+    await screen.findByText('Could not reach the service.');
+    fireEvent.press(screen.getByLabelText(fieldNamed('Expense Type:')));
+    expect(screen.queryByLabelText(/^Close .*Expense Type/)).toBeNull();
+    expect(screen.getAllByText('Could not reach the service.')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Try again'));
+    await settled();
     await fill();
     await saveWith();
     await screen.findByText('Success! Details Saved Successfully');

@@ -1,6 +1,6 @@
+import type { TaxYearDetails } from '../app/serviceRecords';
 import type { CallerSession } from '../session/callerSession';
 import { callService, type ServiceResult } from '../session/serviceClient';
-import type { TaxYearDetails } from '../session/serviceRecords';
 import { type ExpenseDraft, expenseUpdateBody, newExpenseBody, type NewExpenseDraft } from './expenseDraft';
 import type { Code, ExpenseCounts, ExpenseHead, ExpenseRecord, ReceiptFile } from './expenseTypes';
 

@@ -1,6 +1,7 @@
 // One expense as the forms draft it, in our own words, and the bodies the service reads it
-// from. A new field of the expense is added here (the draft and the bodies), in the form, and
-// in the stand-in.
+// from. A new field of the expense starts here, in `ExpenseDraft`: the typecheck then asks for
+// its service key below, and for it in both bodies, the form, the edit form's load and the
+// stand-in's rules and stored record.
 import type { CallerSession } from '../session/callerSession';
 import type { Code, ReceiptFile } from './expenseTypes';
 
@@ -13,6 +14,20 @@ export interface ExpenseDraft {
   /** "YYYY-MM-DD" */
   expenseDate: string;
 }
+
+/** Each field of the draft under the key the service reads and stores it by. */
+export const EXPENSE_FIELDS = {
+  accountCode: 'AccountCode',
+  amount: 'Amount',
+  description: 'Description',
+  expenseDate: 'ExpenseDate',
+} as const satisfies Record<keyof ExpenseDraft, string>;
+
+export type ExpenseField = keyof typeof EXPENSE_FIELDS;
+/** The service's key of each field of the expense. */
+export type ExpenseKey = (typeof EXPENSE_FIELDS)[ExpenseField];
+/** A body or a stored record that carries every field of the expense, among its other keys. */
+export type CarriesExpenseFields = Record<ExpenseKey, unknown> & Record<string, unknown>;
 
 /** A new expense, by the employee or by the employer for one employee. */
 export interface NewExpenseDraft extends ExpenseDraft {
@@ -57,7 +72,7 @@ export function newExpenseBody(
     imageName: draft.imageName,
     // The file itself travels only by the receipt upload.
     image: '',
-  };
+  } satisfies CarriesExpenseFields;
 }
 
 /** The body of an edit, which resubmits the expense with its receipts as they now stand. */
@@ -75,5 +90,5 @@ export function expenseUpdateBody(caller: CallerSession, expenseId: Code, draft:
     // Every edit resubmits the expense for approval.
     ExpenseStatus: '2',
     imageName: 'updateImage',
-  };
+  } satisfies CarriesExpenseFields;
 }

@@ -1,9 +1,9 @@
 // The expense records exchanged with the service. Only the fields the app reads are
 // typed; the service's other fields pass through untouched.
 
-import type { Code, ExpenseRecord } from '../session/serviceRecords';
+import type { Code, ExpenseRecord } from '../app/serviceRecords';
 
-export type { Code, ExpenseRecord, ReceiptFile, TaxYear } from '../session/serviceRecords';
+export type { Code, ExpenseRecord, ReceiptFile, TaxYear } from '../app/serviceRecords';
 
 /** `ExpenseStatus` values. 0 is a request value only: every status. */
 export const EXPENSE_STATUS = {

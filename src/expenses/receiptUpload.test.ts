@@ -1,6 +1,6 @@
 import { sessionStore } from '../session/sessionStore';
-import { cameraFile, receiptRefusal, safeFileName, uploadReceipt } from './receiptUpload';
-import { fileOnDisk, setUpStandIn, uploads, withPhoneFormData } from './testKit';
+import { cameraFile, checkReceipt, receiptRefusal, safeFileName, uploadReceipt } from './receiptUpload';
+import { fileOnDisk, setUpStandIn, SIGNATURES, uploads, withPhoneFormData } from './testKit';
 
 const standIn = setUpStandIn();
 withPhoneFormData();
@@ -67,8 +67,8 @@ describe('receipt upload', () => {
     ['no answer', { kind: 'drop' as const }],
     ['statusCode 0', { kind: 'http500' as const, body: { statusCode: 0, value: 'x.jpg' } }],
     ['no statusCode', { kind: 'http500' as const, body: { value: 'x.jpg' } }],
-    ['a success with an empty stored name', { kind: 'http500' as const, body: { statusCode: 1, value: '' } }],
-    ['a success without a stored name', { kind: 'http500' as const, body: { statusCode: 1 } }],
+    ['a statusCode without a stored name', { kind: 'http500' as const, body: { statusCode: 200 } }],
+    ['an empty stored name', { kind: 'http500' as const, body: { statusCode: 200, value: '' } }],
   ])('%s is a failed upload', async (_case, behaviour) => {
     await signedInto('kova');
     standIn().control.next('UploadPayrollExpenseImage', behaviour);
@@ -113,5 +113,43 @@ describe('checks before a receipt goes', () => {
       files: [expect.objectContaining({ filename: 'the__q__receipt.png' })],
     });
     expect(standIn().violations()).toEqual([]);
+  });
+});
+
+describe('a receipt is judged by its first bytes', () => {
+  const bytes = (...parts: (string | number[])[]) => Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part))));
+  const box = (brand: string) => bytes([0, 0, 0, 0x18], 'ftyp', brand, [0, 0, 0, 0], 'mif1heic');
+
+  test.each([
+    ['a JPEG', SIGNATURES.jpeg, 'image/jpeg'],
+    ['a PNG', SIGNATURES.png, 'image/png'],
+    ['a GIF of 1987', bytes('GIF87a', [1, 0, 1, 0]), 'image/gif'],
+    ['a GIF of 1989', bytes('GIF89a', [1, 0, 1, 0]), 'image/gif'],
+    ['a WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
+    ['a HEIC photo', box('heic'), 'image/heic'],
+    ['a HEIF picture', box('mif1'), 'image/heif'],
+    ['a PDF', SIGNATURES.pdf, 'application/pdf'],
+  ])('%s goes, sent as what its content is', async (_case, head, type) => {
+    // Named and reported as something else: the content decides.
+    const file = { uri: fileOnDisk('receipt.jpg', Buffer.concat([head, Buffer.from('rest of the file')])), name: 'receipt.jpg', type: 'image/png' };
+    expect(await checkReceipt(file)).toEqual({ kind: 'fit', file: { ...file, type } });
+  });
+
+  test.each([
+    ['an SVG picture with a script', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'image/svg+xml', 'Please choose an image or a PDF file.'],
+    ['an SVG opening with an XML declaration', '<?xml version="1.0"?><svg/>', 'image/svg+xml', 'Please choose an image or a PDF file.'],
+    ['a program renamed ".jpg"', bytes('MZ', [0x90, 0, 3, 0, 0, 0, 4, 0]), 'image/jpeg', 'Please choose an image or a PDF file.'],
+    ['a web page renamed ".pdf"', '<html><body onload="alert(1)">', 'application/pdf', 'Please choose an image or a PDF file.'],
+    ['an AVIF picture', box('avif'), 'image/avif', 'Please choose an image or a PDF file.'],
+    ['a file shorter than any signature', bytes([0xff, 0xd8]), 'image/jpeg', 'Please choose an image or a PDF file.'],
+    ['an empty file whose size was not reported', '', 'image/jpeg', 'This file is empty. Please choose another one.'],
+  ])('%s is refused', async (_case, content, type, message) => {
+    const file = { uri: fileOnDisk('receipt.jpg', content), name: 'receipt.jpg', type };
+    expect(await checkReceipt(file)).toEqual({ kind: 'refused', message });
+  });
+
+  test('a file that cannot be read is refused', async () => {
+    const file = { uri: 'file:///no/such/receipt.jpg', name: 'receipt.jpg', type: 'image/jpeg' };
+    expect(await checkReceipt(file)).toEqual({ kind: 'refused', message: 'Please choose an image or a PDF file.' });
   });
 });

@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 import { appendFileTo, type PickedFile } from '../platform/filePicker';
+import { readFileStart } from '../platform/fileStart';
 import { receiptUploadAddress, sendWithin, UPLOAD_TIME_LIMIT_MS } from '../session/serviceClient';
 import { sessionStore } from '../session/sessionStore';
 import { texts } from './expenseTexts';
@@ -30,6 +31,53 @@ export function receiptRefusal(file: PickedFile): string | null {
   if (file.size <= 0) return texts.receiptEmpty;
   if (file.size > RECEIPT_MAX_BYTES) return texts.receiptTooLarge;
   return null;
+}
+
+/** Enough of a file's head to tell every accepted kind apart. */
+export const SIGNATURE_BYTES = 16;
+
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.slice(from, to));
+const startsWith = (bytes: Uint8Array, signature: readonly number[]) => signature.every((byte, index) => bytes[index] === byte);
+
+// The brands of an ISO media file that make it a HEIC or HEIF still picture.
+const HEIC_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis'];
+const HEIF_BRANDS = ['mif1', 'msf1', 'heif'];
+
+/**
+ * The media type a file's first bytes show it to be, among the kinds a receipt may be
+ * (JPEG, PNG, GIF, HEIC/HEIF, WebP, PDF); null for anything else. The name and the
+ * reported type are not trusted: an SVG or a program renamed ".jpg" is refused here.
+ */
+export function receiptTypeOf(bytes: Uint8Array): string | null {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  const head = ascii(bytes, 0, 6);
+  if (head === 'GIF87a' || head === 'GIF89a') return 'image/gif';
+  if (ascii(bytes, 0, 5) === '%PDF-') return 'application/pdf';
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(bytes, 4, 8) === 'ftyp') {
+    const brand = ascii(bytes, 8, 12);
+    if (HEIC_BRANDS.includes(brand)) return 'image/heic';
+    if (HEIF_BRANDS.includes(brand)) return 'image/heif';
+  }
+  return null;
+}
+
+export type ReceiptCheck = { kind: 'refused'; message: string } | { kind: 'fit'; file: PickedFile };
+
+/**
+ * Whether the file may go as a receipt, judged by its reported type and size and then by its
+ * content. A fit file goes with the type its content shows, so the server stores it as what
+ * it is.
+ */
+export async function checkReceipt(file: PickedFile): Promise<ReceiptCheck> {
+  const refusal = receiptRefusal(file);
+  if (refusal) return { kind: 'refused', message: refusal };
+  const head = await readFileStart(file.uri, SIGNATURE_BYTES);
+  if (head !== null && head.length === 0) return { kind: 'refused', message: texts.receiptEmpty };
+  const type = head && receiptTypeOf(head);
+  if (!type) return { kind: 'refused', message: texts.notReceipt };
+  return { kind: 'fit', file: { ...file, type } };
 }
 
 const NAME_LIMIT = 100;

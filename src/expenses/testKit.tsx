@@ -59,8 +59,22 @@ export function storedExpenses(standIn: StandIn, env = 'kova'): FixtureExpense[]
 const shotDir = mkdtempSync(path.join(tmpdir(), 'receipts-'));
 let shots = 0;
 
+/** The first bytes of a file of each kind a receipt may be. */
+export const SIGNATURES = {
+  jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  pdf: Buffer.from('%PDF-1.4\n'),
+};
+
+/** Bytes that begin as a file named so would, e.g. a ".png" as a PNG (a JPEG for any other name). */
+function bytesNamed(name: string): Buffer {
+  const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  const head = extension === 'png' ? SIGNATURES.png : extension === 'pdf' ? SIGNATURES.pdf : SIGNATURES.jpeg;
+  return Buffer.concat([head, Buffer.from(' not really a picture')]);
+}
+
 /** A small file on disk, as a camera or picker on the phone would leave it. */
-export function fileOnDisk(name: string, bytes = 'not really a picture'): string {
+export function fileOnDisk(name: string, bytes: string | Buffer = bytesNamed(name)): string {
   shots += 1;
   const file = path.join(shotDir, `${shots}-${name}`);
   writeFileSync(file, bytes);

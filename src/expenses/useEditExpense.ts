@@ -1,12 +1,14 @@
 import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
-import { listOf } from '../session/serviceRecords';
+import { listOf } from '../app/serviceRecords';
 import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
 import { showConfirmation, showShortMessage } from '../ui/notices';
+import { useAskBeforePageExit } from '../ui/useHeldExits';
 import { GetEmployeeExpencesById, GetExpenseHeadExpenseItem, UpdateEmployeeExpences } from './expenseCalls';
+import type { ExpenseField } from './expenseDraft';
 import { type ExpenseFields, useExpenseFields } from './ExpenseForm';
 import { isSentExpense } from './expenseReadBack';
 import { texts } from './expenseTexts';
@@ -21,16 +23,20 @@ export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptF
   return files.filter((file) => file.FileName !== fileName);
 }
 
+/** How the edit form loads each field of the expense; a field it did not load would be sent empty by every resend. */
+export type ExpenseLoads = Record<ExpenseField, (record: ExpenseRecord) => void>;
+
 const checks: FormCheck<{ fields: ExpenseFields }>[] = [typeCheck, dateCheck, amountCheck];
 
 /** The edit form of one draft or rejected expense: the loaded expense, its receipts, and its update. */
 export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>, expId: Code, loadedType: Code) {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'expense' | 'types'>();
+  const requests = useScreenRequests<{ expense: ExpenseRecord[] | null; types: ExpenseHead[] | null }>();
   const saving = useExpenseSave();
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
   const fields = useExpenseFields({ firstDate: 'loaded', amountBox: 'cleaned' });
   const { setAccountCode, setDescription, setDates, loadAmount } = fields;
+  useAskBeforePageExit(fields.typed);
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [receipts, setReceipts] = useState<ReceiptFile[]>([]);
   // Until the expense has answered its fields are held, so nothing typed is overwritten.
@@ -42,15 +48,21 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
     requests.run('types', (caller) => GetExpenseHeadExpenseItem(caller), {
       answered: () => setAccountCode(loadedType),
     });
-  const typesAnswer = requests.last<ExpenseHead[] | null>('types');
+  const typesAnswer = requests.last('types');
   const heads = useMemo(() => listOf<ExpenseHead>(typesAnswer), [typesAnswer]);
+
+  const loads: ExpenseLoads = {
+    // The type waits for the types' answer, and is the one the expense was opened with.
+    accountCode: () => undefined,
+    expenseDate: (record) => setDates((current) => ({ ...current, expenseDate: readServiceDate(record.ExpenseDate) })),
+    description: (record) => setDescription(typeof record.Description === 'string' ? record.Description : ''),
+    amount: (record) => loadAmount(typeof record.Amount === 'number' || typeof record.Amount === 'string' ? record.Amount : ''),
+  };
 
   const fill = (record: ExpenseRecord | undefined) => {
     if (!record) return;
     setReceipts(listOf<ReceiptFile>(record.FilesPath));
-    setDates((current) => ({ ...current, expenseDate: readServiceDate(record.ExpenseDate) }));
-    setDescription(typeof record.Description === 'string' ? record.Description : '');
-    loadAmount(typeof record.Amount === 'number' || typeof record.Amount === 'string' ? record.Amount : '');
+    for (const load of Object.values(loads)) load(record);
     // An empty code is no tax year: an upload needs a real one.
     setTaxYear(record.TaxYearCode === undefined || record.TaxYearCode === null || record.TaxYearCode === '' ? null : record.TaxYearCode);
   };
@@ -78,11 +90,15 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
   };
 
   const confirmRemoval = (file: ReceiptFile) =>
-    showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () =>
-      setReceipts((current) => withoutReceipt(current, file.FileName ?? '')),
-    );
+    showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () => {
+      fields.noteTyped();
+      setReceipts((current) => withoutReceipt(current, file.FileName ?? ''));
+    });
 
-  const addReceipt = (storedName: string, file: { uri: string }) => setReceipts((current) => [...current, { FileName: storedName, FilePath: file.uri }]);
+  const addReceipt = (storedName: string, file: { uri: string }) => {
+    fields.noteTyped();
+    setReceipts((current) => [...current, { FileName: storedName, FilePath: file.uri }]);
+  };
 
   const update = () =>
     saving.save(checks, { fields }, () => {

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import type { ExpenseListParams } from '../app/routes';
+import { listOf } from '../app/serviceRecords';
 import type { CallerSession } from '../session/callerSession';
 import { markChanged, useReloadOnReturn } from '../session/freshness';
 import type { ResponseEnvelope, ServiceResult } from '../session/serviceClient';
-import { listOf } from '../session/serviceRecords';
 import { lookFor, useSave } from '../session/useSave';
 import { type RefreshIndicator, useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { showConfirmation, showShortMessage } from '../ui/notices';
@@ -39,10 +39,10 @@ export const listKinds = {
 /** The list's records and its loading rules; a late answer never replaces a newer one. */
 export function useExpenseList(kind: ListKind, params: ExpenseListParams) {
   const taxYear = params.data.selectedTaxYear ?? '';
-  const requests = useScreenRequests<'list'>();
+  const requests = useScreenRequests<{ list: ExpenseRecord[] | null }>();
   const load = () => requests.run('list', (caller) => kind.load(caller, taxYear));
   // What the latest good answer listed; a failed reload leaves it shown.
-  const answer = requests.last<ExpenseRecord[] | null>('list');
+  const answer = requests.last('list');
   const records = useMemo(() => listOf<ExpenseRecord>(answer), [answer]);
 
   useFirstShow(() => void load());

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
+import { listOf, type TaxYearDetails, taxYearsOf } from '../app/serviceRecords';
 import { useReloadOnReturn } from '../session/freshness';
-import { listOf, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { GetEmployeeExpences, GetEmployeeExpencesCount, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { type Code, type ExpenseCounts, type ExpenseRecord, tileCounts, type TileCounts } from './expenseTypes';
@@ -21,7 +21,7 @@ interface ForYear<T> {
 
 /** The Expense tab's tax years, and the counts and recent expenses of the chosen one. */
 export function useExpenseTab() {
-  const requests = useScreenRequests<'years' | 'recent' | 'counts'>();
+  const requests = useScreenRequests<{ years: TaxYearDetails | null; recent: ExpenseRecord[] | null; counts: ExpenseCounts[] | null }>();
   const [selected, setSelected] = useState<Code | null>(null);
   // Each figure remembers its tax year: with no answer for a newly chosen year, the last
   // year's figures must not stand under the new year's name.
@@ -55,7 +55,7 @@ export function useExpenseTab() {
       },
     });
 
-  const yearsAnswer = requests.last<TaxYearDetails | null>('years');
+  const yearsAnswer = requests.last('years');
   const taxYears = useMemo(() => taxYearsOf(yearsAnswer), [yearsAnswer]);
 
   useFirstShow(() => void loadYears());

@@ -1,10 +1,11 @@
 import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import { listOf, type TaxYearDetails, taxYearsOf } from '../app/serviceRecords';
 import { takeHeldValues } from '../session/heldForm';
-import { listOf, type TaxYearDetails, taxYearsOf } from '../session/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
+import { useAskBeforePageExit } from '../ui/useHeldExits';
 import { AddEmployeeExpences, GetEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { isoDay } from './expenseDates';
 import { type ExpenseFields, useExpenseFields } from './ExpenseForm';
@@ -42,13 +43,14 @@ interface KeptNewForm {
 /** The employee's new-expense form: its choices, its fields and receipt, and its save. */
 export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>) {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'types' | 'years'>();
+  const requests = useScreenRequests<{ types: ExpenseHead[] | null; years: TaxYearDetails | null }>();
   const saving = useExpenseSave();
   const receipt = useSingleReceipt();
   const [employeeCode, setEmployeeCode] = useState<Code | undefined>(undefined);
   const [taxYear, setTaxYear] = useState<Code | null>(null);
   const [heads, setHeads] = useState<ExpenseHead[]>([]);
   const fields = useExpenseFields({ firstDate: 'today', amountBox: 'cleaned' });
+  useAskBeforePageExit(fields.typed || receipt.thumbnailUri !== null);
 
   // The type list is built from any answer that carries a non-empty list, whatever IsSuccess says.
   const loadTypes = () =>
@@ -73,7 +75,7 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
         },
       },
     );
-  const yearsAnswer = requests.last<TaxYearDetails | null>('years');
+  const yearsAnswer = requests.last('years');
   const taxYears = useMemo(() => taxYearsOf(yearsAnswer), [yearsAnswer]);
 
   useFirstShow(() => {

@@ -8,7 +8,7 @@ import { useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
 import { texts } from './expenseTexts';
 import type { Code } from './expenseTypes';
-import { cameraFile, receiptRefusal, uploadReceipt, type UploadOutcome } from './receiptUpload';
+import { cameraFile, checkReceipt, uploadReceipt, type UploadOutcome } from './receiptUpload';
 
 /** An upload seen as a request of the form: stored, or no usable answer. */
 function asServiceResult(outcome: UploadOutcome): ServiceResult<string> {
@@ -35,7 +35,7 @@ export function useReceiptUpload({ employeeCode, taxYearCode, onChosen, onUpload
   const [cameraShown, setCameraShown] = useState(false);
   // One upload at a time: a file chosen while one is on its way is not sent.
   const uploading = useAction();
-  const requests = useScreenRequests<'upload'>();
+  const requests = useScreenRequests<{ upload: string }>();
 
   // The latest props, so an answer that arrives later reports to the form as it is now.
   const latest = useRef({ employeeCode, taxYearCode, onChosen, onUploaded, onFailed, onBusyChange });
@@ -53,14 +53,15 @@ export function useReceiptUpload({ employeeCode, taxYearCode, onChosen, onUpload
 
   useOpenLayer(popupShown, stepBack);
 
-  const upload = (file: PickedFile) =>
+  const upload = (chosen: PickedFile) =>
     uploading.run(async () => {
       // Refused before anything shows or goes: the form keeps what it had.
-      const refusal = receiptRefusal(file);
-      if (refusal) {
-        showShortMessage(refusal);
+      const check = await checkReceipt(chosen);
+      if (check.kind === 'refused') {
+        showShortMessage(check.message);
         return;
       }
+      const { file } = check;
       const props = latest.current;
       props.onChosen?.(file);
       props.onBusyChange?.(true);

@@ -4,13 +4,13 @@ import { type ComponentType, type ReactNode, useDeferredValue } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, View } from 'react-native';
 
 import type { EmployeeTabName, EmployeeTabParamList, ScreenProps } from '../app/routes';
-import { employeeTabScreens } from '../app/tabScreens';
 import { HiddenScreen } from '../platform/hiddenScreen';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
 import { homeTexts } from './homeTexts';
 import { LeavesScreen } from './LeavesScreen';
+import { employeeTabScreens } from './tabScreens';
 
 const Tab = createBottomTabNavigator<EmployeeTabParamList>();
 

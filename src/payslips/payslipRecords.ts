@@ -1,4 +1,4 @@
-export type { Amount, PaySlipListRecord, TaxYearPaySlipRecord } from '../session/serviceRecords';
+export type { Amount, PaySlipListRecord, TaxYearPaySlipRecord } from '../app/serviceRecords';
 
 /** A stable key for a row: its transaction code, else its place in the list. */
 export function rowKey(record: { PayrollTranCode?: number | string }, index: number): string {

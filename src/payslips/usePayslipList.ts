@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { listOf } from '../session/serviceRecords';
+import { listOf } from '../app/serviceRecords';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { GetPaySlipListApp } from './payslipCalls';
 import type { PaySlipListRecord } from './payslipRecords';
 
 /** The plain payslip list's rows, loaded once when it is first shown. */
 export function usePayslipList() {
-  const requests = useScreenRequests<'payslips'>();
+  const requests = useScreenRequests<{ payslips: PaySlipListRecord[] | null | undefined }>();
   const [records, setRecords] = useState<PaySlipListRecord[]>([]);
 
   useFirstShow(

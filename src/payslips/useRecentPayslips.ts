@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { listOf } from '../session/serviceRecords';
+import { listOf } from '../app/serviceRecords';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
 import { GetPaySlipListApp } from './payslipCalls';
 import type { PaySlipListRecord } from './payslipRecords';
@@ -11,7 +11,7 @@ import { payslipTexts } from './payslipTexts';
  * or not, sets what is listed, and no answer puts back what the last answer listed.
  */
 export function useRecentPayslips() {
-  const requests = useScreenRequests<'payslips'>();
+  const requests = useScreenRequests<{ payslips: PaySlipListRecord[] | null | undefined }>();
   const [answered, setAnswered] = useState<PaySlipListRecord[]>([]);
   const [emptyText, setEmptyText] = useState('');
 

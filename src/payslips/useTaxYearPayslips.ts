@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type Code, listOf, type TaxYear, taxYearsOf } from '../session/serviceRecords';
+import { type Code, listOf, type TaxYear, type TaxYearDetails, taxYearsOf } from '../app/serviceRecords';
 import { sessionStore } from '../session/sessionStore';
 import { GetPayrollTaxYearDetails } from '../session/taxYearCalls';
 import { useFirstShow, usePullRefresh, useScreenRequests } from '../session/useScreenRequests';
@@ -27,7 +27,7 @@ function taxYearOptions(years: TaxYear[]): DropDownItem<Code>[] {
  * chosen, the first one to begin with.
  */
 export function useTaxYearPayslips() {
-  const requests = useScreenRequests<'years' | 'payslips'>();
+  const requests = useScreenRequests<{ years: TaxYearDetails | null; payslips: TaxYearPaySlipRecord[] | null | undefined }>();
   const [options, setOptions] = useState<DropDownItem<Code>[]>([]);
   const [selected, setSelected] = useState<Code>('');
   const [listed, setListed] = useState<Listed>(NOTHING_LISTED);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DatePickerProps } from '../platform/datePicker';
+import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
 import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
-import { recordTexts } from './recordTexts';
 
 // The phone's picker is native; this stand-in shows what the screen asks of it and lets
 // a test pick or dismiss.
@@ -17,6 +17,7 @@ jest.mock('../platform/datePicker', () => ({
 }));
 
 const standIn = setUpStandIn();
+afterEach(() => jest.useRealTimers());
 
 const ANNA = 'kova/anna.employee';
 const BEN = 'kova/ben.employee';
@@ -190,10 +191,11 @@ describe('editing', () => {
   });
 
   test('the date picker offers no day after today, opens on the last day picked and keeps the DOB when dismissed', async () => {
+    fixToday(new Date(2024, 11, 31, 23, 59, 59));
     await openProfile();
     fireEvent.press(screen.getByLabelText('Choose date of birth'));
     expect(mockPicker.props?.value.toISOString()).toBe('2020-08-21T23:15:30.000Z');
-    expect(mockPicker.props!.maximumDate!.toDateString()).toBe(new Date().toDateString());
+    expect(mockPicker.props!.maximumDate!.toDateString()).toBe('Tue Dec 31 2024');
 
     act(() => mockPicker.props!.onPick(new Date(1990, 4, 7, 12)));
     expect(mockPicker.props).toBeNull();
@@ -294,7 +296,7 @@ describe('updating', () => {
     type('Address', '14 High Street');
     pressUpdate();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await screen.findByText(recordTexts.mayBeUpdated);
+    await screen.findByText('The service did not answer; your details may have been updated.');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(rootHistory().at(-1)).toBe('profile2');
     expect(screen.getByPlaceholderText('Address').props.value).toBe('14 High Street');

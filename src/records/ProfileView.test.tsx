@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
 import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
-import { recordTexts } from './recordTexts';
 
 const standIn = setUpStandIn();
 
@@ -43,7 +42,9 @@ test('prefills the title and names only; the gender starts at Male and the DOB b
   expect(screen.getByPlaceholderText('Last Name').props.value).toBe('Jones');
   expect(shownIn('Title')).toBe('Mrs.');
   expect(shownIn('Gender')).toBe('Male');
-  expect(screen.getByText(recordTexts.dobFiller)).toBeTruthy();
+  // The DOB box shows no date: a fixed filler, not the record's 14/02/1988.
+  expect(screen.getByText('DD/MM/YYYY')).toBeTruthy();
+  expect(screen.queryByText(/\d/)).toBeNull();
   for (const placeholder of ['Address', 'City', 'State', 'Postal Code', 'Phone', 'Email', 'NI Number']) {
     expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
   }

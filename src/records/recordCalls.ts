@@ -1,6 +1,6 @@
+import { listOf } from '../app/serviceRecords';
 import type { CallerSession } from '../session/callerSession';
 import { callService, type ServiceResult } from '../session/serviceClient';
-import { listOf } from '../session/serviceRecords';
 
 /** A profile record as the service sends it; every member is passed back on update. */
 export interface UserProfile {

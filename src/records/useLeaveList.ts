@@ -10,7 +10,7 @@ type Balance = LeaveRecord['Totalleave'];
  * at the end of the list, while full pages come and none is on its way.
  */
 export function useLeaveList() {
-  const requests = useScreenRequests<'page'>();
+  const requests = useScreenRequests<{ page: LeaveRecord[] }>();
   const [records, setRecords] = useState<LeaveRecord[]>([]);
   const [balance, setBalance] = useState<Balance>(0);
   // The page shown last, and whether a further one may follow.

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { lookFor, useSave } from '../session/useSave';
 import { showShortMessage } from '../ui/notices';
-import { useHeldExits } from '../ui/useHeldExits';
+import { useAskBeforePageExit, useHeldExits } from '../ui/useHeldExits';
 import { buildProfileUpdate, chooseGender, chooseTitle, dobFromPicked, emptyProfileForm, formFromProfile, type ProfileForm, type TextKey } from './profileForm';
 import { checkGenderForTitle, OUTSIDE_UK } from './profileRules';
 import { GetUserDetailsListApp, recordsIn, UpdateUserDetailsApp, type UserProfile } from './recordCalls';
@@ -23,6 +23,9 @@ export function useProfileEditor() {
   const leaveWhenSent = useHeldExits(saving.underWay);
   const notices = useNoticesInTurn();
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
+  // The form as loaded: anything else on it is typed and not saved yet.
+  const [loaded, setLoaded] = useState<ProfileForm>(emptyProfileForm);
+  useAskBeforePageExit(JSON.stringify(form) !== JSON.stringify(loaded));
   // Not editable here, but the service wants it back as it was.
   const [isW1M1, setIsW1M1] = useState<unknown>(undefined);
   const [lastPicked, setLastPicked] = useState(FIRST_PICKER_DAY);
@@ -32,6 +35,7 @@ export function useProfileEditor() {
 
   const record = useProfileRecord((profile) => {
     setForm(formFromProfile(profile));
+    setLoaded(formFromProfile(profile));
     setIsW1M1(profile.IsW1M1);
   });
 

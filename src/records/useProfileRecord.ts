@@ -6,7 +6,7 @@ import { GetUserDetailsListApp, recordsIn, type UserProfile } from './recordCall
  * handed to `take` (which uses setters only: "Try again" runs it again).
  */
 export function useProfileRecord(take: (profile: UserProfile) => void) {
-  const requests = useScreenRequests<'profile'>();
+  const requests = useScreenRequests<{ profile: UserProfile[] }>();
 
   useFirstShow(
     () =>

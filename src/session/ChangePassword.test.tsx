@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { rootHistory } from '../testing/renderApp';
-import { MAY_HAVE_CHANGED } from './ChangePassword';
 import { sessionStore } from './sessionStore';
 import { PASSWORD, alertShown, expectAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from './testKit';
 
@@ -111,7 +110,7 @@ test('a session ended under the screen (another tab, a cleared store) leads to t
 });
 
 test.each([
-  ['no answer', { kind: 'drop' }, MAY_HAVE_CHANGED],
+  ['no answer', { kind: 'drop' }, 'The service did not answer; your password may or may not have changed.'],
   ['a web page', { kind: 'html' }, 'Could not reach the service.'],
 ] as const)('%s is said in plain words in place; "Try again" sends the change once more', async (_case, behaviour, message) => {
   standIn().control.next('ChangePassword', behaviour);
@@ -131,7 +130,7 @@ test('a change applied whose answer was lost: the next attempt, refused for the 
   standIn().control.next('ChangePassword', { kind: 'lost' });
   await openPasswordChange();
   submit(PASSWORD, 'New#pass2', 'New#pass2');
-  await screen.findByText(MAY_HAVE_CHANGED);
+  await screen.findByText('The service did not answer; your password may or may not have changed.');
   fireEvent.press(screen.getByText('Try again'));
   await expectAlert(
     'Wrong Input!!',

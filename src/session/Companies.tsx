@@ -2,13 +2,13 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { listOf } from '../app/serviceRecords';
 import { palette } from '../platform/palette';
 import { showAlert } from '../ui/notices';
 import { type CompanyRecord, GetPayrollCompanyInfoListApp } from './accountCalls';
 import { openSignedInHome, storeCompany } from './companyChoice';
 import { CompanySearchList } from './CompanySearchList';
 import { watchExitWindow } from './exitWindow';
-import { listOf } from './serviceRecords';
 import { useEndSession } from './sessionExpiry';
 import { sessionStore, type UserDetails } from './sessionStore';
 import { sessionTexts } from './sessionTexts';
@@ -17,7 +17,7 @@ import { useFirstShow, useScreenRequests } from './useScreenRequests';
 /** The company choice after login, and an employer's "Switch Company". */
 export function CompaniesScreen() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'companies'>();
+  const requests = useScreenRequests<{ companies: CompanyRecord[] }>();
   const backToLogin = useEndSession();
   const [allCompanies, setAllCompanies] = useState<CompanyRecord[]>([]);
   const [searchText, setSearchText] = useState('');

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import { listOf } from '../app/serviceRecords';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
 import { openSignedInHome } from './companyChoice';
 import { CompanySearchList } from './CompanySearchList';
-import { listOf } from './serviceRecords';
 import { sessionStore, type UserDetails } from './sessionStore';
 import { sessionTexts } from './sessionTexts';
 import { useFirstShow, useScreenRequests } from './useScreenRequests';
@@ -12,7 +12,7 @@ import { useFirstShow, useScreenRequests } from './useScreenRequests';
 /** A simpler chooser that stores only the company's `CompanyCode`, under `companyCode`. */
 export function CompanyListScreen() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'companies'>();
+  const requests = useScreenRequests<{ companies: CompanyRecord[] }>();
   const [user, setUser] = useState<UserDetails | null>(null);
   const [prefix, setPrefix] = useState('');
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { updateService } from '../platform/appUpdates';
 import { setDebugLogSink } from '../platform/debugLog';
 import { renderApp, rootHistory } from '../testing/renderApp';
+import { dialogCode } from '../ui/dialogCode';
+import { loginPressCode } from './loginPressCode';
 import { getTransport, setTransport } from './serviceClient';
 import { sessionStore } from './sessionStore';
 import {
@@ -233,4 +235,32 @@ test('"Forgot Password?" opens the recovery screen', async () => {
   fireEvent.press(screen.getByText('Forgot Password?'));
   await screen.findByPlaceholderText('Enter Username');
   expect(rootHistory()).toEqual(['Login', 'FrgotPassword']);
+});
+
+describe('when the sign-in code cannot be fetched', () => {
+  // The web build fetches what LOGIN runs late; here that fetch fails, and with it, or not, the dialog's.
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the dialog can still be drawn: the alert says it', true],
+    ['the dialog cannot be drawn either: the form says it, and keeps saying it', false],
+  ])('%s', async (_case, dialogs) => {
+    jest.spyOn(loginPressCode, 'ready').mockReturnValue(undefined);
+    jest.spyOn(loginPressCode, 'load').mockRejectedValue(new Error('offline'));
+    if (!dialogs) {
+      jest.spyOn(dialogCode, 'ready').mockReturnValue(undefined);
+      jest.spyOn(dialogCode, 'load').mockRejectedValue(new Error('offline'));
+    }
+    await renderApp();
+    fillLogin('kova/anna.employee', PASSWORD);
+    pressLogin();
+    if (dialogs) {
+      await expectAlert('Try Again!', 'Something went wrong.');
+    } else {
+      const said = await screen.findByText('Try Again! Something went wrong.');
+      // On the form, not a short message that goes by itself.
+      expect(said.props.nativeID).not.toBe('short-message');
+    }
+    expect(received(standIn(), 'AuthoriseMobileApp')).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { prefetchScreens } from '../app/screenPrefetch';
@@ -61,15 +61,22 @@ function SignInForm() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   // One sign-in at a time: further presses are dropped until its answer has been applied.
   const signingIn = useAction();
+  // The sign-in's code could not be fetched, nor the alert's: said on the form, until the next press.
+  const [unfetched, setUnfetched] = useState(false);
 
   const login = () =>
     signingIn.run(async () => {
+      setUnfetched(false);
       void runUpdateCheck();
       // A press before the idle moment waits for the code here, under the same guard; code
       // that cannot be fetched is, to the user, a sign-in without an answer.
       const signIn = loginPressCode.ready() ?? (await loginPressCode.load().catch(() => null));
       if (!signIn) {
-        showAlert(loginTexts.tryAgain, loginTexts.somethingWrong);
+        // Offline, the alert's own code may be out of reach too; the form then says it itself.
+        await loadDialogs().then(
+          () => showAlert(loginTexts.tryAgain, loginTexts.somethingWrong),
+          () => setUnfetched(true),
+        );
         return;
       }
       const signedIn = await signIn(userName, password);
@@ -111,11 +118,18 @@ function SignInForm() {
         />
         <AccountButton label={loginTexts.login} disabled={signingIn.underWay} onPress={() => void login()} />
       </SubmitForm>
+      {unfetched && (
+        <View style={styles.failure} accessibilityRole="alert">
+          <Text style={styles.failureText}>{`${loginTexts.tryAgain} ${loginTexts.somethingWrong}`}</Text>
+        </View>
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   busyRow: { minHeight: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  failure: { backgroundColor: palette.white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8, marginTop: 12 },
+  failureText: { color: palette.red, fontSize: 15, textAlign: 'center' },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: -10 },
 });

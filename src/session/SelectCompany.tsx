@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
+import { listOf } from '../app/serviceRecords';
 import { FormButton } from '../ui/FormKit';
 import { LoadFailure } from '../ui/ScreenStates';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
 import { companyKey } from './companyChoice';
-import { listOf } from './serviceRecords';
 import { sessionTexts } from './sessionTexts';
 import { useScreenRequests } from './useScreenRequests';
 
 /** A test screen listing the signed-in user's companies. */
 export function SelectCompanyScreen() {
   const navigator = useNavigator();
-  const requests = useScreenRequests<'companies'>();
+  const requests = useScreenRequests<{ companies: CompanyRecord[] }>();
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
 
   const load = () =>

@@ -156,8 +156,11 @@ describe('over loopback', () => {
     reply = (res) => res.end('{"IsSuccess":true,"ResultInfo":"ok"}');
   });
 
-  test('query values with &, #, = and spaces reach the server unchanged', async () => {
-    const password = 'a&b#c=d e%f+g';
+  test.each([
+    ['&, #, = and spaces', 'a&b#c=d e%f+g'],
+    ['characters from U+E000 to U+FFFF', 'p\uE000w\uFFFCd\uFFFF'],
+    ['a character outside the first plane', 'pw\uD83D\uDE00'],
+  ])('query values with %s reach the server unchanged', async (_case, password) => {
     await callService('AuthoriseMobileApp', { prefix: 'kova' }, { query: { LoginName: 'j smith', Password: password, Platform: 'ios' } });
     const url = new URL(seen[0].url ?? '', 'http://x');
     expect([...url.searchParams.keys()]).toEqual(['LoginName', 'Password', 'Platform']);

@@ -1,6 +1,7 @@
 import { credentialStore } from '../platform/credentialStore';
 import { forgetSecrets, registerSecret } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
+import { forgetRequestTimings } from '../platform/requestTimings';
 
 export type SessionKey = 'userDetails' | 'urlPrefix' | 'companyCode' | 'companycodee' | 'companyName' | 'DefaultTaxyear';
 
@@ -101,6 +102,7 @@ async function clearNow(): Promise<void> {
   await keyValueStore.removeAll(ALL_KEYS);
   await credentialStore.remove(TOKEN_KEY);
   forgetSecrets();
+  forgetRequestTimings();
 }
 
 export const sessionStore = {

@@ -1,6 +1,6 @@
+import type { Code, TaxYearDetails } from '../app/serviceRecords';
 import type { CallerSession } from './callerSession';
 import { callService, type ServiceResult } from './serviceClient';
-import type { Code, TaxYearDetails } from './serviceRecords';
 
 /**
  * The tax years of the chosen company, for the payslips and the employer's lists alike.

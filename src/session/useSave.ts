@@ -92,7 +92,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function useSave(): Save {
   const action = useAction();
-  const requests = useScreenRequests<'send'>();
+  const requests = useScreenRequests<{ send: unknown }>();
   const alive = useMounted();
   const unsettled = useRef<Unsettled | null>(null);
   // Some send since the last settled outcome got no answer: a refusal now may be of a change already made.

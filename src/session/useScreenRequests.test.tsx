@@ -1,14 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { TaxYearDetails } from '../app/serviceRecords';
 import { uploadReceipt } from '../expenses/receiptUpload';
 import { GetPaySlipListApp } from '../payslips/payslipCalls';
+import type { PaySlipListRecord } from '../payslips/payslipRecords';
 import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
 import { type ServiceResult, setTransport } from './serviceClient';
 import { forgetEndedSessions } from './sessionExpiry';
 import { readSession, sessionStore, type UserDetails } from './sessionStore';
 import { GetPayrollTaxYearDetails } from './taxYearCalls';
-import { type OutcomeHandlers, type RefreshIndicator, usePullRefresh, useScreenRequests } from './useScreenRequests';
+import { type OutcomeHandlers, type RefreshIndicator, type ScreenRequests, usePullRefresh, useScreenRequests } from './useScreenRequests';
 
 const standIn = setUpStandIn();
 
@@ -40,9 +42,18 @@ function recorder() {
   return { seen, handlers };
 }
 
+// Each slot's result type is fixed where the slots are named.
+export function mistypedSlots(requests: ScreenRequests<{ years: TaxYearDetails | null }>) {
+  // @ts-expect-error a call that answers with another type
+  void requests.run('years', GetPaySlipListApp);
+  // @ts-expect-error the slot's last answer is of the slot's type
+  const rows: PaySlipListRecord[] | undefined = requests.last('years');
+  return rows;
+}
+
 describe('the caller, the retry and the last good answer', () => {
   test('each request goes as the signed-in caller; with nobody signed in nothing is sent', async () => {
-    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown }>());
     let outcome: unknown;
     await act(async () => {
       outcome = await result.current.run('list', (caller) => GetPaySlipListApp(caller));
@@ -61,7 +72,7 @@ describe('the caller, the retry and the last good answer', () => {
 
   test('with the session known the request leaves before run returns, not after the stores answer', async () => {
     await readSession();
-    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown }>());
     let asked = false;
     await act(async () => {
       const running = result.current.run('list', (caller) => {
@@ -75,12 +86,12 @@ describe('the caller, the retry and the last good answer', () => {
   });
 
   test('retry sends again only what had no usable answer, and a failed reload keeps the last good result', async () => {
-    const { result } = renderHook(() => useScreenRequests<'list' | 'other'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown; other: unknown }>());
     const seen: string[] = [];
     await act(async () => {
       await result.current.run('list', (caller) => GetPaySlipListApp(caller), { ok: () => seen.push('list ok') });
     });
-    const first = result.current.last<unknown[]>('list');
+    const first = result.current.last('list');
     expect(first).toHaveLength(4);
 
     standIn().control.next('GetPaySlipListApp', { kind: 'drop' });
@@ -107,7 +118,7 @@ describe('the caller, the retry and the last good answer', () => {
 describe('retry when a request that sends others had no answer', () => {
   // The tax years first; their answer asks for the list itself, as the screens do.
   function useYearsThenList() {
-    const requests = useScreenRequests<'years' | 'list'>();
+    const requests = useScreenRequests<{ years: unknown; list: unknown }>();
     const list = () => requests.run('list', (caller) => GetPaySlipListApp(caller));
     const years = () => requests.run('years', (caller) => GetPayrollTaxYearDetails(caller), { ok: () => void list() });
     return { requests, years, list };
@@ -154,7 +165,7 @@ describe('outcomes', () => {
     ['an expired session', 'expired', { kind: 'failure' as const, code: '2002' }, []],
   ])('%s is %s, handled once', async (_what, kind, behaviour, handled) => {
     if (behaviour) standIn().control.next('GetPaySlipListApp', behaviour);
-    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown }>());
     const { seen, handlers } = recorder();
 
     let outcome: Awaited<ReturnType<typeof result.current.run>> = null;
@@ -176,7 +187,7 @@ describe('outcomes', () => {
     const newer = await recordOf('kova/anna.employee');
     await sessionStore.writeUserDetails(newer);
     standIn().control.next('GetPaySlipListApp', { kind: 'failure', code: 2002 });
-    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown }>());
     await act(async () => {
       await result.current.run('list', askPayslips);
     });
@@ -185,7 +196,7 @@ describe('outcomes', () => {
   });
 
   test('a thrown error in the call is no usable answer', async () => {
-    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown }>());
     const { seen, handlers } = recorder();
     await act(async () => {
       await result.current.run('list', () => Promise.reject(new Error('broken')), handlers);
@@ -194,7 +205,7 @@ describe('outcomes', () => {
   });
 
   test('a call that sends nothing leaves the slot idle and calls no handler', async () => {
-    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown }>());
     const { seen, handlers } = recorder();
     await act(async () => {
       expect(await result.current.run('list', async () => null, handlers)).toBeNull();
@@ -207,7 +218,7 @@ describe('outcomes', () => {
 describe('which answers count', () => {
   test('a late answer after a newer one is dropped; another slot is not affected', async () => {
     standIn().control.next('GetPaySlipListApp', { kind: 'slow', ms: 400 });
-    const { result } = renderHook(() => useScreenRequests<'list' | 'other'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown; other: unknown }>());
     const { seen, handlers } = recorder();
 
     let first: Promise<unknown> = Promise.resolve();
@@ -229,7 +240,7 @@ describe('which answers count', () => {
 
   test('an answer after the screen is gone changes nothing', async () => {
     standIn().control.next('GetPaySlipListApp', { kind: 'slow', ms: 300 });
-    const { result, unmount } = renderHook(() => useScreenRequests<'list'>());
+    const { result, unmount } = renderHook(() => useScreenRequests<{ list: unknown }>());
     const { seen, handlers } = recorder();
     let pending: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -242,7 +253,7 @@ describe('which answers count', () => {
 
   test('a dropped slot ignores its outstanding answer', async () => {
     standIn().control.next('GetPaySlipListApp', { kind: 'slow', ms: 300 });
-    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown }>());
     const { seen, handlers } = recorder();
     let pending: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -257,12 +268,40 @@ describe('which answers count', () => {
     expect(seen).toEqual([]);
   });
 
+  test('busy and unreachable answer for their own slot alone', async () => {
+    // Answers the test hands out itself, one waiting slot beside one answered.
+    const answers: Record<string, (result: ServiceResult<null>) => void> = {};
+    const call = (slot: string) => () => new Promise<ServiceResult<null>>((resolve) => (answers[slot] = resolve));
+    const { result } = renderHook(() => useScreenRequests<{ list: null; other: null }>());
+    const states = () =>
+      (['list', 'other'] as const).map((slot) => `${slot}: ${result.current.busy(slot) ? 'busy' : '-'} ${result.current.unreachable(slot) ? 'unreachable' : '-'}`);
+    let list: Promise<unknown> = Promise.resolve();
+    let other: Promise<unknown> = Promise.resolve();
+    act(() => {
+      list = result.current.run('list', call('list'));
+      other = result.current.run('other', call('other'));
+    });
+    await waitFor(() => expect(Object.keys(answers)).toEqual(['list', 'other']));
+    await act(async () => {
+      answers.other({ kind: 'unreachable', reason: 'test' });
+      await other;
+    });
+    expect(states()).toEqual(['list: busy -', 'other: - unreachable']);
+    expect([result.current.busy(), result.current.unreachable()]).toEqual([true, true]);
+
+    await act(async () => {
+      answers.list({ kind: 'ok', result: null, envelope: { IsSuccess: true, ResultInfo: null } });
+      await list;
+    });
+    expect(states()).toEqual(['list: - -', 'other: - unreachable']);
+  });
+
   test('a run after a drop does not make the dropped answer count again', async () => {
     // Answers the test hands out itself, so the dropped one surely arrives first.
     const answers: ((result: ServiceResult<string>) => void)[] = [];
     const call = () => new Promise<ServiceResult<string>>((resolve) => answers.push(resolve));
     const answer = (result: string): ServiceResult<string> => ({ kind: 'ok', result, envelope: { IsSuccess: true, ResultInfo: result } });
-    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown }>());
     const seen: string[] = [];
     let dropped: Promise<unknown> = Promise.resolve();
     let latest: Promise<unknown> = Promise.resolve();
@@ -304,7 +343,7 @@ describe('time limits', () => {
   test('a call with no answer in time takes the no-answer path', async () => {
     jest.useFakeTimers();
     setTransport(silent);
-    const { result } = renderHook(() => useScreenRequests<'list'>());
+    const { result } = renderHook(() => useScreenRequests<{ list: unknown }>());
     const { seen, handlers } = recorder();
     let pending: Promise<unknown> = Promise.resolve();
     act(() => {

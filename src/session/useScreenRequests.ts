@@ -2,7 +2,7 @@
  * The life of a screen's requests, in one place.
  *
  * ```tsx
- * const requests = useScreenRequests<'years' | 'payslips'>();
+ * const requests = useScreenRequests<{ years: TaxYearDetails | null; payslips: PaySlip[] | null }>();
  *
  * const loadPayslips = (year: string) =>
  *   requests.run('payslips', (caller) => GetPEmployeeListByEmp(caller, year), {
@@ -27,8 +27,8 @@
  *   The slot first asked for goes first, as its answer often sends the later ones itself (the
  *   tax years, then that year's list); the others follow once it has succeeded, if they still
  *   have no answer, and not at all if it fails again;
- * - `last(slot)` is the slot's latest successful result, kept through later failures, so a
- *   failed reload leaves what was shown;
+ * - `last(slot)` is the slot's latest successful result, of the type the slot was named with,
+ *   kept through later failures, so a failed reload leaves what was shown;
  * - per slot only the latest request counts: an earlier one's answer is dropped, whatever order they arrive in;
  * - nothing is applied once the screen is gone;
  * - an expired session (2002 to a call carrying the token) has already been ended by the call
@@ -78,24 +78,27 @@ export type SlotStatus = 'idle' | 'busy' | RequestOutcome<unknown>['kind'];
 /** One typed call as the signed-in user; null to send nothing. */
 export type CallerCall<R> = (caller: CallerSession) => Promise<ServiceResult<R> | null>;
 
-export interface ScreenRequests<S extends string> {
+/** A screen's request slots, each with the result type its calls answer with. */
+export type Slots = Record<string, unknown>;
+
+export interface ScreenRequests<T extends Slots> {
   /**
    * Sends `call` as the signed-in user for `slot` and applies its answer through `handlers`
    * if it is still the slot's latest and the screen still shown. Resolves with the outcome
    * once applied, or null when dropped or nothing was sent.
    */
-  run<R>(slot: S, call: CallerCall<R>, handlers?: OutcomeHandlers<R>): Promise<RequestOutcome<R> | null>;
+  run<K extends keyof T & string, R extends T[K]>(slot: K, call: CallerCall<R>, handlers?: OutcomeHandlers<R>): Promise<RequestOutcome<R> | null>;
   /** Sends again each request whose latest answer was no usable answer. */
   retry(): Promise<void>;
   /** The slot's latest successful result, kept through later failures; undefined before one. */
-  last<R>(slot: S): R | undefined;
+  last<K extends keyof T & string>(slot: K): T[K] | undefined;
   /** Drops the slot's outstanding answer, if any, and makes it idle. */
-  drop(slot: S): void;
-  status(slot: S): SlotStatus;
+  drop(slot: keyof T & string): void;
+  status(slot: keyof T & string): SlotStatus;
   /** Whether the slot, or any slot when none is named, waits for an answer. */
-  busy(slot?: S): boolean;
+  busy(slot?: keyof T & string): boolean;
   /** Whether the slot's latest answer, or any slot's when none is named, was no usable answer. */
-  unreachable(slot?: S): boolean;
+  unreachable(slot?: keyof T & string): boolean;
 }
 
 export function outcomeOf<R>(result: ServiceResult<R>): RequestOutcome<R> {
@@ -139,7 +142,8 @@ export function asSignedIn<R>(call: CallerCall<R>): Promise<ServiceResult<R> | n
   return readCallerSession().then((caller) => (caller ? call(caller) : null));
 }
 
-export function useScreenRequests<S extends string = string>(): ScreenRequests<S> {
+export function useScreenRequests<T extends Slots>(): ScreenRequests<T> {
+  type S = keyof T & string;
   const latest = useRef(new Map<S, number>());
   const sent = useRef(new Map<S, SentRequest>());
   const alive = useMounted();
@@ -219,7 +223,7 @@ export function useScreenRequests<S extends string = string>(): ScreenRequests<S
       run,
       retry,
       drop,
-      last: <R,>(slot: S) => results.get(slot) as R | undefined,
+      last: <K extends S>(slot: K) => results.get(slot) as T[K] | undefined,
       status: (slot: S) => statuses.get(slot) ?? 'idle',
       busy: (slot?: S) => (slot === undefined ? any('busy') : statuses.get(slot) === 'busy'),
       unreachable: (slot?: S) => (slot === undefined ? any('unreachable') : statuses.get(slot) === 'unreachable'),

@@ -2,25 +2,53 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 
-import { setTransport, type Transport } from '../session/serviceClient';
+import { setTransport, type Transport, type TransportInit } from '../session/serviceClient';
 import { settings } from '../session/settings';
 
 // Node cannot resolve `<prefix>.localhost`, so requests connect to 127.0.0.1 and keep
-// the address's host in the Host header, exactly as a browser would send it.
+// the address's host in the Host header, exactly as a browser would send it. What a
+// browser's fetch refuses is refused here too, before anything is sent, and an aborted
+// signal ends the request as it would there.
 export const loopbackTransport: Transport = async (url, init) => {
+  const method = browserMethodOf(url, init);
   inFlight += 1;
   try {
-    return await sendOverLoopback(url, init);
+    return await sendOverLoopback(url, { ...init, method });
   } finally {
     inFlight -= 1;
   }
 };
 
 let inFlight = 0;
+const open = new Set<http.ClientRequest>();
 
 /** Requests sent over loopback whose answer has not come back yet. */
 export function loopbackRequestsInFlight(): number {
   return inFlight;
+}
+
+/** Ends every request still waiting for its answer, as a lost connection would. */
+export function abortRequestsInFlight(): void {
+  for (const request of open) request.destroy(new Error('The test had ended.'));
+}
+
+/** The method as fetch sends it; a TypeError, as fetch throws, for one it would not send. */
+function browserMethodOf(url: string, init: TransportInit): TransportInit['method'] {
+  // The platform's own Request applies fetch's rules: a method that is empty, no token or
+  // forbidden, and a body on GET or HEAD, are refused.
+  const body = init.body === undefined ? undefined : typeof init.body === 'string' ? init.body : 'form';
+  try {
+    return new Request(url, { method: init.method, body }).method as TransportInit['method'];
+  } catch (error) {
+    // Node's own TypeError is of another realm than the tests'.
+    throw new TypeError((error as Error).message);
+  }
+}
+
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
 }
 
 const sendOverLoopback: Transport = async (url, init) => {
@@ -40,6 +68,8 @@ const sendOverLoopback: Transport = async (url, init) => {
     headers['Content-Type'] = encoded.headers.get('content-type') ?? 'multipart/form-data';
   }
   if (body) headers['Content-Length'] = String(body.length);
+  const { signal } = init;
+  if (signal?.aborted) throw abortError();
   const text = await new Promise<string>((resolve, reject) => {
     const request = http.request(
       {
@@ -48,14 +78,26 @@ const sendOverLoopback: Transport = async (url, init) => {
         method: init.method,
         path: target.pathname + target.search,
         headers: { ...headers, Host: target.host },
+        // A connection per request, closed after it: none is left open for the next test.
+        agent: false,
       },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-        response.on('error', reject);
+        response.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
       },
     );
+    const onAbort = () => {
+      reject(abortError());
+      request.destroy();
+    };
+    open.add(request);
+    signal?.addEventListener('abort', onAbort, { once: true });
+    request.on('close', () => {
+      open.delete(request);
+      signal?.removeEventListener('abort', onAbort);
+    });
     request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
     // A request given up is closed, as a browser closes an aborted fetch.
     init.signal?.addEventListener('abort', () => request.destroy(new Error('Aborted.')));

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
-import { App } from '../app/App';
-import { loadAllScreens } from '../app/lazyScreens';
 import { navigationRef } from '../app/navigation';
 import { dispatchBackKey } from '../platform/backKey';
+import { App } from '../root/App';
+import { loadAllScreens } from '../root/lazyScreens';
 import { dropHeldForm } from '../session/heldForm';
 import { forgetEndedSessions } from '../session/sessionExpiry';
 import { sessionStore, type SessionKey } from '../session/sessionStore';

@@ -23,11 +23,16 @@ export interface DropDownProps<V> {
   placeholder: string;
   /** Names the field for screen readers and tests, before what it shows. */
   label: string;
-  /** Shows a search field that narrows the choices (case-sensitive, as the list is written). */
+  /** Shows a search field that narrows the choices, whatever the case and accents typed. */
   searchable?: boolean;
   searchPlaceholder?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+}
+
+/** A text as a search compares it: accents dropped ("Zoë" as "Zoe") and in lower case. */
+export function searchFolded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
 export function DropDown<V>({
@@ -50,10 +55,11 @@ export function DropDown<V>({
   const chosenOption = useRef<View>(null);
   const selected = items.find((item) => item.value === value);
   const shownText = selected ? selected.label : placeholder;
-  const shown = useMemo(
-    () => (searchable && search !== '' ? items.filter((item) => item.label.includes(search)) : items),
-    [items, search, searchable],
-  );
+  const shown = useMemo(() => {
+    if (!searchable || search === '') return items;
+    const wanted = searchFolded(search);
+    return items.filter((item) => searchFolded(item.label).includes(wanted));
+  }, [items, search, searchable]);
 
   useOpenLayer(open, () => setOpen(false));
   useListbox(list, label, open);

@@ -10,7 +10,7 @@ import { holdPageExit } from '../platform/pageExit';
  */
 export function useHeldExits(holding: boolean): (go: () => void) => void {
   usePreventRemove(holding, () => undefined);
-  useEffect(() => (holding ? holdPageExit() : undefined), [holding]);
+  useAskBeforePageExit(holding);
   const held = useRef(holding);
   const pending = useRef<(() => void) | null>(null);
 
@@ -26,4 +26,12 @@ export function useHeldExits(holding: boolean): (go: () => void) => void {
     if (held.current) pending.current = go;
     else go();
   }, []);
+}
+
+/**
+ * While `unsaved` (a form holds values the user typed and has not saved), a reload or closing
+ * the tab asks first. The app's own ways back are left as they are.
+ */
+export function useAskBeforePageExit(unsaved: boolean): void {
+  useEffect(() => (unsaved ? holdPageExit() : undefined), [unsaved]);
 }

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appTexts } from '../app/appTexts';
+import type { RouteName, ScreenProps, ScreenRegistry } from '../app/routes';
+import type { Side } from '../app/screenPrefetch';
 import { lateCode, prefetchCode } from '../platform/codeChunks';
 import { palette } from '../platform/palette';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { LoadFailure } from '../ui/ScreenStates';
-import { appTexts } from './appTexts';
-import type { RouteName, ScreenProps, ScreenRegistry } from './routes';
-import type { Side } from './screenPrefetch';
 
 type Registry = Partial<ScreenRegistry>;
 

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
+import { backControlName } from '../app/backControl';
+import { routeRows, type TitleBar } from '../app/routeRows';
+import type { ChunkScreens, RootParamList, RouteName, ScreenRegistry } from '../app/routes';
 import { palette } from '../platform/palette';
 import { titleBarOptions } from '../platform/titleBar';
 import { LoginScreen } from '../session/Login';
-import { backControlName } from './backControl';
 import { lazyScreens } from './lazyScreens';
-import { routeRows, type TitleBar } from './routeRows';
-import type { ChunkScreens, RootParamList, RouteName, ScreenRegistry } from './routes';
 
 export const RootStack = createNativeStackNavigator<RootParamList>();
 

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
+import type { ChunkName } from '../app/routeRows';
+import { routeRows } from '../app/routeRows';
+import type { ChunkScreens, RouteName, RoutesIn, ScreenProps, ScreenRegistry } from '../app/routes';
+import { setPrefetchItems } from '../app/screenPrefetch';
 import { chunk, lazyRoute, type Chunk } from './lazyRoute';
-import type { ChunkName } from './routeRows';
-import { routeRows } from './routeRows';
-import type { ChunkScreens, RouteName, RoutesIn, ScreenProps, ScreenRegistry } from './routes';
-import { setPrefetchItems } from './screenPrefetch';
 
 // Every screen but the login form is code fetched when first needed (a chunk per subsystem
 // on the web), so the first screen starts with little more than the login form's own code.

@@ -3,10 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TRY_AGAIN } from '../ui/ScreenStates';
-import { CHUNK_FAILED_TEXT, chunk, lazyRoute } from './lazyRoute';
-import type { RootParamList } from './routes';
-import { prefetchScreens, setPrefetchItems } from './screenPrefetch';
+import type { RootParamList } from '../app/routes';
+import { prefetchScreens, setPrefetchItems } from '../app/screenPrefetch';
+import { chunk, lazyRoute } from './lazyRoute';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -57,9 +56,9 @@ describe('a screen behind a chunk', () => {
     renderRoute(source);
     await screen.findByLabelText('Loading');
     await settle(false);
-    expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(fetches).toHaveLength(2);
     await settle(true);

@@ -1,7 +1,7 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 
+import type { RootParamList } from '../app/routes';
 import { browserAddress } from '../platform/browserAddress';
-import type { RootParamList } from './routes';
 import { routeTable, RootStack } from './routeTable';
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
