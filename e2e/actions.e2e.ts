@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fillNewExpense, fillPasswordChange } from './employeeSteps';
+import { fillNewExpense, fillPasswordChange, tryTheWaysOut } from './employeeSteps';
 import { chooseCompany, journey, nextAnswer, release, requestsOf, sandboxData, signIn, untilReceived, violations } from './harness';
 
 // Every action happens once, whatever input presses it, and its outcome is always said, also
@@ -70,11 +70,7 @@ describe('a decision under way', () => {
     await nextAnswer('UpdateEmployerExpences', { kind: 'hold' });
     await shown(page, 'Approve').click();
     await untilReceived('UpdateEmployerExpences', 1);
-    await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
-    await page.goBack();
-    const asked = page.waitForEvent('dialog');
-    void page.reload().catch(() => undefined);
-    await (await asked).dismiss();
+    await tryTheWaysOut(page);
     await labelled(page, 'Employer Comment').waitFor();
     expect(await labelled(page, 'Employer Comment').inputValue()).toBe('Fine');
 

@@ -59,3 +59,12 @@ export async function fillPasswordChange(page: Page): Promise<void> {
   await page.getByPlaceholder('New Password', { exact: true }).fill('Payroll#2');
   await page.getByPlaceholder('Confirm Password', { exact: true }).fill('Payroll#2');
 }
+
+/** Tries each way out of a screen: the header's back arrow, the browser's Back, then a reload, whose leave prompt is dismissed. */
+export async function tryTheWaysOut(page: Page): Promise<void> {
+  await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
+  await page.goBack();
+  const asked = page.waitForEvent('dialog');
+  void page.reload().catch(() => undefined);
+  await (await asked).dismiss();
+}

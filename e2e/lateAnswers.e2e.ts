@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { fillNewExpense, fillPasswordChange, shown } from './employeeSteps';
+import { fillNewExpense, fillPasswordChange, shown, tryTheWaysOut } from './employeeSteps';
 import {
   chooseCompany,
   dropDown,
@@ -109,6 +109,19 @@ journey('a password change applied after the app stopped waiting: the next attem
   await shown(page, 'Your password may already have been changed by your earlier attempt. From now on, sign in with your new password.').waitFor();
   expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/not correct|incorrect/i);
   await pressOkay(page);
+  expect(await violations()).toEqual([]);
+});
+
+journey('a password change under way holds the back arrow, the browser\'s Back and a reload, then says its outcome', async ({ page }) => {
+  await fillPasswordChange(page);
+  await hold('ChangePassword');
+  await button(page, 'CHANGE PASSWORD').click();
+  await untilHeld('ChangePassword');
+  await tryTheWaysOut(page);
+  expect(await page.getByPlaceholder('New Password', { exact: true }).inputValue()).toBe('Payroll#2');
+  await release('ChangePassword');
+  await shown(page, 'Successfull!!').waitFor();
+  expect(await passwordOf('anna.employee')).toBe('Payroll#2');
   expect(await violations()).toEqual([]);
 });
 
