@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
+import { signInThroughForm } from '../session/testKit';
 import { rootHistory } from '../testing/renderApp';
 import {
   ANNA,
@@ -342,4 +343,25 @@ describe('expense editing', () => {
     await waitFor(() => expect(rootHistory()).toEqual(['Login', 'HomeOne']));
     expect(received(standIn(), 'UpdateEmployeeExpences')).toEqual([]);
   });
+});
+
+test('an update met by an expired session: the same employee signing in again finds the edit as changed, and updates it once', async () => {
+  await openEdit();
+  fireEvent.changeText(screen.getByPlaceholderText('Amount'), '98.5');
+  await confirmRemoval('hotel-bill.pdf', 'Delete');
+  standIn().control.next('UpdateEmployeeExpences', { kind: 'failure', code: 2002 });
+  await update();
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+
+  await signInThroughForm('kova/anna.employee');
+  await waitFor(() => expect(rootHistory().at(-1)).toBe('editExpense'));
+  await screen.findByText('Hotel');
+  await settled();
+  expect(screen.getByPlaceholderText('Amount').props.value).toBe('98.5');
+  expect(tiles()).toEqual(['Picture hotel-front.jpg']);
+
+  await update();
+  await screen.findByText('Expense updated successfully!');
+  expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(2);
+  expect(storedExpenses(standIn()).find((expense) => expense.ExpenseId === 3)).toMatchObject({ Amount: 98.5, ExpenseStatus: 2 });
 });

@@ -24,6 +24,8 @@ export function restoreFields(fields: ExpenseFields, kept: KeptFields): void {
   fields.setDescription(kept.description);
   fields.setDates(kept.dates);
   fields.changeAmount(String(kept.amount.sent), kept.amount.shown);
+  // Still not saved: a reload asks first, as for anything typed.
+  fields.noteTyped();
 }
 
 /** The year held or chosen before, while the list still has it; else the list's first. */

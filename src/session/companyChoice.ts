@@ -39,5 +39,6 @@ export function companyKey(company: CompanyRecord, index: number): string {
 export function openSignedInHome(navigator: Navigator, signedIn: { prefix: string; user: UserDetails | null; companyCode: string }): void {
   navigator.open(homeRouteFor(signedIn.user));
   const form = signedIn.user ? heldFormRouteFor({ ...signedIn, user: signedIn.user }) : null;
-  if (form) navigator.open(form);
+  if (form?.route === 'editExpense') navigator.open(form.route, form.params);
+  else if (form) navigator.open(form.route);
 }
