@@ -39,7 +39,7 @@ const textModules = ['**/*Texts.ts', '**/texts.ts', '**/*.test.ts', '**/*.test.t
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.sandbox-data/*', 'web-build/*', 'tsconfig.web.json'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.sandbox-data/*', 'web-build/*', 'android/*', 'ios/*', 'tsconfig.web.json'] },
   {
     rules: {
       // Screens are reached through the route table only; a circle means a layer imports upwards.

@@ -1,11 +1,21 @@
 // Expo's defaults; the icon font is made first, since bundles include it.
 const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('node:crypto');
 
 const { ensureIconFont } = require('./scripts/iconFont');
 
 ensureIconFont();
 
 const config = getDefaultConfig(__dirname);
+
+// The EXPO_PUBLIC_* settings are written into the transformed files, which the bundler caches by
+// this key: with the settings in it, a build made after one with other settings cannot pick up
+// the old values from the cache.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex')}`;
 const expoSerializer = config.serializer.customSerializer;
 
 // The web page names its code in this tag; src/platform/codeChunks.web.ts reads it.

@@ -1,7 +1,8 @@
-// The app's one icon font: the few Ionicons glyphs it shows, cut out of the full font at
-// install time, so no screen downloads a 390 KB font for a handful of pictures.
-// `node scripts/iconFont.js` makes it; builds and tests call ensureIconFont() first, so a
-// worktree that has not rerun its install still gets the font before anything needs it.
+// The app's one icon font: the few Ionicons glyphs it shows, cut out of the full font, so no
+// screen downloads a 390 KB font for a handful of pictures. The font and its stamp are kept in
+// git, so an install without the dev packages (`npm ci --omit=dev`) has it ready; after a change
+// to src/ui/iconGlyphs.json or to Ionicons, `node scripts/iconFont.js` (run at install, and by
+// builds and tests through ensureIconFont()) makes it again, with the dev package subset-font.
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -40,7 +41,12 @@ function codePoints() {
 }
 
 async function makeIconFont() {
-  const subsetFont = require('subset-font');
+  let subsetFont;
+  try {
+    subsetFont = require('subset-font');
+  } catch {
+    throw new Error('assets/fonts/kova-icons.ttf is out of date and subset-font (a dev package) is not installed: run a full `npm install`.');
+  }
   const text = String.fromCodePoint(...codePoints());
   const font = await subsetFont(fs.readFileSync(SOURCE_FONT), text, { targetFormat: 'truetype' });
   fs.mkdirSync(path.dirname(OUTPUT), { recursive: true });
@@ -58,7 +64,9 @@ function ensureIconFont() {
 
 module.exports = { ensureIconFont, OUTPUT };
 
-if (require.main === module) {
+if (require.main === module && isCurrent()) {
+  console.log('Icon font: current');
+} else if (require.main === module) {
   makeIconFont().then(
     (bytes) => console.log(`Icon font: ${Object.keys(JSON.parse(fs.readFileSync(GLYPHS, 'utf8'))).length} glyphs, ${bytes} bytes`),
     (error) => {

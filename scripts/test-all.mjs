@@ -1,5 +1,5 @@
-// Runs every check (typecheck for the phones and for the web, lint, the phone bundles, unit and stand-in tests, browser
-// journeys) and ends with one line totalling them all.
+// Runs every check (typecheck for the phones and for the web, lint, the phone bundles, the release check, unit and
+// stand-in tests, browser journeys) and ends with one line totalling them all.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -73,6 +73,8 @@ check('web typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 phoneBundle('android');
 phoneBundle('ios');
+// The native projects read back and a production export after a stand-in one; needs the package registry.
+jest('release check', ['-c', 'scripts/release/jest.config.js']);
 jest('unit and stand-in tests', ['--selectProjects', 'unit', 'sandbox']);
 if (!skipBrowser) {
   if (ensureChromium() && existsSync('e2e/jest.config.js')) {

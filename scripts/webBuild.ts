@@ -24,26 +24,41 @@ export function hasBuildFor(dir: string, port: number): boolean {
 
 export type Platform = 'web' | 'android' | 'ios';
 
-/** Exports the app for `platform` into `dir` with its settings pointing at the stand-in on `port`. */
-export function exportApp(platform: Platform, dir: string, port: number, root = path.resolve(__dirname, '..')): void {
+/**
+ * Exports the app for each of `platforms` into `dir` with the given settings. With `cache`, the
+ * bundler keeps its cache there and starts from what an earlier export left (as a developer's
+ * machine does); without it, the export has a private cache of its own and starts clean.
+ */
+export function exportBundles(
+  platforms: Platform[],
+  dir: string,
+  settings: Record<string, string>,
+  { root = path.resolve(__dirname, '..'), cache }: { root?: string; cache?: string } = {},
+): void {
   // The bundler caches transformed files, settings inlined, under the temporary directory:
-  // a private one (and --clear) keeps an earlier build's settings out, and keeps this build
+  // a private one (and --clear) keeps an earlier build's cache out, and keeps this build
   // from disturbing builds other people run at the same time.
-  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
+  const tmp = cache ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
   // On the web every byte before the login form is waited for: the bundler drops the exports
   // nothing imports. The phone bundles are left as they are, since nothing here runs them.
-  const shaking = platform === 'web' ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
+  const shaking = platforms.includes('web') ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
+  const args = ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform]), '--output-dir', dir, ...(cache ? [] : ['--clear'])];
+  const result = spawnSync('npx', args, {
     cwd: root,
-    env: { ...process.env, ...standInSettings(port), ...shaking, CI: '1', TMPDIR: cache },
+    env: { ...process.env, ...settings, ...shaking, CI: '1', TMPDIR: tmp },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
-  fs.rmSync(cache, { recursive: true, force: true });
+  if (!cache) fs.rmSync(tmp, { recursive: true, force: true });
   if (result.status !== 0) {
     const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.trim().split('\n').slice(-40).join('\n');
-    throw new Error(`The ${platform} build failed (exit ${result.status}):\n${output}`);
+    throw new Error(`The ${platforms.join(' and ')} build failed (exit ${result.status}):\n${output}`);
   }
+}
+
+/** Exports the app for `platform` into `dir` with its settings pointing at the stand-in on `port`. */
+export function exportApp(platform: Platform, dir: string, port: number, root = path.resolve(__dirname, '..')): void {
+  exportBundles([platform], dir, standInSettings(port), { root });
 }
 
 /** Exports the web app into `dir` with its settings pointing at the stand-in on `port`. */

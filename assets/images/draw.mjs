@@ -273,3 +273,17 @@ save('screen.png', 360, 640, [], (x, y) => {
   if (Math.hypot((x - 0.05) * aspect, y - 0.96) < 0.4) colour = mix(colour, WHITE, 0.05);
   return [...colour, 1];
 });
+
+// The store icons, 1024 square. iOS draws its own rounded corners and refuses transparency, so
+// its icon is the blue square filled to the edges.
+save('icon-ios.png', 1024, 1024, [
+  { shape: circle(0.5, 0.5, 0.33), colour: WHITE, alpha: 0.16 },
+  ...mark(WHITE, 0.52, 0.5, 0.5, 0.1),
+], () => [...BLUE, 1]);
+
+// Android's adaptive icon: the launcher lays this over the blue background and cuts it to its own
+// shape, showing only the middle two thirds, so the mark stays inside that circle.
+save('adaptive-icon.png', 1024, 1024, [
+  { shape: circle(0.5, 0.5, 0.3), colour: WHITE, alpha: 0.16 },
+  ...mark(WHITE, 0.515, 0.5, 0.44, 0.09),
+]);

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { usePrivateScreen } from '../platform/privateScreen';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
@@ -16,6 +17,7 @@ export function nextPayDateText(value: unknown): string {
 
 /** Every employee with last net pay and next pay date; loaded once, no refresh. */
 export function EmployeeList() {
+  usePrivateScreen();
   const { employees, shown, busy, retry } = useEmployeeList();
 
   return (

@@ -1,5 +1,6 @@
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
+import { usePrivateScreen } from '../platform/privateScreen';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { DropDown } from '../ui/DropDown';
 import { palette } from '../ui/palette';
@@ -13,6 +14,7 @@ import { useEmployeesByPeriod } from './useEmployeesByPeriod';
 const renderEmployee: ListRenderItem<EmployeeRecord> = ({ item }) => <EmployeePayRow employee={item} />;
 
 export function EmployeesByPeriod() {
+  usePrivateScreen();
   const list = useEmployeesByPeriod();
 
   return (

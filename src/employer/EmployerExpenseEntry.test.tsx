@@ -6,6 +6,7 @@ import { signInThroughForm } from '../session/testKit';
 import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
+import { whileHeld } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
 
@@ -190,12 +191,14 @@ test('"Save & new" opens an empty form with the first tax year and "Select" agai
 test('while a save is on its way no way out leaves the form, which then returns to a fresh dashboard', async () => {
   await openForm();
   await fill();
-  standIn().control.next('AddEmployerExpences', { kind: 'slow', ms: 600 });
+  standIn().control.next('AddEmployerExpences', { kind: 'hold' });
   fireEvent.press(screen.getByText('Save '));
-  await screen.findByTestId('form-busy');
-  // The header's back arrow and the browser's Back both ask the navigator to go back.
-  act(() => navigationRef.goBack());
-  expect(rootHistory().at(-1)).toBe('addExpByEmployes');
+  await whileHeld(standIn(), 'AddEmployerExpences', () => {
+    expect(screen.getByTestId('form-busy')).toBeTruthy();
+    // The header's back arrow and the browser's Back both ask the navigator to go back.
+    act(() => navigationRef.goBack());
+    expect(rootHistory().at(-1)).toBe('addExpByEmployes');
+  });
   await waitForTop('expsManagement');
   expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(1);
 });

@@ -89,8 +89,3 @@ export function fixtureWith(expenses: FixtureExpense[]): Fixture {
   fixture.environments.kova.expenses.push(...expenses);
   return fixture;
 }
-
-/** Lets `ms` pass on the real clock, for checks that a timer of the screen did nothing. */
-export async function pause(ms: number): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}

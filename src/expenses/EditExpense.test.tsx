@@ -4,8 +4,11 @@ import { Linking } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
 import { signInThroughForm } from '../session/testKit';
+import { fixToday } from '../testing/fakeClock';
 import { rootHistory } from '../testing/renderApp';
+import { whileHeld } from '../testing/standIn';
 import {
+  allAnswered,
   ANNA,
   choose,
   devices,
@@ -29,6 +32,8 @@ jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePi
 const standIn = setUpStandIn();
 withPhoneFormData();
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   opened.mockClear();
@@ -97,14 +102,16 @@ describe('"Attach Here" on an expense that has not loaded', () => {
 
 describe('expense editing', () => {
   test('until the expense has answered its fields are held, so nothing typed is lost to it', async () => {
-    standIn().control.next('GetEmployeeExpencesById', { kind: 'slow', ms: 600 });
+    standIn().control.next('GetEmployeeExpencesById', { kind: 'hold' });
     await renderSignedIn(ANNA);
     act(() => navigationRef.navigate('editExpense', HOTEL));
     const amount = () => screen.getByPlaceholderText('Amount');
-    await waitFor(() => expect(amount()).toBeDisabled());
-    fireEvent.changeText(amount(), '99');
-    fireEvent.changeText(screen.getByPlaceholderText('Enter text here'), 'Typed before load');
-    expect(amount().props.value).toBe('');
+    await whileHeld(standIn(), 'GetEmployeeExpencesById', () => {
+      expect(amount()).toBeDisabled();
+      fireEvent.changeText(amount(), '99');
+      fireEvent.changeText(screen.getByPlaceholderText('Enter text here'), 'Typed before load');
+      expect(amount().props.value).toBe('');
+    });
     await waitFor(() => expect(amount().props.value).toBe('120'));
     expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Hotel for the Leeds audit');
     await settled();
@@ -114,12 +121,14 @@ describe('expense editing', () => {
 
   test('while the update is on its way no way out leaves the form, which then lands on the tab shell', async () => {
     await openEdit();
-    standIn().control.next('UpdateEmployeeExpences', { kind: 'slow', ms: 600 });
+    standIn().control.next('UpdateEmployeeExpences', { kind: 'hold' });
     fireEvent.press(screen.getByText('Update '));
-    await screen.findByTestId('form-busy');
-    // The header's back arrow and the browser's Back both ask the navigator to go back.
-    act(() => navigationRef.goBack());
-    expect(rootHistory().at(-1)).toBe('editExpense');
+    await whileHeld(standIn(), 'UpdateEmployeeExpences', () => {
+      expect(screen.getByTestId('form-busy')).toBeTruthy();
+      // The header's back arrow and the browser's Back both ask the navigator to go back.
+      act(() => navigationRef.goBack());
+      expect(rootHistory().at(-1)).toBe('editExpense');
+    });
     await screen.findByText('Expense updated successfully!');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
     expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(1);
@@ -178,12 +187,14 @@ describe('expense editing', () => {
   test('new photos join the list with the stored name and the local file, uploaded for the loaded tax year', async () => {
     await openEdit();
     const shots = [fileOnDisk('one.jpg'), fileOnDisk('two.jpg')];
-    for (const shot of shots) {
+    for (const [index, shot] of shots.entries()) {
       devices.nextPhoto = shot;
       fireEvent.press(screen.getByLabelText('Attach Here: '));
       fireEvent.press(await screen.findByText('CAMERA'));
       fireEvent.press(await screen.findByLabelText('Take photo'));
-      await waitFor(() => expect(screen.queryByLabelText('Take photo')).toBeNull());
+      // Done when the photo's tile has joined the list and the upload's veil is gone.
+      await waitFor(() => expect(tiles()).toHaveLength(3 + index));
+      await allAnswered();
       await settled();
     }
     expect(tiles()).toHaveLength(4);
@@ -240,6 +251,8 @@ describe('expense editing', () => {
   });
 
   test('the picker opens on today, not the expense date; a chosen day becomes the expense date; the type can be changed', async () => {
+    // A run that crosses midnight still sends and shows the one day the test checks.
+    fixToday(new Date(2024, 11, 31, 23, 59, 59));
     pickDays.next = new Date(2024, 5, 9, 12);
     await openEdit();
     fireEvent.press(screen.getByLabelText('Choose date'));

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentPayslipScreenProps, ScreenProps, TaxYearPayslipScreenProps } from '../app/routes';
 import { openAddress } from '../platform/openAddress';
+import { usePrivateScreen } from '../platform/privateScreen';
 import { HeaderComponent } from '../session/HeaderComponent';
 import { showServiceDate } from '../ui/dates';
 import { Icon } from '../ui/Icon';
@@ -23,6 +24,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 /** One payslip's summary, drawn from the record the list passed in. */
 export function PayslipSummaryView({ summary }: { summary: PayslipSummary }) {
+  usePrivateScreen();
   return (
     <View style={styles.screen}>
       <HeaderComponent backIcon />

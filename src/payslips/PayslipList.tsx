@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { usePrivateScreen } from '../platform/privateScreen';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showServiceDate } from '../ui/dates';
 import { palette } from '../ui/palette';
@@ -25,6 +26,7 @@ function PlainRow({ record }: { record: PaySlipListRecord }) {
 
 /** The plain list under the "Payslip" title bar: each row opens its document. */
 export function PayslipList() {
+  usePrivateScreen();
   const list = usePayslipList();
 
   return (

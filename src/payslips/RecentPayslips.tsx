@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { openAddress } from '../platform/openAddress';
+import { usePrivateScreen } from '../platform/privateScreen';
 import { RefreshableScroll } from '../platform/refreshable';
 import { HeaderComponent } from '../session/HeaderComponent';
 import { BusyIndicator } from '../ui/BusyIndicator';
@@ -23,6 +24,7 @@ export interface RecentPayslipsProps {
 
 /** The Home tab: the latest payslips with net pay. */
 export function RecentPayslips({ viewRoute = 'PaySlipViewRecent' }: RecentPayslipsProps) {
+  usePrivateScreen();
   const navigator = useNavigator();
   const recent = useRecentPayslips();
 

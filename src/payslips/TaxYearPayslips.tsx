@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { openAddress } from '../platform/openAddress';
+import { usePrivateScreen } from '../platform/privateScreen';
 import { RefreshableList } from '../platform/refreshable';
 import { HeaderComponent } from '../session/HeaderComponent';
 import { BusyIndicator } from '../ui/BusyIndicator';
@@ -20,6 +21,7 @@ export interface TaxYearPayslipsProps {
 
 /** The Payslip tab: the user's own payslips of a chosen tax year. */
 export function TaxYearPayslips({ viewRoute = 'PaySlipView' }: TaxYearPayslipsProps) {
+  usePrivateScreen();
   const navigator = useNavigator();
   const payslips = useTaxYearPayslips();
 

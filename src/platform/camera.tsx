@@ -4,6 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
 import { debugLog } from './debugLog';
 import { registerOwnFile } from './openAddress';
+import { PHOTO_QUALITY, withoutMetadata } from './withoutMetadata';
 
 export type { CameraPreviewHandle, CameraPreviewProps } from './cameraTypes';
 
@@ -23,10 +24,12 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
     () => ({
       async takePhoto() {
         try {
-          const photo = await camera.current?.takePictureAsync({ quality: 0.5, shutterSound: true });
+          const photo = await camera.current?.takePictureAsync({ quality: PHOTO_QUALITY, shutterSound: true, exif: false });
           if (!photo?.uri) return null;
-          registerOwnFile(photo.uri);
-          return photo.uri;
+          // The camera may still write the device, the time or the place into the file; the copy sent has none.
+          const shot = await withoutMetadata({ uri: photo.uri, name: 'photo.jpg', type: 'image/jpeg' }, PHOTO_QUALITY);
+          registerOwnFile(shot.uri, shot.type);
+          return shot.uri;
         } catch (error) {
           debugLog('The camera did not take the photo', error);
           return null;

@@ -5,17 +5,24 @@ import type { FilePicker as Shape } from './filePickerTypes';
 import { registerOwnFile } from './openAddress';
 import { RECEIPT_TYPES, type PickedFile } from './pickedFile';
 import type { Twin } from './twinShape';
+import { isPicture, PICKED_QUALITY, withoutMetadata } from './withoutMetadata';
 
 export type { PickedFile } from './pickedFile';
 
-/** Opens the system's document picker for images and PDF; null when cancelled or failed. */
+/**
+ * Opens the system's document picker for images and PDF; null when cancelled or failed. A
+ * picture comes back re-encoded without its metadata; one that cannot be re-encoded is not
+ * sent with its location, so it counts as failed.
+ */
 export async function pickImage(): Promise<PickedFile | null> {
   try {
     const result = await DocumentPicker.getDocumentAsync({ type: RECEIPT_TYPES, multiple: false, copyToCacheDirectory: true });
     const first = result.canceled ? undefined : result.assets?.[0];
     if (!first) return null;
-    registerOwnFile(first.uri);
-    return { uri: first.uri, name: first.name, type: first.mimeType ?? 'application/octet-stream', size: first.size };
+    const picked: PickedFile = { uri: first.uri, name: first.name, type: first.mimeType ?? 'application/octet-stream', size: first.size };
+    const file = isPicture(picked.type) ? await withoutMetadata(picked, PICKED_QUALITY) : picked;
+    registerOwnFile(file.uri, file.type);
+    return file;
   } catch (error) {
     debugLog('The picker failed', error);
     return null;

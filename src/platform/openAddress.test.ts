@@ -1,7 +1,10 @@
+import { shareAsync } from 'expo-sharing';
 import { Linking } from 'react-native';
 
 import { setDebugLogSink } from './debugLog';
 import { openAddress, registerOwnFile } from './openAddress';
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
@@ -18,9 +21,12 @@ test.each([
   expect(opened).toHaveBeenCalledTimes(allowed ? 1 : 0);
 });
 
-test('a file the app produced itself may be opened', async () => {
-  registerOwnFile('file:///cache/Camera/shot-1.jpg');
-  expect(await openAddress('file:///cache/Camera/shot-1.jpg')).toBe(true);
+test('a file the app produced itself may be opened; iOS shows it in its sheet, as it hands no file: address on', async () => {
+  opened.mockClear();
+  registerOwnFile('file:///cache/DocumentPicker/bill.pdf', 'application/pdf');
+  expect(await openAddress('file:///cache/DocumentPicker/bill.pdf')).toBe(true);
+  expect(shareAsync).toHaveBeenCalledWith('file:///cache/DocumentPicker/bill.pdf', { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' });
+  expect(opened).not.toHaveBeenCalled();
 });
 
 test('a refusal is logged without the address query', async () => {

@@ -1,14 +1,16 @@
 import { Linking } from 'react-native';
 
 import { debugLog } from './debugLog';
+import { openOwnFile } from './fileViewer';
 import { tellNotOpened } from './notOpened';
 
-// File references the app itself produced (camera shots, picked files). Only those
-// and web addresses are handed to the phone; a javascript: or intent: address never is.
-const ownFiles = new Set<string>();
+// File references the app itself produced (camera shots, picked files), each with its media
+// type where known. Only those and web addresses are handed to the phone; a javascript: or
+// intent: address never is.
+const ownFiles = new Map<string, string | undefined>();
 
-export function registerOwnFile(uri: string): void {
-  ownFiles.add(uri);
+export function registerOwnFile(uri: string, type?: string): void {
+  ownFiles.set(uri, type);
 }
 
 export function isOpenable(address: string): boolean {
@@ -23,7 +25,8 @@ export async function openAddress(address: string | null | undefined): Promise<b
     return false;
   }
   try {
-    await Linking.openURL(address.trim());
+    if (ownFiles.has(address)) await openOwnFile(address, ownFiles.get(address));
+    else await Linking.openURL(address.trim());
     return true;
   } catch (error) {
     debugLog('Could not open an address', error);

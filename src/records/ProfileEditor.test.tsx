@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { DatePickerProps } from '../platform/datePicker';
 import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
+import { abortRequestsInFlight } from '../testing/loopback';
 import { rootHistory } from '../testing/renderApp';
 import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 
@@ -54,16 +55,19 @@ async function updateBodies(count: number): Promise<Record<string, unknown>[]> {
 
 describe('loading', () => {
   test.each([
-    ['an answer', { kind: 'slow', ms: 600 }, 'Leeds'],
-    ['no answer', { kind: 'drop' }, ''],
-  ] as const)('until the record has %s every field is held, so nothing typed is lost to it', async (_case, behaviour, loaded) => {
-    standIn().control.next('GetUserDetailsListApp', behaviour);
+    // The held answer goes, or its connection is lost.
+    ['an answer', () => standIn().control.release('GetUserDetailsListApp'), 'Leeds'],
+    ['no answer', abortRequestsInFlight, ''],
+  ] as const)('until the record has %s every field is held, so nothing typed is lost to it', async (_case, answer, loaded) => {
+    standIn().control.next('GetUserDetailsListApp', { kind: 'hold' });
     await openSignedIn(ANNA, 'profile2');
     const city = () => screen.getByPlaceholderText('City');
+    await waitFor(() => expect(standIn().control.holding('GetUserDetailsListApp')).toBe(1));
     expect(city()).toBeDisabled();
     expect(screen.getByLabelText(fieldNamed('Gender'))).toBeDisabled();
     type('City', 'Typed before load');
     expect(city().props.value).toBe('');
+    answer();
     await waitFor(() => expect(city()).not.toBeDisabled());
     expect(city().props.value).toBe(loaded);
     type('City', 'Typed after load');

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
+import { usePrivateScreen } from '../platform/privateScreen';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { HoldFields } from '../ui/fieldHold';
 import { InvalidFieldsProvider } from '../ui/fieldName';
@@ -14,6 +15,7 @@ import { useProfileEditor } from './useProfileEditor';
 
 /** Route `profile2`: the employee's own details, checked and sent back whole. */
 export function ProfileEditor() {
+  usePrivateScreen();
   const editor = useProfileEditor();
   const { form, setText, picker, saving } = editor;
 

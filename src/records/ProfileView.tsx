@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePrivateScreen } from '../platform/privateScreen';
 import { DropDown, type DropDownItem } from '../ui/DropDown';
 import { HoldFields } from '../ui/fieldHold';
 import { FormButton, formStyles, TextField } from '../ui/FormKit';
@@ -21,6 +22,7 @@ const GENDER_CHOICES: DropDownItem<string>[] = OLDER_GENDERS.map((entry) => ({
 
 /** Route `profile`. */
 export function ProfileView() {
+  usePrivateScreen();
   const [title, setTitle] = useState<string | null>(null);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

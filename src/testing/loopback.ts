@@ -99,8 +99,6 @@ const sendOverLoopback: Transport = async (url, init) => {
       signal?.removeEventListener('abort', onAbort);
     });
     request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
-    // A request given up is closed, as a browser closes an aborted fetch.
-    init.signal?.addEventListener('abort', () => request.destroy(new Error('Aborted.')));
     if (body) request.write(body);
     request.end();
   });

@@ -23,6 +23,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The picture re-encoder without the pixels: it gives back the file it was handed. The
+// receipt privacy tests put their own in its place and check what was asked of it.
+jest.mock('expo-image-manipulator', () => ({
+  ...jest.requireActual('expo-image-manipulator'),
+  manipulateAsync: jest.fn(async (uri: string) => ({ uri, width: 10, height: 10 })),
+}));
+
 jest.mock('expo-file-system', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./phoneFiles').phoneFileSystem,
@@ -73,8 +80,9 @@ afterEach(async () => {
       unsettled = error;
     }
   }
-  abortRequestsInFlight();
   await cleanupAsync();
+  // With the screens gone, nothing is left to take these answers, and no call's time limit outlives the test.
+  abortRequestsInFlight();
   if (timedOut) await new Promise((resolve) => realSetTimeout(resolve, WAIT_LIMIT_MS));
   if (unsettled) throw unsettled;
 }, 2 * TEST_LIMIT_MS);
