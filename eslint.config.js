@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+const pressRules = require('./scripts/lintPressables');
+
 const noticeImports = {
   name: 'react-native',
   importNames: ['Alert', 'ToastAndroid'],
@@ -73,6 +75,11 @@ module.exports = defineConfig([
           ].includes(rule),
       ),
     ),
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { press: pressRules },
+    rules: { 'press/pressables': 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

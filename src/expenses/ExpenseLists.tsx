@@ -34,6 +34,8 @@ function ListFrame({
 }) {
   return (
     <View style={styles.screen}>
+      {/* Floating over the screen's foot, yet among the first stops of Tab. */}
+      <AddExpenseButton />
       <LoadFailure visible={list.loadFailed} onRetry={list.retry} />
       {actionFailure}
       <RefreshableList
@@ -46,7 +48,6 @@ function ListFrame({
         getItemLayout={getItemLayout}
       />
       <BusyIndicator busy={list.busy || acting} />
-      <AddExpenseButton />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import { SubmitForm } from '../platform/submitForm';
 import { showAlert } from '../ui/notices';
 import { SaveFailure } from '../ui/ScreenStates';
 import { useHeldExits } from '../ui/useHeldExits';
@@ -66,11 +67,13 @@ export function ChangePasswordScreen() {
     <AccountBackground>
       <AppLogo />
       <PayrollWord />
-      <AccountField placeholder={sessionTexts.oldPassword} secureTextEntry value={oldPassword} onChangeText={setOldPassword} />
-      <AccountField placeholder={sessionTexts.newPassword} secureTextEntry value={newPassword} onChangeText={setNewPassword} />
-      <AccountField placeholder={sessionTexts.confirmPassword} secureTextEntry value={confirmation} onChangeText={setConfirmation} />
-      <SaveFailure problem={saving.problem} unknownMessage={MAY_HAVE_CHANGED} onRetry={() => void saving.retry()} onDark />
-      <AccountButton label={sessionTexts.changePassword} disabled={saving.underWay} onPress={() => void change()} />
+      <SubmitForm label={sessionTexts.changePasswordEntry} onSubmit={() => void change()}>
+        <AccountField placeholder={sessionTexts.oldPassword} secureTextEntry value={oldPassword} onChangeText={setOldPassword} />
+        <AccountField placeholder={sessionTexts.newPassword} secureTextEntry value={newPassword} onChangeText={setNewPassword} />
+        <AccountField placeholder={sessionTexts.confirmPassword} secureTextEntry value={confirmation} onChangeText={setConfirmation} />
+        <SaveFailure problem={saving.problem} unknownMessage={MAY_HAVE_CHANGED} onRetry={() => void saving.retry()} onDark />
+        <AccountButton label={sessionTexts.changePassword} disabled={saving.underWay} onPress={() => void change()} />
+      </SubmitForm>
     </AccountBackground>
   );
 }
