@@ -6,6 +6,7 @@ import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../testing/exp
 import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
+import { signInThroughForm } from '../testing/sessionTestKit';
 import { whileHeld } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
 
@@ -257,4 +258,28 @@ test('"Cancel" returns to a fresh dashboard without saving', async () => {
   expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'expsManagement']);
   expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(0);
   await settled();
+});
+
+test('a save met by an expired session: the same employer signing in again to the company finds the entry as filled in, and saves it once', async () => {
+  await openForm();
+  await choose('Tax Year', '2023-2024');
+  await fill({ employee: 'Ben Carter' });
+  standIn().control.next('AddEmployerExpences', { kind: 'failure', code: 2002 });
+  fireEvent.press(screen.getByText('Save '));
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+
+  await signInThroughForm('kova/erin.employer');
+  fireEvent.press(await screen.findByText('Acme Ltd'));
+  await waitForTop('addExpByEmployes');
+  await settled();
+  expect(rootHistory()).toEqual(['Login', 'companies', 'EmployerLogin', 'addExpByEmployes']);
+  expect(screen.getByText('2023-2024')).toBeTruthy();
+  expect(screen.getByText('Ben Carter')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Lunch with a supplier');
+  expect(screen.getByPlaceholderText('Amount').props.value).toBe('1,250.50');
+
+  fireEvent.press(screen.getByText('Save '));
+  await waitForTop('expsManagement');
+  expect(bodiesOf(standIn(), 'AddEmployerExpences').at(-1)).toMatchObject({ TaxYearCode: 23, Amount: '1250.50', Description: 'Lunch with a supplier' });
+  expect(standIn().control.data().environments.kova.expenses.filter((expense) => expense.Description === 'Lunch with a supplier')).toHaveLength(1);
 });

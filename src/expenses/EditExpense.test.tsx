@@ -22,6 +22,7 @@ import {
 } from '../testing/expenseTestKit';
 import { fixToday } from '../testing/fakeClock';
 import { rootHistory } from '../testing/renderApp';
+import { signInThroughForm } from '../testing/sessionTestKit';
 import { whileHeld } from '../testing/standIn';
 
 jest.mock('expo-camera', () => jest.requireActual('../testing/expenseTestKit').cameraModule());
@@ -296,9 +297,11 @@ describe('expense editing', () => {
   });
 
   test.each([
-    ['applied, its answer lost', 'lost', 1],
-    ['lost before it arrived', 'drop', 2],
-  ] as const)('an update %s says the changes may have been saved; "Try again" reads the expense back and updates at most once', async (_case, kind, sends) => {
+    // The load, then the look back that finds it.
+    ['applied, its answer lost', 'lost', 1, 2],
+    // The load, then two looks a moment apart that find nothing.
+    ['lost before it arrived', 'drop', 2, 3],
+  ] as const)('an update %s says the changes may have been saved; "Try again" reads the expense back and updates at most once', async (_case, kind, sends, reads) => {
     await openEdit();
     fireEvent.changeText(screen.getByPlaceholderText('Amount'), '98.5');
     standIn().control.next('UpdateEmployeeExpences', { kind });
@@ -309,7 +312,7 @@ describe('expense editing', () => {
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Expense updated successfully!');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
-    expect(received(standIn(), 'GetEmployeeExpencesById')).toHaveLength(2);
+    expect(received(standIn(), 'GetEmployeeExpencesById')).toHaveLength(reads);
     expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(sends);
     expect(storedExpenses(standIn()).find((expense) => expense.ExpenseId === 3)).toMatchObject({ Amount: 98.5, ExpenseStatus: 2 });
   });
@@ -353,4 +356,25 @@ describe('expense editing', () => {
     await waitFor(() => expect(rootHistory()).toEqual(['Login', 'HomeOne']));
     expect(received(standIn(), 'UpdateEmployeeExpences')).toEqual([]);
   });
+});
+
+test('an update met by an expired session: the same employee signing in again finds the edit as changed, and updates it once', async () => {
+  await openEdit();
+  fireEvent.changeText(screen.getByPlaceholderText('Amount'), '98.5');
+  await confirmRemoval('hotel-bill.pdf', 'Delete');
+  standIn().control.next('UpdateEmployeeExpences', { kind: 'failure', code: 2002 });
+  await update();
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+
+  await signInThroughForm('kova/anna.employee');
+  await waitFor(() => expect(rootHistory().at(-1)).toBe('editExpense'));
+  await screen.findByText('Hotel');
+  await settled();
+  expect(screen.getByPlaceholderText('Amount').props.value).toBe('98.5');
+  expect(tiles()).toEqual(['Picture hotel-front.jpg']);
+
+  await update();
+  await screen.findByText('Expense updated successfully!');
+  expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(2);
+  expect(storedExpenses(standIn()).find((expense) => expense.ExpenseId === 3)).toMatchObject({ Amount: 98.5, ExpenseStatus: 2 });
 });

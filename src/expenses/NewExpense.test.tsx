@@ -472,7 +472,8 @@ describe('new expense form', () => {
     expect(rootHistory().at(-1)).toBe('addExpense');
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('7.5');
     expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Taxi to client');
-    expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(0);
+    // Only the look-alikes noted before the first send.
+    expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(1);
     fireEvent.press(screen.getByText(press));
     await screen.findByText('Success! Details Saved Successfully');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));

@@ -291,9 +291,10 @@ describe('updating', () => {
   });
 
   test.each([
-    ['lost before it arrived', 'drop', 2],
-    ['applied, its answer lost', 'lost', 1],
-  ] as const)('an update %s says so in place; "Try again" reads the record back and sends only if it is not there', async (_case, kind, updates) => {
+    // Not found, nor on a second look a moment later.
+    ['lost before it arrived', 'drop', 2, 2],
+    ['applied, its answer lost', 'lost', 1, 1],
+  ] as const)('an update %s says so in place; "Try again" reads the record back and sends only if it is not there', async (_case, kind, updates, looks) => {
     standIn().control.next('UpdateUserDetailsApp', { kind });
     await openProfile();
     type('Address', '14 High Street');
@@ -307,7 +308,7 @@ describe('updating', () => {
     const loads = received(standIn(), 'GetUserDetailsListApp').length;
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
-    expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(loads + 1);
+    expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(loads + looks);
     expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(updates);
   });
 
