@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+const pressRules = require('./scripts/lintPressables');
+
 const noticeImports = {
   name: 'react-native',
   importNames: ['Alert', 'ToastAndroid'],
@@ -17,11 +19,18 @@ const folders = (names) => names.flatMap((name) => [`src/${name}/**/*.ts`, `src/
 const featureFolders = ['expenses', 'employer', 'payslips', 'records'];
 const homeRule = { group: ['../home', '../home/*'], message: 'Feature folders sit below the home screens; move what both need to session or ui.' };
 
-// What the user reads is written in a texts module (`*Texts.ts`, `texts.ts`), once: words in
-// JSX, in the props that name or caption something, and in notices.
+// What the user reads is written in a texts module (`*Texts.ts`, `texts.ts`), once. Refused
+// elsewhere: any string in JSX, in the props that name or caption something and in notices;
+// words (a letter and a space) in any other prop but the ones nobody reads, in a module
+// constant and in what a data hook returns to draw.
 const LETTERS = '/[A-Za-z]/';
+const WORDS = '/[A-Za-z].*\\s|\\s.*[A-Za-z]/';
 const TEXT_PROPS = '/^(label|placeholder|title|accessibilityLabel|aria-label|accessibilityHint|text|message|caption|buttonLabel|actionLabel|unknownMessage)$/';
+const UNREAD_PROPS = '/^(testID|nativeID|key|id|d)$/';
 const NOTICE_CALLS = '/^(showAlert|showConfirmation|showShortMessage|refuse|alert)$/';
+const otherProp = `JSXAttribute:not([name.name=${TEXT_PROPS}]):not([name.name=${UNREAD_PROPS}])`;
+const moduleConstant = ':matches(Program, ExportNamedDeclaration) > VariableDeclaration';
+const dataHook = ':matches(FunctionDeclaration[id.name=/^use[A-Z]/], VariableDeclarator[id.name=/^use[A-Z]/] > :function)';
 const textsOutsideTexts = [
   'error',
   ...[
@@ -29,10 +38,15 @@ const textsOutsideTexts = [
     `JSXAttribute[name.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
     `JSXAttribute[name.name=${TEXT_PROPS}] > JSXExpressionContainer Literal[value=${LETTERS}]:not(BinaryExpression > Literal)`,
     `JSXAttribute[name.name=${TEXT_PROPS}] TemplateElement[value.raw=${LETTERS}]`,
+    `${otherProp} > Literal[value=${WORDS}]`,
+    `${otherProp} > JSXExpressionContainer Literal[value=${WORDS}]:not(BinaryExpression > Literal):not(JSXExpressionContainer :function Literal)`,
+    `${otherProp} TemplateElement[value.raw=${WORDS}]:not(JSXExpressionContainer :function TemplateElement)`,
     `Property[key.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
     `AssignmentPattern[left.name=${TEXT_PROPS}] > Literal[value=${LETTERS}]`,
     `CallExpression[callee.name=${NOTICE_CALLS}] > Literal[value=${LETTERS}]`,
     `CallExpression[callee.property.name=${NOTICE_CALLS}] > Literal[value=${LETTERS}]`,
+    `${moduleConstant} :matches(Literal[value=${WORDS}], TemplateElement[value.raw=${WORDS}]):not(:function *):not(NewExpression[callee.name=RegExp] *):not(Property[key.name=${TEXT_PROPS}] > Literal)`,
+    `${dataHook} ReturnStatement :matches(Literal[value=${WORDS}], TemplateElement[value.raw=${WORDS}])`,
   ].map((selector) => ({ selector, message: 'A text the user reads belongs in its folder\'s texts module.' })),
 ];
 const textModules = ['**/*Texts.ts', '**/texts.ts', '**/*.test.ts', '**/*.test.tsx', '**/testKit.tsx', '**/*TestKit.tsx'];
@@ -75,6 +89,11 @@ module.exports = defineConfig([
     ),
   },
   {
+    files: ['src/**/*.tsx'],
+    plugins: { press: pressRules },
+    rules: { 'press/pressables': 'error' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -115,7 +134,7 @@ module.exports = defineConfig([
   {
     // The employer's screens share the expense records and widgets, through what that folder offers.
     files: folders(['employer']),
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/employer/employerTestKit.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': importRule(homeRule, { group: ['../expenses/*'], message: 'Import it from ../expenses.' }),
     },

@@ -26,7 +26,8 @@ const CODE_TAG_ID = 'kova-code';
  * would load it before the first screen, which uses none of it. Here it becomes a chunk like the
  * others: the page lists it, with every screen chunk by the folder of its screens module, in a
  * data tag, and the app loads it before the first lazy chunk it runs. Other lazy code (the
- * address checks) is not listed: nothing fetches it ahead.
+ * address checks) is not listed: nothing fetches it ahead. It keeps 157 kB (44 kB compressed)
+ * off the start page; e2e/startCode.e2e.ts fails when it is undone.
  */
 function deferSharedChunk(artifacts, projectRoot) {
   const js = artifacts.filter((artifact) => artifact.type === 'js');

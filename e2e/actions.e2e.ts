@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { chooseCompany, dropDown, eventually, journey, nextAnswer, release, requestsOf, sandboxData, signIn, untilReceived, violations } from './harness';
+import { fillNewExpense, fillPasswordChange, tryTheWaysOut } from './employeeSteps';
+import { chooseCompany, journey, nextAnswer, release, requestsOf, sandboxData, signIn, untilReceived, violations } from './harness';
 
 // Every action happens once, whatever input presses it, and its outcome is always said, also
 // when the service's answer never comes.
@@ -15,22 +16,6 @@ const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: 
 
 async function storedWith(description: string): Promise<number> {
   return (await sandboxData()).environments.kova.expenses.filter((expense) => expense.Description === description).length;
-}
-
-/** Anna's new expense form, filled in with a Meals expense of £12.40 described as given. */
-async function fillNewExpense(page: Page, description: string): Promise<void> {
-  await signIn(page, 'kova/anna.employee', 'Payroll#1');
-  await page.getByRole('tab', { name: 'Expense' }).last().click();
-  await shown(page, 'Recent Expenses').waitFor();
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await page.getByText('Add Expense', { exact: true }).click();
-  await dropDown(page, 'Tax Year').filter({ hasText: '2024-2025' }).waitFor();
-  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
-  await dropDown(page, 'Expense Type:').click();
-  await page.getByRole('option', { name: 'Meals', exact: true }).click();
-  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
-  await page.getByPlaceholder('Enter text here', { exact: true }).fill(description);
-  await page.getByPlaceholder('Amount', { exact: true }).fill('12.40');
 }
 
 /** No text meant for developers reaches the screen. */
@@ -85,11 +70,7 @@ describe('a decision under way', () => {
     await nextAnswer('UpdateEmployerExpences', { kind: 'hold' });
     await shown(page, 'Approve').click();
     await untilReceived('UpdateEmployerExpences', 1);
-    await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
-    await page.goBack();
-    const asked = page.waitForEvent('dialog');
-    void page.reload().catch(() => undefined);
-    await (await asked).dismiss();
+    await tryTheWaysOut(page);
     await labelled(page, 'Employer Comment').waitFor();
     expect(await labelled(page, 'Employer Comment').inputValue()).toBe('Fine');
 
@@ -102,7 +83,7 @@ describe('a decision under way', () => {
 });
 
 describe('an answer that never comes', () => {
-  journey('a save past the 30 s limit says it may have been saved; "Try again" after the service applied it stores no second copy', async ({ page, context }) => {
+  journey('a save past the 30 s limit says it may have been saved; its answer, when it comes, is applied and no second copy is stored', async ({ page, context }) => {
     // The page's clock is moved on by hand, so the limit is reached without waiting for it.
     await context.clock.install();
     await page.reload();
@@ -116,10 +97,8 @@ describe('an answer that never comes', () => {
     expect(await page.getByPlaceholder('Enter text here', { exact: true }).inputValue()).toBe('Late lunch');
     await expectNoTechnicalText(page);
 
-    // The service applies the save after the app gave up on it.
+    // The service applies the save after the limit; its answer still reaches the form.
     await release('AddEmployeeExpences');
-    await eventually(async () => (await storedWith('Late lunch')) === 1, 'the late save stored');
-    await button(page, 'Try again').click();
     await shown(page, SAVED).waitFor();
     await page.getByRole('button', { name: 'Awaiting 3', exact: true }).waitFor();
     expect(await requestsOf('AddEmployeeExpences')).toHaveLength(1);
@@ -130,12 +109,7 @@ describe('an answer that never comes', () => {
   journey('a password change without an answer says so in plain words, never the technical ones', async ({ page, context }) => {
     await context.clock.install();
     await page.reload();
-    await signIn(page, 'kova/anna.employee', 'Payroll#1');
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    await page.getByText('Change Password', { exact: true }).filter({ visible: true }).first().click();
-    await page.getByPlaceholder('Old Password', { exact: true }).fill('Payroll#1');
-    await page.getByPlaceholder('New Password', { exact: true }).fill('Payroll#2');
-    await page.getByPlaceholder('Confirm Password', { exact: true }).fill('Payroll#2');
+    await fillPasswordChange(page);
 
     await nextAnswer('ChangePassword', { kind: 'hold' });
     await button(page, 'CHANGE PASSWORD').click();
@@ -144,8 +118,11 @@ describe('an answer that never comes', () => {
     await shown(page, 'The service did not answer; your password may or may not have changed.').waitFor();
     await expectNoTechnicalText(page);
 
+    // "Try again" waits for the change still out; once it is cut off unanswered, the press sends it again.
     await nextAnswer('ChangePassword', { kind: 'html' });
     await button(page, 'Try again').click();
+    await shown(page, 'Still waiting for the service…').waitFor();
+    await page.clock.fastForward(91_000);
     await shown(page, 'Could not reach the service.').waitFor();
     await expectNoTechnicalText(page);
     expect(await page.getByPlaceholder('New Password', { exact: true }).inputValue()).toBe('Payroll#2');

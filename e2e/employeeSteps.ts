@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, signIn } from './harness';
+import { dropDown, eventually, signIn } from './harness';
 
 /** Text on show: screens further down the history stay in the page, hidden. */
 export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -32,4 +32,39 @@ export async function escapeReturnsFocus(page: Page, inLayer: Locator, opener: L
   await page.keyboard.press('Escape');
   await inLayer.waitFor({ state: 'detached' });
   await untilFocused(opener, 'the control that opened the layer');
+}
+
+/** Anna's new expense form, filled in with a Meals expense of £12.40 described as given. */
+export async function fillNewExpense(page: Page, description: string): Promise<void> {
+  await signIn(page, 'kova/anna.employee', 'Payroll#1');
+  await page.getByRole('tab', { name: 'Expense' }).last().click();
+  await shown(page, 'Recent Expenses').waitFor();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByText('Add Expense', { exact: true }).click();
+  await dropDown(page, 'Tax Year').filter({ hasText: '2024-2025' }).waitFor();
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+  await dropDown(page, 'Expense Type:').click();
+  await page.getByRole('option', { name: 'Meals', exact: true }).click();
+  await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('Enter text here', { exact: true }).fill(description);
+  await page.getByPlaceholder('Amount', { exact: true }).fill('12.40');
+}
+
+/** Anna's password change from the header menu, filled in from "Payroll#1" to "Payroll#2". */
+export async function fillPasswordChange(page: Page): Promise<void> {
+  await signIn(page, 'kova/anna.employee', 'Payroll#1');
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByText('Change Password', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByPlaceholder('Old Password', { exact: true }).fill('Payroll#1');
+  await page.getByPlaceholder('New Password', { exact: true }).fill('Payroll#2');
+  await page.getByPlaceholder('Confirm Password', { exact: true }).fill('Payroll#2');
+}
+
+/** Tries each way out of a screen: the header's back arrow, the browser's Back, then a reload, whose leave prompt is dismissed. */
+export async function tryTheWaysOut(page: Page): Promise<void> {
+  await page.getByLabel(/^Back to .+$/).filter({ visible: true }).first().click();
+  await page.goBack();
+  const asked = page.waitForEvent('dialog');
+  void page.reload().catch(() => undefined);
+  await (await asked).dismiss();
 }

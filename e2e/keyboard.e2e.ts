@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 
 import { escapeReturnsFocus, hasFocus, openNewExpenseForm, shown, signInAsAnna, untilFocused } from './employeeSteps';
-import { journey, requestsOf, violations } from './harness';
+import { appUrl, chooseCompany, dropDown, eventually, journey, requestsOf, signIn, untilReceived, violations } from './harness';
 
 const PASSWORD = 'Payroll#1';
 
@@ -171,5 +171,220 @@ journey('the expense form names its description box "Description" and its drop-d
   expect(await chosen.getAttribute('aria-selected')).toBe('true');
   await untilFocused(chosen, `the option "${second}"`);
   await escapeReturnsFocus(page, chosen, type);
+  expect(await violations()).toEqual([]);
+});
+
+for (const key of ['Enter', 'Space']) {
+  journey(`"Forgot Password?" opens the recovery form by Tab and ${key}`, async ({ page }) => {
+    await page.getByPlaceholder('User Name').focus();
+    await pressUntilFocused(page, 'Tab', 'Forgot Password?', 8);
+    await page.keyboard.press(key);
+    await page.getByPlaceholder('Enter Username').waitFor();
+    expect(await violations()).toEqual([]);
+  });
+}
+
+/** What has focus is a control or heading on show, not the page itself. */
+const focusOnShownElement = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return element !== null && element !== document.body && element.checkVisibility() && element.closest('[inert]') === null;
+  });
+
+const untilFocusOnPage = (page: Page, after: string) => eventually(() => focusOnShownElement(page), `focus on a shown element after ${after}`);
+
+journey('Enter in the last field of the password change sends it once; after "Okay" focus is on the home, not the page', async ({ page }) => {
+  await signInAsAnna(page);
+  await page.goto(appUrl('/setting'));
+  await shown(page, 'Change Password').click();
+  await page.getByPlaceholder('Old Password').fill(PASSWORD);
+  await page.getByPlaceholder('New Password').fill('Another#3');
+  const last = page.getByPlaceholder('Confirm Password');
+  await last.fill('Another#3');
+  await last.press('Enter');
+  const okay = page.getByRole('button', { name: 'Okay', exact: true });
+  await okay.waitFor();
+  expect(await requestsOf('ChangePassword')).toHaveLength(1);
+  await untilFocused(okay, '"Okay"');
+  await page.keyboard.press('Enter');
+  await okay.waitFor({ state: 'detached' });
+  await untilFocusOnPage(page, '"Okay"');
+  expect(await requestsOf('ChangePassword')).toHaveLength(1);
+  expect(await violations()).toEqual([]);
+});
+
+journey('Enter in the amount box saves the new expense once; the description box keeps Enter for new lines', async ({ page }) => {
+  await signInAsAnna(page);
+  const description = await openNewExpenseForm(page);
+  await page.getByRole('button', { name: /^Expense Type: / }).filter({ visible: true }).click();
+  await page.getByRole('option').first().click();
+  await description.fill('Taxi');
+  await description.press('Enter');
+  await description.type('home');
+  expect(await description.inputValue()).toBe('Taxi\nhome');
+  expect(await requestsOf('AddEmployeeExpences')).toEqual([]);
+  const amount = page.getByPlaceholder('Amount', { exact: true }).filter({ visible: true });
+  await amount.fill('12.50');
+  await amount.press('Enter');
+  await untilReceived('AddEmployeeExpences', 1);
+  await description.waitFor({ state: 'hidden' });
+  expect(await requestsOf('AddEmployeeExpences')).toHaveLength(1);
+  expect(await violations()).toEqual([]);
+});
+
+// A 1 by 1 PNG.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+journey('the attach choices open on CAMERA; GALLERY opens the file dialog on every Enter, and after a pick focus is back on "Attach Here: "', async ({ page }) => {
+  await signInAsAnna(page);
+  await openNewExpenseForm(page);
+  const attach = page.getByRole('button', { name: 'Attach Here: ' }).filter({ visible: true });
+  const gallery = page.getByRole('button', { name: 'GALLERY', exact: true });
+  // Listened to for the whole journey: a wait per dialog would switch the browser's catching of
+  // file dialogs off and on between presses, and a dialog opened in between would be missed.
+  const dialogs: FileChooser[] = [];
+  page.on('filechooser', (dialog) => dialogs.push(dialog));
+  for (let round = 1; round <= 5; round += 1) {
+    await attach.focus();
+    await page.keyboard.press('Enter');
+    await untilFocused(page.getByRole('button', { name: 'CAMERA', exact: true }), 'CAMERA');
+    await page.keyboard.press('Tab');
+    expect(await hasFocus(gallery)).toBe(true);
+    await page.keyboard.press('Enter');
+    await eventually(async () => dialogs.length === round, `file dialog ${round}`);
+    await dialogs[round - 1].setFiles({ name: `till-slip-${round}.png`, mimeType: 'image/png', buffer: PICTURE });
+    await untilReceived('UploadPayrollExpenseImage', round);
+    await page.getByTestId('form-busy').waitFor({ state: 'detached' });
+    await untilFocused(attach, `"Attach Here: " after upload ${round}`);
+  }
+  expect(await violations()).toEqual([]);
+});
+
+journey('Enter twice on a confirmation\'s "Delete" deletes the draft once and asks nothing more; focus stays on the list', async ({ page }) => {
+  await signInAsAnna(page);
+  await page.getByRole('tab', { name: 'Expense', exact: true }).click();
+  await page.getByRole('button', { name: /^Pending \d/ }).filter({ visible: true }).click();
+  const bin = page.getByRole('button', { name: 'Delete Mileage' }).filter({ visible: true });
+  await bin.focus();
+  await page.keyboard.press('Enter');
+  const confirm = page.getByRole('button', { name: 'Delete', exact: true });
+  await confirm.waitFor();
+  await confirm.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await bin.waitFor({ state: 'detached' });
+  await untilFocusOnPage(page, 'the deletion');
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  expect(await requestsOf('DeleteEmployeeExpences')).toHaveLength(1);
+  expect(await violations()).toEqual([]);
+});
+
+/** Tab stops of the open layer that cover most of the window, and whether it opened on a shown control. */
+async function layerStops(page: Page): Promise<{ first: string | null; large: string[] }> {
+  const describe = () =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return { name: null, large: false, shown: false };
+      const box = element.getBoundingClientRect();
+      const large = box.width * box.height > 0.5 * window.innerWidth * window.innerHeight;
+      const shown = element.checkVisibility() && box.width > 0 && box.height > 0;
+      return { name: element.getAttribute('aria-label') ?? element.innerText.trim(), large, shown };
+    });
+  const opened = await describe();
+  const large: string[] = [];
+  for (let press = 0; press < 12; press += 1) {
+    const now = await describe();
+    if (now.large) large.push(now.name ?? '');
+    await page.keyboard.press('Tab');
+  }
+  return { first: opened.shown ? opened.name : null, large };
+}
+
+journey('no layer has a Tab stop over most of the window, and each opens on a shown control', async ({ page }) => {
+  await signInAsAnna(page);
+  const opened: Record<string, { first: string | null; large: string[] }> = {};
+  const openBy = async (name: string, control: ReturnType<Page['getByRole']>, inLayer: ReturnType<Page['getByRole']>) => {
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await inLayer.waitFor();
+    await eventually(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"], [role="alertdialog"]') !== null), `focus inside ${name}`);
+    opened[name] = await layerStops(page);
+    await page.keyboard.press('Escape');
+    await inLayer.waitFor({ state: 'detached' });
+  };
+  await openBy('the menu', page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }), page.getByRole('menuitem', { name: 'Profile' }));
+  await page.getByRole('tab', { name: 'Expense', exact: true }).click();
+  await openBy('the plus sheet', page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }), page.getByRole('button', { name: 'Add Expense' }).filter({ visible: true }));
+  await openNewExpenseForm(page);
+  await openBy('the attach choices', page.getByRole('button', { name: 'Attach Here: ' }).filter({ visible: true }), page.getByRole('button', { name: 'GALLERY' }));
+  await openBy('the type list', page.getByRole('button', { name: /^Expense Type: / }).filter({ visible: true }), page.getByRole('listbox'));
+  await openBy('the date picker', page.getByRole('button', { name: 'Choose date', exact: true }).filter({ visible: true }), page.locator('input[type="date"]'));
+  for (const [name, stops] of Object.entries(opened)) {
+    expect({ name, ...stops }).toEqual({ name, first: expect.any(String), large: [] });
+  }
+  expect(await violations()).toEqual([]);
+});
+
+journey('Enter in the employee picker\'s search keeps focus there, with the list open', async ({ page }) => {
+  await signIn(page, 'kova/erin.employer', PASSWORD);
+  await chooseCompany(page, 'Acme Ltd');
+  await page.getByRole('button', { name: 'Expense Management', exact: true }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Add Expense' }).filter({ visible: true }).click();
+  await dropDown(page, 'Employee Name:').click();
+  const search = page.getByRole('textbox', { name: 'Search' }).filter({ visible: true });
+  await untilFocused(search, 'the search field');
+  await search.fill('Anna');
+  await search.press('Enter');
+  await page.getByRole('option', { name: 'Anna Marie Jones' }).waitFor();
+  expect(await hasFocus(search)).toBe(true);
+  expect(await violations()).toEqual([]);
+});
+
+journey('the plus button is among the first Tab stops of the expense screens', async ({ page }) => {
+  await signInAsAnna(page);
+  await page.getByRole('tab', { name: 'Expense', exact: true }).click();
+  await shown(page, 'Office Supplies').waitFor();
+  // From the tab, past the last tab to the top of the page, the header's controls, then the plus button.
+  await page.getByRole('tab', { name: 'Expense', exact: true }).focus();
+  await pressUntilFocused(page, 'Tab', 'Add', 6);
+  await page.getByRole('button', { name: /^Pending \d/ }).filter({ visible: true }).click();
+  await untilFocused(page.getByRole('heading', { name: 'Pending', exact: true }).filter({ visible: true }), 'the heading "Pending"');
+  await pressUntilFocused(page, 'Tab', 'Add', 3);
+  expect(await violations()).toEqual([]);
+});
+
+journey('Enter in a field of the profile form sends the update once', async ({ page }) => {
+  await signInAsAnna(page);
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('menuitem', { name: 'Profile' }).click();
+  const postCode = page.getByPlaceholder('Postal Code', { exact: true });
+  await postCode.fill('ls2 7hy');
+  await postCode.press('Enter');
+  await untilReceived('UpdateUserDetailsApp', 1);
+  await page.getByText('UPDATE', { exact: true }).waitFor({ state: 'detached' });
+  expect(await requestsOf('UpdateUserDetailsApp')).toHaveLength(1);
+  expect(await violations()).toEqual([]);
+});
+
+journey('Enter in the amount box of the employer\'s entry saves it once', async ({ page }) => {
+  await signIn(page, 'kova/erin.employer', PASSWORD);
+  await chooseCompany(page, 'Acme Ltd');
+  await page.getByRole('button', { name: 'Expense Management', exact: true }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Add Expense' }).filter({ visible: true }).click();
+  for (const [field, option] of [
+    ['Employee Name:', 'Anna Marie Jones'],
+    ['Expense Type:', 'Meals'],
+  ]) {
+    await dropDown(page, field).click();
+    await page.getByRole('option', { name: option }).click();
+  }
+  const amount = page.getByPlaceholder('Amount', { exact: true }).filter({ visible: true });
+  await amount.fill('15.25');
+  await amount.press('Enter');
+  await shown(page, 'Success! Details Saved Successfully').waitFor();
+  expect(await requestsOf('AddEmployerExpences')).toHaveLength(1);
   expect(await violations()).toEqual([]);
 });

@@ -1,6 +1,11 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { openNewExpenseForm, shown, signInAsAnna } from './employeeSteps';
-import { journey, violations } from './harness';
+import { journey, loadFixture, sandboxData, violations } from './harness';
 import { expectLaidOut } from './layoutFaults';
+
+const FIXTURE = path.resolve(__dirname, '../sandbox/fixture.json');
 
 // 206 by 430 is a 412 by 860 phone at 200 % zoom; 320 is the narrowest phone still sold; 360 by
 // 640 a small common one.
@@ -61,4 +66,47 @@ describe.each(WINDOWS)('at $width by $height', (window) => {
     await expectLaidOut(page, 'the new-expense form');
     expect(await violations()).toEqual([]);
   });
+
+  journey('an expense\'s details: a long type wraps whole, nothing cut', async ({ page }) => {
+    // The hotel's type renamed to the longest word a type has, on the fixture's rejected hotel bill.
+    const fixture = await sandboxData();
+    for (const company of fixture.environments.kova.companies) {
+      for (const head of company.expenseHeads) if (head.ExpenseHeadName === 'Hotel') head.ExpenseHeadName = 'Accommodation';
+    }
+    await loadFixture(fixture);
+    try {
+      await page.setViewportSize(window);
+      await signInAsAnna(page);
+      await page.getByRole('tab', { name: 'Expense' }).click();
+      await page.getByRole('button', { name: /^Rejected \d/ }).filter({ visible: true }).click();
+      await shown(page, 'Accommodation').click();
+      await shown(page, 'Hotel for the Leeds audit').waitFor();
+      await expectLaidOut(page, 'the expense details');
+      expect(await violations()).toEqual([]);
+    } finally {
+      await loadFixture(JSON.parse(fs.readFileSync(FIXTURE, 'utf8')));
+    }
+  });
+});
+
+journey('in forced colours the tab pictures keep their dark ground and the shown tab is underlined', async ({ page }) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await signInAsAnna(page);
+  const tabs = page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab');
+  await tabs.first().waitFor();
+  const looks = await tabs.evaluateAll((elements) =>
+    elements.map((tab) => {
+      const picture = tab.querySelector('img')?.parentElement?.parentElement;
+      const word = Array.from(tab.querySelectorAll('div')).find((element) => element.children.length === 0 && (element.textContent ?? '') !== '');
+      return {
+        tab: tab.getAttribute('aria-label'),
+        selected: tab.getAttribute('aria-selected') === 'true',
+        pictureKept: picture ? getComputedStyle(picture).forcedColorAdjust === 'none' : false,
+        underlined: word ? parseFloat(getComputedStyle(word).borderBottomWidth) > 0 : false,
+      };
+    }),
+  );
+  expect(looks).toEqual(looks.map((look) => ({ ...look, pictureKept: true, underlined: look.selected })));
+  expect(looks.filter((look) => look.selected)).toHaveLength(1);
+  expect(await violations()).toEqual([]);
 });

@@ -403,8 +403,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         req.socket.destroy();
         return true;
       case 'hold':
-        if (await hold(operation)) return false;
-        req.socket.destroy();
+        if (!(await hold(operation))) {
+          req.socket.destroy();
+          return true;
+        }
+        if (!behaviour.refuse) return false;
+        sendJson(200, fail(behaviour.refuse.code, behaviour.refuse.description ?? `Failed with code ${behaviour.refuse.code}.`));
         return true;
       default:
         return false;

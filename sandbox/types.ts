@@ -145,8 +145,11 @@ export type Behaviour =
   | { kind: 'drop'; count?: number }
   /** The change is applied, then the connection is closed without an answer. */
   | { kind: 'lost'; count?: number }
-  /** Nothing is done until released (then applied and answered); a reset closes it unanswered. */
-  | { kind: 'hold'; count?: number };
+  /**
+   * Nothing is done until released (then applied and answered, or with `refuse` answered
+   * with that refusal, nothing applied); a reset closes it unanswered.
+   */
+  | { kind: 'hold'; refuse?: { code: number | string; description?: string }; count?: number };
 
 export const ACCEPTED_PREFIXES = [
   'kova',

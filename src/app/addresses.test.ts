@@ -86,6 +86,8 @@ describe('addresses that lead to no screen of their own', () => {
     ['a summary without its employee', '/singleEmpSummary?pageStatus=1&taxYear=24'],
     ['an edit form without its keys', '/editExpense'],
     ['an employee list without its tax year', '/allExp'],
+    ['a tab that does not exist', '/HomeOne/Screen9'],
+    ['a tab shell with a route for its tab', '/Screen3/expsManagement'],
   ])('%s', (_case, address) => {
     expect(readAddress(address)).toBeNull();
   });

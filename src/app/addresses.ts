@@ -141,8 +141,10 @@ export function readAddress(address: string): ReadAddress | null {
     return expId === null ? null : { route: name, expId };
   }
   if (isTabShell(name)) {
-    // The tab comes back; a payslip view within it needs its record, so its list shows.
-    return { route: name, params: tab !== undefined && isTabName(tab) ? { screen: tab } : undefined };
+    // A tab that does not exist opens nothing. The tab comes back; a payslip view within it
+    // needs its record, so its list shows.
+    if (tab !== undefined && !isTabName(tab)) return null;
+    return { route: name, params: tab === undefined ? undefined : { screen: tab } };
   }
   return targetOf(name, readQuery(search));
 }

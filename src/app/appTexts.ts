@@ -14,3 +14,14 @@ export const addressTexts = {
   expenseNotFound: 'This expense could not be found.',
   recordNotReopened: 'This expense could not be opened again. Please choose it from the list.',
 } as const;
+
+/** The titles that only a route's title bar shows; a title a tab, tile, button or menu also shows is in `titleWords`. */
+export const routeTitles = {
+  chooseCompany: 'Choose Company',
+  payslipView: 'PayslipView',
+  awaiting: 'Awaiting Expense',
+  approved: 'Approved Expense',
+  rejected: 'Rejected Expense',
+  editExpense: 'Edit Expense',
+  expenseDetails: 'Expense Details',
+} as const;

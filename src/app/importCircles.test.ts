@@ -1,37 +1,8 @@
 // The lint rule against import circles skips type-only imports; a circle through them
 // still ties the layers together, so this walks every import of src/.
-import fs from 'node:fs';
 import path from 'node:path';
 
-const SRC = path.resolve(__dirname, '..');
-const SOURCE = /\.(ts|tsx|js)$/;
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return SOURCE.test(entry.name) && !entry.name.includes('.test.') ? [full] : [];
-  });
-}
-
-function resolve(from: string, imported: string, known: Set<string>): string | null {
-  if (!imported.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), imported);
-  return ['.ts', '.tsx', '.js', '.d.ts'].map((ext) => base + ext).find((file) => known.has(file)) ?? null;
-}
-
-function importGraph(): Map<string, string[]> {
-  const files = sourceFiles(SRC);
-  const known = new Set(files);
-  const pattern = /(?:import|export)\s[^;]*?from\s+'([^']+)'|require\('([^']+)'\)/g;
-  return new Map(
-    files.map((file) => {
-      const text = fs.readFileSync(file, 'utf8');
-      const targets = [...text.matchAll(pattern)].map((m) => resolve(file, m[1] ?? m[2], known));
-      return [file, targets.filter((target): target is string => target !== null)];
-    }),
-  );
-}
+import { importGraph, sourceFiles, SRC } from '../testing/importGraph';
 
 /** One circle as a list of files, or null. */
 function findCircle(graph: Map<string, string[]>): string[] | null {
@@ -61,8 +32,26 @@ function findCircle(graph: Map<string, string[]>): string[] | null {
 }
 
 test('no module of src/ imports itself through others, type imports included', () => {
-  const circle = findCircle(importGraph());
+  const circle = findCircle(importGraph({}, sourceFiles()));
   expect(circle?.map((file) => path.relative(SRC, file))).toBeUndefined();
+});
+
+/** The folders of src/, each with the other folders its modules import. */
+function folderGraph(): Map<string, string[]> {
+  const folderOf = (file: string) => path.relative(SRC, file).split(path.sep)[0];
+  const folders = new Map<string, Set<string>>();
+  for (const [file, targets] of importGraph({ late: true }, sourceFiles())) {
+    const imported = folders.get(folderOf(file)) ?? new Set<string>();
+    for (const target of targets) if (folderOf(target) !== folderOf(file)) imported.add(folderOf(target));
+    folders.set(folderOf(file), imported);
+  }
+  return new Map([...folders].map(([folder, imported]) => [folder, [...imported]]));
+}
+
+// The folders stand in layers, so a change low down never needs one high up: the root above
+// the features, the routes, ui and platform below everything, the test helpers on top.
+test('no folder of src/ imports one that imports it back, late imports included', () => {
+  expect(findCircle(folderGraph())).toBeNull();
 });
 
 test('the walk finds a circle where there is one', () => {

@@ -1,7 +1,8 @@
 import { whenIdle } from '../platform/codeChunks';
 
 // Fetches the lazily loaded screens in the background, so that opening one rarely waits for
-// its code. A leaf module: the login screen asks for the prefetch, the lazy route table
+// its code: a first open takes 1.02 to 1.07 times a warm one (docs/performance.md), and
+// e2e/startCode.e2e.ts fails when the screens are run, not just fetched, before LOGIN. A leaf module: the login screen asks for the prefetch, the lazy route table
 // supplies what to fetch, and neither imports the other.
 
 export type Side = 'shared' | 'employee' | 'employer';

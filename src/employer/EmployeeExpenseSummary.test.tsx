@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sessionStore } from '../session/sessionStore';
+import { bodiesOf, openAsEmployer, settled, topParams, waitForTop, withStandIn } from '../testing/employerTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { legendFigure } from './EmployeeExpenseSummary';
 import { employerColours } from './employerColours';
-import { bodiesOf, openAsEmployer, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
 import type { TileNumber } from './employerTypes';
 import { ringSections } from './ringGeometry';
 
@@ -22,10 +22,14 @@ async function openSummary(pageStatus: TileNumber, empId: number | string = 5003
   await settled();
 }
 
+type Children = string | { props: { children: Children } } | Children[] | null | undefined;
+const textOf = (children: Children): string =>
+  Array.isArray(children) ? children.map(textOf).join('') : typeof children === 'string' ? children : children ? textOf(children.props.children) : '';
+
 function legend(): string[] {
   return within(screen.getByLabelText('Legend'))
     .getAllByText(/%$/)
-    .map((node) => (node.props.children as string[]).join(''));
+    .map((node) => textOf(node.props.children as Children));
 }
 
 function activeTab(): string {
@@ -90,13 +94,15 @@ describe('singleEmpSummary', () => {
       `ring-section-${ringRejected}`,
       `ring-section-${ringApproved}`,
     ]);
-    expect(legend()).toEqual(['\u25A0  50.00%', '\u25A0  25.00%', '\u25A0  25.00%']);
+    expect(legend()).toEqual(['\u25A0  Approved 50.00%', '\u25A0  Rejected 25.00%', '\u25A0  Awaiting 25.00%']);
+    // The chart's own words say the same, in the same order.
+    expect(screen.getByLabelText('Expense chart: Approved 50.00%, Rejected 25.00%, Awaiting 25.00%')).toBeTruthy();
   });
 
   test('an employee without expenses shows no ring but the legend at 0.00% and the tabs', async () => {
     await openSummary(2, 5004);
     expect(screen.queryByTestId('ring-chart')).toBeNull();
-    expect(legend()).toEqual(['\u25A0  0.00%', '\u25A0  0.00%', '\u25A0  0.00%']);
+    expect(legend()).toEqual(['\u25A0  Approved 0.00%', '\u25A0  Rejected 0.00%', '\u25A0  Awaiting 0.00%']);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 
@@ -126,7 +132,7 @@ describe('singleEmpSummary', () => {
     standIn().control.next('GetEmployerExpencesChart', { kind: 'failure', code: 500 });
     await openSummary(1);
     expect(screen.queryByTestId('ring-chart')).toBeNull();
-    expect(legend()).toEqual(['\u25A0  0.00%', '\u25A0  0.00%', '\u25A0  0.00%']);
+    expect(legend()).toEqual(['\u25A0  Approved 0.00%', '\u25A0  Rejected 0.00%', '\u25A0  Awaiting 0.00%']);
     expect(screen.queryByText('Hotel')).toBeNull();
   });
 

@@ -46,6 +46,12 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
   const { summary, answered, loading, unreachable, retry } = useEmployeeSummary(params.empId, params.taxYear);
 
   const active = TABS.find((entry) => entry.tile === tab) ?? TABS[0];
+  // The legend's order: approved, rejected, awaiting; each share named, not told by its colour alone.
+  const shares: Share[] = [
+    { caption: employerTexts.approved, colour: employerColours.ringApproved, value: answered ? summary.approved : null },
+    { caption: employerTexts.rejected, colour: employerColours.ringRejected, value: answered ? summary.rejected : null },
+    { caption: employerTexts.awaiting, colour: employerColours.ringAwaiting, value: answered ? summary.awaiting : null },
+  ];
   const rows = summary[active.list];
   const awaiting = active.tile === TILE.awaiting;
   const open = useCallback(
@@ -60,7 +66,8 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
   return (
     <View style={styles.screen}>
       <LoadFailure visible={unreachable} onRetry={() => void retry()} />
-      <View style={styles.chart}>
+      {/* The ring's words: the same shares as the legend, in its order. */}
+      <View style={styles.chart} role="img" accessibilityLabel={employerTexts.chartSummary(shares.map((share) => shareWords(share.caption, share.value)))}>
         <RingChart
           outer={80}
           inner={50}
@@ -72,9 +79,9 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
         />
       </View>
       <View style={styles.legend} accessibilityLabel={employerTexts.legend}>
-        <LegendItem colour={employerColours.ringApproved} value={answered ? summary.approved : null} />
-        <LegendItem colour={employerColours.ringRejected} value={answered ? summary.rejected : null} />
-        <LegendItem colour={employerColours.ringAwaiting} value={answered ? summary.awaiting : null} />
+        {shares.map((share) => (
+          <LegendItem key={share.caption} {...share} />
+        ))}
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((entry) => (
@@ -99,12 +106,23 @@ function Summary({ params }: { params: EmployeeSummaryParams }) {
   );
 }
 
-function LegendItem({ colour, value }: { colour: string; value: number | null }) {
+interface Share {
+  caption: string;
+  colour: string;
+  /** null while the chart has no answer. */
+  value: number | null;
+}
+
+function shareWords(caption: string, value: number | null): string {
+  return `${caption} ${value === null ? employerTexts.noCount : legendFigure(value)}`;
+}
+
+function LegendItem({ caption, colour, value }: Share) {
   return (
     <Text style={[styles.legendItem, { color: colour }]}>
-      {employerTexts.legendMark}
+      <Text aria-hidden>{employerTexts.legendMark}</Text>
       {'  '}
-      {value === null ? employerTexts.noCount : legendFigure(value)}
+      {shareWords(caption, value)}
     </Text>
   );
 }
@@ -113,7 +131,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   chart: { alignItems: 'center', paddingTop: 16 },
   // The legend's and tabs' light green, yellow and red-orange words need a dark ground to be read.
-  legend: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12, backgroundColor: palette.black },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', columnGap: 12, paddingVertical: 12, paddingHorizontal: 8, backgroundColor: palette.black },
   legendItem: { fontSize: 15 },
   tabs: { flexDirection: 'row', backgroundColor: palette.black },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: 'transparent', minHeight: 44 },

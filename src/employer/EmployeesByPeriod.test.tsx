@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
+import { allAnswered, bodiesOf, openAsEmployer, received, settled, withStandIn } from '../testing/employerTestKit';
 import { type FakeClock, onFakeClock } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
-import { allAnswered, bodiesOf, openAsEmployer, received, settled, withStandIn } from './employerTestKit';
+import { whileHeld } from '../testing/standIn';
 import { periodEndForPath, shownPeriodEnd } from './periodEnd';
 import { LIST_WAIT_MS } from './useEmployeesByPeriod';
 
@@ -140,13 +141,14 @@ describe('employeeList2', () => {
 
   test('changing the tax year empties the list until the new period\'s employees arrive', async () => {
     await firstList();
-    standIn().control.next('GetAllPEmployeeList', { kind: 'slow', ms: 600 });
+    standIn().control.next('GetAllPEmployeeList', { kind: 'hold' });
     choose('Tax Year', '2023-2024');
     await waitFor(() => expect(bodiesOf(standIn(), 'GetPayrollTaxYearDetails')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText('Anna Marie Jones')).toBeNull());
-    await screen.findByText('31-03-2024');
-    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2));
-    expect(received(standIn(), 'GetAllPEmployeeList')[1].path).toContain('/23/2024-03-31/');
+    await whileHeld(standIn(), 'GetAllPEmployeeList', () => {
+      expect(screen.queryByText('Anna Marie Jones')).toBeNull();
+      expect(screen.getByText('31-03-2024')).toBeTruthy();
+      expect(received(standIn(), 'GetAllPEmployeeList')[1].path).toContain('/23/2024-03-31/');
+    });
     await screen.findByText('Anna Marie Jones');
   });
 
@@ -166,18 +168,17 @@ describe('employeeList2', () => {
   });
 
   test('while the tax years and then the employees are awaited, the spinner shows and "No Records Found" does not', async () => {
-    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'slow', ms: 300 });
-    standIn().control.next('GetAllPEmployeeList', { kind: 'slow', ms: 300 });
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'hold' });
+    standIn().control.next('GetAllPEmployeeList', { kind: 'hold' });
     await openAsEmployer('employeeList2');
     const waiting = () => {
       expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
       expect(screen.queryByText('No Records Found')).toBeNull();
     };
-    waiting();
+    await whileHeld(standIn(), 'GetPayrollTaxYearDetails', waiting);
     await screen.findByText('30-04-2024');
     waiting();
-    await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(1));
-    waiting();
+    await whileHeld(standIn(), 'GetAllPEmployeeList', waiting);
     await screen.findByText('Anna Marie Jones');
   });
 
@@ -186,9 +187,9 @@ describe('employeeList2', () => {
     choose('Tax Year', '2022-2023');
     await screen.findByText('No Records Found');
     await settled();
-    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'slow', ms: 300 });
+    standIn().control.next('GetPayrollTaxYearDetails', { kind: 'hold' });
     choose('Tax Year', '2023-2024');
-    expect(screen.queryByText('No Records Found')).toBeNull();
+    await whileHeld(standIn(), 'GetPayrollTaxYearDetails', () => expect(screen.queryByText('No Records Found')).toBeNull());
     await screen.findByText('31-03-2024');
     expect(screen.queryByText('No Records Found')).toBeNull();
     await screen.findByText('Anna Marie Jones');
@@ -249,10 +250,12 @@ describe('employeeList2', () => {
 
 describe('employeeList', () => {
   test('shows "No Records Found" with the spinner while loading, then every employee with net pay and next pay date', async () => {
-    standIn().control.next('GetAllPEmployeeListApp', { kind: 'slow', ms: 300 });
+    standIn().control.next('GetAllPEmployeeListApp', { kind: 'hold' });
     await openAsEmployer('employeeList');
-    expect(screen.getByText('No Records Found')).toBeTruthy();
-    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    await whileHeld(standIn(), 'GetAllPEmployeeListApp', () => {
+      expect(screen.getByText('No Records Found')).toBeTruthy();
+      expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    });
     await screen.findByText('Anna Marie Jones');
     await settled();
     expect(screen.queryByText('No Records Found')).toBeNull();
@@ -291,12 +294,14 @@ describe('employeeList', () => {
 
 test('a late answer for an earlier period end never replaces the list of the one chosen after it', async () => {
   await firstList();
-  standIn().control.next('GetAllPEmployeeList', { kind: 'slow', ms: 600 });
+  standIn().control.next('GetAllPEmployeeList', { kind: 'hold' });
   choose('Period End', '31-05-2024');
-  await waitFor(() => expect(received(standIn(), 'GetAllPEmployeeList')).toHaveLength(2));
+  await waitFor(() => expect(standIn().control.holding('GetAllPEmployeeList')).toBe(1));
   choose('Period End', '30-06-2024');
   // Dan Evans was paid only from June on.
   await screen.findByText('Dan Evans');
+  // The earlier period's answer comes only now, after the later one's.
+  standIn().control.release('GetAllPEmployeeList');
   await allAnswered();
   expect(screen.getByText('Dan Evans')).toBeTruthy();
 });

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
-import { fieldNamed } from '../testing/fieldNamed';
-import { rootHistory } from '../testing/renderApp';
 import {
   bodiesOf,
   expenseOf,
@@ -14,7 +12,10 @@ import {
   topParams,
   waitForTop,
   withStandIn,
-} from './employerTestKit';
+} from '../testing/employerTestKit';
+import { fieldNamed } from '../testing/fieldNamed';
+import { loopbackRequestsInFlight } from '../testing/loopback';
+import { rootHistory } from '../testing/renderApp';
 import { tileTarget } from './tileTarget';
 
 const standIn = withStandIn();
@@ -28,6 +29,8 @@ async function openDashboard(): Promise<void> {
   await openAsEmployer('expsManagement');
   await screen.findByLabelText('Awaiting 5');
   await settled();
+  // Every first request answered, so a fault set up next meets the request it is meant for.
+  await allAnswered();
 }
 
 function choose(field: string, option: string): void {
@@ -159,15 +162,24 @@ describe('requests', () => {
 });
 
 describe('answers arriving out of order', () => {
+  const HELD = ['GetEmployerExpencesCount', 'GetEmployerExpences'];
+  const holdNext = () => HELD.forEach((operation) => standIn().control.next(operation, { kind: 'hold' }));
+  /** Once every other request has its answer, the held ones come: surely last. */
+  async function answerHeldLast(): Promise<void> {
+    await waitFor(() => expect(HELD.map((operation) => standIn().control.holding(operation))).toEqual([1, 1]));
+    await waitFor(() => expect(loopbackRequestsInFlight()).toBe(HELD.length));
+    HELD.forEach((operation) => standIn().control.release(operation));
+    await allAnswered();
+  }
+
   test('answers for an earlier tax year never replace those of the year chosen after it', async () => {
     await openDashboard();
-    standIn().control.next('GetEmployerExpencesCount', { kind: 'slow', ms: 700 });
-    standIn().control.next('GetEmployerExpences', { kind: 'slow', ms: 700 });
+    holdNext();
     choose('Tax Year', '2023-2024');
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toHaveLength(2));
     choose('Tax Year', '2024-2025');
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpencesCount')).toHaveLength(3));
-    await allAnswered();
+    await answerHeldLast();
     expect(tiles()).toEqual(['Awaiting 5', 'Approved 5', 'Rejected 2']);
     expect(screen.queryByText('£64.4')).toBeNull();
     expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
@@ -175,21 +187,22 @@ describe('answers arriving out of order', () => {
 
   test('the answers for one employee never replace those for the employee chosen after', async () => {
     await openDashboard();
-    standIn().control.next('GetEmployerExpencesCount', { kind: 'slow', ms: 700 });
-    standIn().control.next('GetEmployerExpences', { kind: 'slow', ms: 700 });
+    holdNext();
     choose('Employee', 'Ben Carter');
     choose('Employee', 'Chloe Rose Davies');
     await screen.findByLabelText('Approved 2');
-    await allAnswered();
+    await answerHeldLast();
     expect(tiles()).toEqual(['Awaiting 1', 'Approved 2', 'Rejected 1']);
     expect(screen.getAllByText('Chloe')).toHaveLength(4);
     expect(screen.queryByText('Ben')).toBeNull();
   });
 
   test('the early "10" list arriving last leaves the first year\'s list on screen', async () => {
-    standIn().control.next('GetEmployerExpences', { kind: 'slow', ms: 900 });
+    standIn().control.next('GetEmployerExpences', { kind: 'hold' });
     await openAsEmployer('expsManagement');
     await waitFor(() => expect(screen.getAllByTestId('recent-expense')).toHaveLength(10));
+    await waitFor(() => expect(loopbackRequestsInFlight()).toBe(1));
+    standIn().control.release('GetEmployerExpences');
     await allAnswered();
     expect(screen.getAllByTestId('recent-expense')).toHaveLength(10);
   });
@@ -235,8 +248,11 @@ describe('recent expenses', () => {
     standIn().control.next('GetEmployeeList', { kind: 'failure', code: 1 });
     choose('Tax Year', '2023-2024');
     await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployerExpences')).toHaveLength(3));
-    await waitFor(() => expect(screen.queryAllByTestId('recent-expense')).toHaveLength(0));
+    await waitFor(() => expect(bodiesOf(standIn(), 'GetEmployeeList')).toHaveLength(2));
+    await allAnswered();
     await settled();
+    expect(bodiesOf(standIn(), 'GetEmployeeList')[1]).toEqual({ PayrollCompanyCode: '101', TaxYearCode: 23 });
+    expect(screen.queryAllByTestId('recent-expense')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText(fieldNamed('Employee')));
     expect(screen.getByText('Dan Evans')).toBeTruthy();
     expect(rootHistory().at(-1)).toBe('expsManagement');

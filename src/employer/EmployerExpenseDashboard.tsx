@@ -40,6 +40,8 @@ export function EmployerExpenseDashboard() {
 
   return (
     <View style={styles.screen}>
+      {/* Floating over the screen's foot, yet among the first stops of Tab. */}
+      <AddExpenseButton form="addExpByEmployes" colour={palette.blue} />
       <RefreshableScroll testID="expense-management" contentContainerStyle={styles.content} refresh={refresh}>
         <LoadFailure visible={dashboard.unreachable} onRetry={() => void dashboard.retry()} />
         <TaxYearPicker
@@ -72,7 +74,6 @@ export function EmployerExpenseDashboard() {
         ))}
       </RefreshableScroll>
       <BusyIndicator busy={dashboard.loading} />
-      <AddExpenseButton form="addExpByEmployes" colour={palette.blue} />
     </View>
   );
 }

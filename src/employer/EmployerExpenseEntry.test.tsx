@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
-import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../expenses/testKit';
+import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from '../testing/employerTestKit';
+import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../testing/expenseTestKit';
 import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
+import { signInThroughForm } from '../testing/sessionTestKit';
+import { whileHeld } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
-import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
 
-jest.mock('expo-document-picker', () => jest.requireActual('../expenses/testKit').pickerModule());
-jest.mock('../platform/datePicker', () => jest.requireActual('../expenses/testKit').datePickerModule());
+jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
+jest.mock('../platform/datePicker', () => jest.requireActual('../testing/expenseTestKit').datePickerModule());
 
 const standIn = withStandIn();
 withPhoneFormData();
@@ -189,12 +191,14 @@ test('"Save & new" opens an empty form with the first tax year and "Select" agai
 test('while a save is on its way no way out leaves the form, which then returns to a fresh dashboard', async () => {
   await openForm();
   await fill();
-  standIn().control.next('AddEmployerExpences', { kind: 'slow', ms: 600 });
+  standIn().control.next('AddEmployerExpences', { kind: 'hold' });
   fireEvent.press(screen.getByText('Save '));
-  await screen.findByTestId('form-busy');
-  // The header's back arrow and the browser's Back both ask the navigator to go back.
-  act(() => navigationRef.goBack());
-  expect(rootHistory().at(-1)).toBe('addExpByEmployes');
+  await whileHeld(standIn(), 'AddEmployerExpences', () => {
+    expect(screen.getByTestId('form-busy')).toBeTruthy();
+    // The header's back arrow and the browser's Back both ask the navigator to go back.
+    act(() => navigationRef.goBack());
+    expect(rootHistory().at(-1)).toBe('addExpByEmployes');
+  });
   await waitForTop('expsManagement');
   expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(1);
 });
@@ -254,4 +258,28 @@ test('"Cancel" returns to a fresh dashboard without saving', async () => {
   expect(rootHistory()).toEqual(['Login', 'EmployerLogin', 'expsManagement']);
   expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(0);
   await settled();
+});
+
+test('a save met by an expired session: the same employer signing in again to the company finds the entry as filled in, and saves it once', async () => {
+  await openForm();
+  await choose('Tax Year', '2023-2024');
+  await fill({ employee: 'Ben Carter' });
+  standIn().control.next('AddEmployerExpences', { kind: 'failure', code: 2002 });
+  fireEvent.press(screen.getByText('Save '));
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+
+  await signInThroughForm('kova/erin.employer');
+  fireEvent.press(await screen.findByText('Acme Ltd'));
+  await waitForTop('addExpByEmployes');
+  await settled();
+  expect(rootHistory()).toEqual(['Login', 'companies', 'EmployerLogin', 'addExpByEmployes']);
+  expect(screen.getByText('2023-2024')).toBeTruthy();
+  expect(screen.getByText('Ben Carter')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Lunch with a supplier');
+  expect(screen.getByPlaceholderText('Amount').props.value).toBe('1,250.50');
+
+  fireEvent.press(screen.getByText('Save '));
+  await waitForTop('expsManagement');
+  expect(bodiesOf(standIn(), 'AddEmployerExpences').at(-1)).toMatchObject({ TaxYearCode: 23, Amount: '1250.50', Description: 'Lunch with a supplier' });
+  expect(standIn().control.data().environments.kova.expenses.filter((expense) => expense.Description === 'Lunch with a supplier')).toHaveLength(1);
 });

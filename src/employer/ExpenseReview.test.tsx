@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import type { ExpenseRecord } from '../expenses/expenseTypes';
+import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from '../testing/employerTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { recordOf as userRecordOf } from '../testing/standIn';
 import { employerDecisionDate } from './decisionDate';
 import { UpdateEmployerExpences } from './employerCalls';
-import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from './employerTestKit';
 
 const standIn = withStandIn();
 

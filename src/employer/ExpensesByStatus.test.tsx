@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
+import { bodiesOf, openAsEmployer, received, settled, topParams, waitForTop, withStandIn } from '../testing/employerTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { bodiesOf, openAsEmployer, received, settled, topParams, waitForTop, withStandIn } from './employerTestKit';
+import { whileHeld } from '../testing/standIn';
 import type { TileNumber } from './employerTypes';
 import { narrowRows } from './useEmployeeTotals';
 
@@ -71,9 +72,11 @@ test('narrowing starts from the rows shown, and only an emptied field brings eve
 });
 
 test('the overlay covers the list until the answer is in', async () => {
-  standIn().control.next('GetEmployerEmpExpencesCount', { kind: 'slow', ms: 300 });
+  standIn().control.next('GetEmployerEmpExpencesCount', { kind: 'hold' });
   await openAsEmployer('pendingExpense', { pageStatus: 2, taxYear: 24, empId: '0', token: 't' });
-  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await whileHeld(standIn(), 'GetEmployerEmpExpencesCount', () => {
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
   await settled();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
 });

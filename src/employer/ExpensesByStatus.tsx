@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, TextInput, View } from 'reac
 import { useNavigator } from '../app/navigation';
 import type { EmployerListParams, ScreenProps } from '../app/routes';
 import { expenseColours } from '../expenses';
+import { enterKeepsFocus } from '../ui/enterKeepsFocus';
 import { LoadingOverlay } from '../ui/LoadingOverlay';
 import { LoadFailure } from '../ui/ScreenStates';
 import { employeeTotalLayout, EmployeeTotalRow, searchStyle, useNameOnItsOwnLine } from './EmployeeTotalRow';
@@ -61,6 +62,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
             placeholder={employerTexts.search}
             value={totals.search}
             onChangeText={totals.changeSearch}
+            {...enterKeepsFocus}
             autoFocus
             autoCorrect={false}
             autoCapitalize="none"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ExpenseRecord } from '../expenses';
 import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/Icon';
+import { LinkPressable } from '../ui/LinkPressable';
 import { employerColours } from './employerColours';
 import { employerTexts } from './employerTexts';
 
@@ -13,9 +14,9 @@ export function ReceiptRows({ record }: { record: ExpenseRecord }) {
     <View>
       {files.map((file, index) => (
         <View key={`${file.FileName}-${index}`} style={styles.row}>
-          <Pressable accessibilityRole="link" style={styles.name} onPress={() => void openAddress(file.FilePath)}>
+          <LinkPressable style={styles.name} onPress={() => void openAddress(file.FilePath)}>
             <Text style={styles.nameText}>{file.FileName}</Text>
-          </Pressable>
+          </LinkPressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={employerTexts.openReceipt(file.FileName)}

@@ -43,6 +43,8 @@ export const employerTexts = {
   legend: 'Legend',
   legendMark: '\u25A0',
   expenseChart: 'Expense chart',
+  /** The chart's text alternative: its shares, each with its word. */
+  chartSummary: (shares: string[]) => `Expense chart: ${shares.join(', ')}`,
 
   // The review of an expense and the read-only detail.
   reviewAmount: (amount: unknown) => `£ ${String(amount ?? '')}`,

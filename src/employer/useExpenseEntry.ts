@@ -9,15 +9,20 @@ import {
   type ExpenseHead,
   type FormCheck,
   GetExpenseHeadExpenseItem,
-  holdsSentExpense,
+  keepFields,
+  type KeptFields,
+  type KeptReceipt,
+  newExpenseReadBack,
   type ReceiptUploaderHandle,
+  restoreFields,
   type TaxYear,
   typeCheck,
   useExpenseFields,
   useExpenseSave,
   useSingleReceipt,
+  yearToShow,
 } from '../expenses';
-import { lookFor } from '../session/useSave';
+import { takeHeldValues } from '../session/heldForm';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { formatSlashed } from '../ui/dates';
 import type { DropDownItem } from '../ui/DropDown';
@@ -48,6 +53,14 @@ const checks: FormCheck<EntryForm>[] = [
 ];
 
 type Leave = 'dashboard' | 'newForm';
+
+/** What the form holds over a new sign-in after its save met an expired session. */
+interface KeptEntry {
+  taxYear: TaxYearCode | null;
+  employee: Code;
+  fields: KeptFields;
+  receipt: KeptReceipt;
+}
 
 /** The employer's entry form: tax years, the employees of the chosen year, the fields, the receipt and the save. */
 export function useExpenseEntry(uploader: RefObject<ReceiptUploaderHandle | null>) {
@@ -81,21 +94,28 @@ export function useExpenseEntry(uploader: RefObject<ReceiptUploaderHandle | null
       },
     });
 
-  const loadTaxYears = () =>
+  const loadTaxYears = (chosen: TaxYearCode | null) =>
     requests.run('years', (caller) => GetPayrollTaxYearInfo(caller), {
       ok: (result) => {
         const years = Array.isArray(result?.taxYearInfo) ? result.taxYearInfo : [];
         setTaxYears(years);
         if (years.length > 0) {
-          setTaxYear(years[0].TaxYearCode);
-          void loadEmployees(years[0].TaxYearCode);
+          const year = yearToShow(chosen, years);
+          setTaxYear(year);
+          void loadEmployees(year);
         }
       },
     });
 
   useFirstShow(() => {
+    const kept = takeHeldValues<KeptEntry>('addExpByEmployes');
+    if (kept) {
+      restoreFields(fields, kept.fields);
+      receipt.restore(kept.receipt);
+      setEmployee(kept.employee);
+    }
     void loadTypes();
-    void loadTaxYears();
+    void loadTaxYears(kept?.taxYear ?? null);
   });
 
   const chooseTaxYear = (year: TaxYearCode) => {
@@ -125,8 +145,12 @@ export function useExpenseEntry(uploader: RefObject<ReceiptUploaderHandle | null
       return {
         send: (caller) => AddEmployerExpences(caller, employeeCode, draft),
         // The employee's list of that year holds it when a save that got no answer was applied after all.
-        check: () => lookFor((caller) => GetEmployerExpences(caller, draft.taxYearCode, employeeCode), (list) => holdsSentExpense(list, sent)),
+        ...newExpenseReadBack((caller) => GetEmployerExpences(caller, draft.taxYearCode, employeeCode), sent),
         savedMessage: employerTexts.saved,
+        kept: {
+          route: 'addExpByEmployes',
+          values: { taxYear, employee: employeeCode, fields: keepFields(fields), receipt: receipt.kept() } satisfies KeptEntry,
+        },
         then: () => (leave === 'dashboard' ? navigator.replaceReturning('expsManagement') : navigator.replace('addExpByEmployes')),
       };
     });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/Icon';
+import { LayerBackdrop } from '../ui/Layer';
 import { palette } from '../ui/palette';
 import { texts } from './expenseTexts';
 
@@ -8,7 +9,7 @@ import { texts } from './expenseTexts';
 export function AttachPopup({ onCamera, onGallery, onCancel }: { onCamera: () => void; onGallery: () => void; onCancel: () => void }) {
   return (
     <View style={styles.dim}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={texts.closeAttachChoices} onPress={onCancel} />
+      <LayerBackdrop label={texts.closeAttachChoices} onPress={onCancel} />
       <View style={styles.box}>
         <AttachChoice icon="camera" caption={texts.camera} onPress={onCamera} />
         <AttachChoice icon="grid" caption={texts.gallery} onPress={onGallery} />

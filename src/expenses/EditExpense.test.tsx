@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
-import { rootHistory } from '../testing/renderApp';
 import {
+  allAnswered,
   ANNA,
   choose,
   devices,
@@ -19,15 +19,21 @@ import {
   todayIso,
   uploads,
   withPhoneFormData,
-} from './testKit';
+} from '../testing/expenseTestKit';
+import { fixToday } from '../testing/fakeClock';
+import { rootHistory } from '../testing/renderApp';
+import { signInThroughForm } from '../testing/sessionTestKit';
+import { whileHeld } from '../testing/standIn';
 
-jest.mock('expo-camera', () => jest.requireActual('./testKit').cameraModule());
-jest.mock('expo-document-picker', () => jest.requireActual('./testKit').pickerModule());
-jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePickerModule());
+jest.mock('expo-camera', () => jest.requireActual('../testing/expenseTestKit').cameraModule());
+jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
+jest.mock('../platform/datePicker', () => jest.requireActual('../testing/expenseTestKit').datePickerModule());
 
 const standIn = setUpStandIn();
 withPhoneFormData();
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   opened.mockClear();
@@ -96,14 +102,16 @@ describe('"Attach Here" on an expense that has not loaded', () => {
 
 describe('expense editing', () => {
   test('until the expense has answered its fields are held, so nothing typed is lost to it', async () => {
-    standIn().control.next('GetEmployeeExpencesById', { kind: 'slow', ms: 600 });
+    standIn().control.next('GetEmployeeExpencesById', { kind: 'hold' });
     await renderSignedIn(ANNA);
     act(() => navigationRef.navigate('editExpense', HOTEL));
     const amount = () => screen.getByPlaceholderText('Amount');
-    await waitFor(() => expect(amount()).toBeDisabled());
-    fireEvent.changeText(amount(), '99');
-    fireEvent.changeText(screen.getByPlaceholderText('Enter text here'), 'Typed before load');
-    expect(amount().props.value).toBe('');
+    await whileHeld(standIn(), 'GetEmployeeExpencesById', () => {
+      expect(amount()).toBeDisabled();
+      fireEvent.changeText(amount(), '99');
+      fireEvent.changeText(screen.getByPlaceholderText('Enter text here'), 'Typed before load');
+      expect(amount().props.value).toBe('');
+    });
     await waitFor(() => expect(amount().props.value).toBe('120'));
     expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Hotel for the Leeds audit');
     await settled();
@@ -113,12 +121,14 @@ describe('expense editing', () => {
 
   test('while the update is on its way no way out leaves the form, which then lands on the tab shell', async () => {
     await openEdit();
-    standIn().control.next('UpdateEmployeeExpences', { kind: 'slow', ms: 600 });
+    standIn().control.next('UpdateEmployeeExpences', { kind: 'hold' });
     fireEvent.press(screen.getByText('Update '));
-    await screen.findByTestId('form-busy');
-    // The header's back arrow and the browser's Back both ask the navigator to go back.
-    act(() => navigationRef.goBack());
-    expect(rootHistory().at(-1)).toBe('editExpense');
+    await whileHeld(standIn(), 'UpdateEmployeeExpences', () => {
+      expect(screen.getByTestId('form-busy')).toBeTruthy();
+      // The header's back arrow and the browser's Back both ask the navigator to go back.
+      act(() => navigationRef.goBack());
+      expect(rootHistory().at(-1)).toBe('editExpense');
+    });
     await screen.findByText('Expense updated successfully!');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
     expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(1);
@@ -177,12 +187,14 @@ describe('expense editing', () => {
   test('new photos join the list with the stored name and the local file, uploaded for the loaded tax year', async () => {
     await openEdit();
     const shots = [fileOnDisk('one.jpg'), fileOnDisk('two.jpg')];
-    for (const shot of shots) {
+    for (const [index, shot] of shots.entries()) {
       devices.nextPhoto = shot;
       fireEvent.press(screen.getByLabelText('Attach Here: '));
       fireEvent.press(await screen.findByText('CAMERA'));
       fireEvent.press(await screen.findByLabelText('Take photo'));
-      await waitFor(() => expect(screen.queryByLabelText('Take photo')).toBeNull());
+      // Done when the photo's tile has joined the list and the upload's veil is gone.
+      await waitFor(() => expect(tiles()).toHaveLength(3 + index));
+      await allAnswered();
       await settled();
     }
     expect(tiles()).toHaveLength(4);
@@ -239,6 +251,8 @@ describe('expense editing', () => {
   });
 
   test('the picker opens on today, not the expense date; a chosen day becomes the expense date; the type can be changed', async () => {
+    // A run that crosses midnight still sends and shows the one day the test checks.
+    fixToday(new Date(2024, 11, 31, 23, 59, 59));
     pickDays.next = new Date(2024, 5, 9, 12);
     await openEdit();
     fireEvent.press(screen.getByLabelText('Choose date'));
@@ -283,9 +297,11 @@ describe('expense editing', () => {
   });
 
   test.each([
-    ['applied, its answer lost', 'lost', 1],
-    ['lost before it arrived', 'drop', 2],
-  ] as const)('an update %s says the changes may have been saved; "Try again" reads the expense back and updates at most once', async (_case, kind, sends) => {
+    // The load, then the look back that finds it.
+    ['applied, its answer lost', 'lost', 1, 2],
+    // The load, then two looks a moment apart that find nothing.
+    ['lost before it arrived', 'drop', 2, 3],
+  ] as const)('an update %s says the changes may have been saved; "Try again" reads the expense back and updates at most once', async (_case, kind, sends, reads) => {
     await openEdit();
     fireEvent.changeText(screen.getByPlaceholderText('Amount'), '98.5');
     standIn().control.next('UpdateEmployeeExpences', { kind });
@@ -296,7 +312,7 @@ describe('expense editing', () => {
     fireEvent.press(screen.getByText('Try again'));
     await screen.findByText('Expense updated successfully!');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
-    expect(received(standIn(), 'GetEmployeeExpencesById')).toHaveLength(2);
+    expect(received(standIn(), 'GetEmployeeExpencesById')).toHaveLength(reads);
     expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(sends);
     expect(storedExpenses(standIn()).find((expense) => expense.ExpenseId === 3)).toMatchObject({ Amount: 98.5, ExpenseStatus: 2 });
   });
@@ -340,4 +356,25 @@ describe('expense editing', () => {
     await waitFor(() => expect(rootHistory()).toEqual(['Login', 'HomeOne']));
     expect(received(standIn(), 'UpdateEmployeeExpences')).toEqual([]);
   });
+});
+
+test('an update met by an expired session: the same employee signing in again finds the edit as changed, and updates it once', async () => {
+  await openEdit();
+  fireEvent.changeText(screen.getByPlaceholderText('Amount'), '98.5');
+  await confirmRemoval('hotel-bill.pdf', 'Delete');
+  standIn().control.next('UpdateEmployeeExpences', { kind: 'failure', code: 2002 });
+  await update();
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+
+  await signInThroughForm('kova/anna.employee');
+  await waitFor(() => expect(rootHistory().at(-1)).toBe('editExpense'));
+  await screen.findByText('Hotel');
+  await settled();
+  expect(screen.getByPlaceholderText('Amount').props.value).toBe('98.5');
+  expect(tiles()).toEqual(['Picture hotel-front.jpg']);
+
+  await update();
+  await screen.findByText('Expense updated successfully!');
+  expect(received(standIn(), 'UpdateEmployeeExpences')).toHaveLength(2);
+  expect(storedExpenses(standIn()).find((expense) => expense.ExpenseId === 3)).toMatchObject({ Amount: 98.5, ExpenseStatus: 2 });
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
+import { allAnswered, choose, entriesOf, findDialog, openExpenseTab, received, setUpStandIn } from '../testing/expenseTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { allAnswered, choose, entriesOf, findDialog, openExpenseTab, received, setUpStandIn } from './testKit';
 
 const standIn = setUpStandIn();
 
@@ -131,12 +131,16 @@ describe('expense dashboard', () => {
   });
 
   test('an answer for a tax year that is no longer selected is dropped', async () => {
-    standIn().control.next('GetEmployeeExpences', { kind: 'slow', ms: 600 });
-    standIn().control.next('GetEmployeeExpencesCount', { kind: 'slow', ms: 600 });
+    standIn().control.next('GetEmployeeExpences', { kind: 'hold' });
+    standIn().control.next('GetEmployeeExpencesCount', { kind: 'hold' });
     await openExpenseTab();
-    await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(1));
+    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpencesCount')).toBe(1));
+    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpences')).toBe(1));
     await choose('Tax Year', '2023-2024');
     await waitFor(() => tile('All', 1));
+    // The first year's answers come only now, after the second year's.
+    standIn().control.release('GetEmployeeExpences');
+    standIn().control.release('GetEmployeeExpencesCount');
     await allAnswered();
     tile('All', 1);
     expect(screen.getByText('£64.4')).toBeTruthy();
@@ -147,7 +151,7 @@ describe('expense dashboard', () => {
     await openExpenseTab();
     await choose('Tax Year', '2023-2024');
     await waitFor(() => tile('All', 1));
-    standIn().control.next('GetEmployeeExpencesCount', { kind: 'slow', ms: 3000 });
+    standIn().control.next('GetEmployeeExpencesCount', { kind: 'hold' });
     // The pull-to-refresh of the scroll area that holds the dashboard.
     const pull = () => {
       let node = screen.getByText('Recent Expenses').parent;
@@ -158,12 +162,14 @@ describe('expense dashboard', () => {
     expect(pull().props.refreshing).toBe(true);
     await waitFor(() => expect(pull().props.refreshing).toBe(false));
     // The counts are still on their way: only their own spinner shows.
+    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpencesCount')).toBe(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(received(standIn(), 'GetEmployeeExpences').map((request) => entriesOf(request)[1])).toEqual([
       ['TaxYearCode', 24],
       ['TaxYearCode', 23],
       ['TaxYearCode', 23],
     ]);
+    standIn().control.release('GetEmployeeExpencesCount');
     await waitFor(() => expect(received(standIn(), 'GetEmployeeExpencesCount')).toHaveLength(3));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     tile('All', 1);

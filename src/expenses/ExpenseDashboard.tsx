@@ -44,6 +44,8 @@ export function ExpenseDashboard() {
   return (
     <View style={styles.screen}>
       <HeaderComponent />
+      {/* Floating over the screen's foot, yet among the first stops of Tab. */}
+      <AddExpenseButton />
       <RefreshableScroll contentContainerStyle={styles.content} refresh={tab.refresh}>
         <LoadFailure visible={tab.loadFailed} onRetry={tab.retry} />
         <TaxYearPicker
@@ -98,7 +100,6 @@ export function ExpenseDashboard() {
         </ScrollView>
       </RefreshableScroll>
       <BusyIndicator busy={tab.countsBusy} />
-      <AddExpenseButton />
     </View>
   );
 }

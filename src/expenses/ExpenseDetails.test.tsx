@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
+import { ANNA, renderSignedIn, setUpStandIn } from '../testing/expenseTestKit';
 import { rootHistory } from '../testing/renderApp';
 import type { ExpenseRecord } from './expenseTypes';
-import { ANNA, renderSignedIn, setUpStandIn } from './testKit';
 
 setUpStandIn();
 const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

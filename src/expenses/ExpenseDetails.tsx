@@ -40,7 +40,7 @@ function TopRow({ record, symbol }: { record: ExpenseRecord; symbol: SymbolKind 
           {pounds(record.Amount)}
         </FitText>
       </View>
-      <View style={styles.box}>
+      <View style={[styles.box, styles.nameBox]}>
         <FitText style={styles.name} numberOfLines={2}>
           {text(record.AccountName)}
         </FitText>
@@ -145,9 +145,11 @@ export function ReadOnlyExpenseDetails({ route }: ScreenProps<'approveExpDetails
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: expenseColours.screen },
   content: { padding: 12, paddingBottom: 24 },
-  topRow: { flexDirection: 'row', gap: 8 },
+  // On a narrow or zoomed screen the type takes a line of its own rather than be cut.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   box: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 72,
     backgroundColor: palette.white,
     borderRadius: 6,
     minHeight: 70,
@@ -156,13 +158,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   amount: { fontSize: 24, fontWeight: 'bold', color: expenseColours.amount },
+  nameBox: { flexBasis: 132 },
   name: { fontSize: 16, color: palette.black, textAlign: 'center' },
   section: { marginTop: 16 },
   heading: { fontSize: 16, fontWeight: 'bold', color: palette.slate, marginBottom: 6 },
   grey: { fontSize: 15, color: expenseColours.greyText },
-  dates: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  dates: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   dateColumn: { gap: 8, marginTop: 16 },
-  dateBox: { alignItems: 'flex-start' },
+  dateBox: { alignItems: 'flex-start', flexBasis: 140 },
   dateLabel: { fontSize: 14, fontWeight: 'bold' },
   dateValue: { fontSize: 15, color: palette.black, marginTop: 4 },
   bottom: { padding: 12 },

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Code, TaxYear } from '../app/serviceRecords';
+import { SubmitForm } from '../platform/submitForm';
 import { HoldFields } from '../ui/fieldHold';
 import { AmountField, ButtonRow, FormButton } from '../ui/FormKit';
 import { palette } from '../ui/palette';
@@ -141,21 +142,23 @@ export function ExpenseForm(props: ExpenseFormProps) {
         />
       )}
       {props.employeePicker}
-      <TypeField heads={props.heads} value={fields.accountCode} onChange={typed(props.onTypeChange)} disabled={typesMissing} />
-      <LoadFailure visible={typesMissing} onRetry={props.onRetry} />
-      <HoldFields held={props.fieldsHeld ?? false}>
-        <DescriptionField value={fields.description} onChange={typed(fields.setDescription)} />
-        <DateField state={fields.dates} onChange={changeDates} />
-        <AmountField value={fields.amountShown} onChange={typed(fields.changeAmount)} />
-      </HoldFields>
-      <AttachRow onPress={props.onAttach} clipColour={props.clipColour} disabled={props.sending} />
-      {props.receipts}
-      {props.saveFailure}
-      {props.onSaveAndNew && <FormButton label={texts.saveAndNew} disabled={props.sending} onPress={props.onSaveAndNew} />}
-      <ButtonRow>
-        <FormButton half label={texts.cancel} colour={palette.cancelButton} onPress={props.onCancel} />
-        <FormButton half label={props.saveLabel} disabled={props.sending} onPress={props.onSave} />
-      </ButtonRow>
+      <SubmitForm label={texts.expenseForm} onSubmit={props.onSave}>
+        <TypeField heads={props.heads} value={fields.accountCode} onChange={typed(props.onTypeChange)} disabled={typesMissing} />
+        <LoadFailure visible={typesMissing} onRetry={props.onRetry} />
+        <HoldFields held={props.fieldsHeld ?? false}>
+          <DescriptionField value={fields.description} onChange={typed(fields.setDescription)} />
+          <DateField state={fields.dates} onChange={changeDates} />
+          <AmountField value={fields.amountShown} onChange={typed(fields.changeAmount)} />
+        </HoldFields>
+        <AttachRow onPress={props.onAttach} clipColour={props.clipColour} disabled={props.sending} />
+        {props.receipts}
+        {props.saveFailure}
+        {props.onSaveAndNew && <FormButton label={texts.saveAndNew} disabled={props.sending} onPress={props.onSaveAndNew} />}
+        <ButtonRow>
+          <FormButton half label={texts.cancel} colour={palette.cancelButton} onPress={props.onCancel} />
+          <FormButton half label={props.saveLabel} disabled={props.sending} onPress={props.onSave} />
+        </ButtonRow>
+      </SubmitForm>
     </ScrollView>
   );
 }

@@ -5,8 +5,8 @@ import { FlatList } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { sessionStore } from '../session/sessionStore';
+import { allAnswered, ANNA, entriesOf, findDialog, received, renderSignedIn, setUpStandIn, storedExpenses } from '../testing/expenseTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { allAnswered, ANNA, entriesOf, findDialog, received, renderSignedIn, setUpStandIn, storedExpenses } from './testKit';
 
 const standIn = setUpStandIn();
 
@@ -198,6 +198,9 @@ describe('draft deletion', () => {
     const dialog = await findDialog('Are you sure?');
     expect(dialog.getByText('Delete!')).toBeTruthy();
     fireEvent.press(dialog.getByText('Delete'));
+    // The bin, still listed until the reload, is where focus goes back and a second Enter lands.
+    fireEvent.press(screen.getByLabelText('Delete Mileage'));
+    expect(screen.queryByText('Are you sure?')).toBeNull();
     await waitFor(() => expect(received(standIn(), 'DeleteEmployeeExpences')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('£45')).toBeNull());
     expect(screen.getByText('£8.99')).toBeTruthy();
@@ -248,5 +251,8 @@ describe('draft deletion', () => {
     expect(screen.getByText('£45')).toBeTruthy();
     expect(received(standIn(), 'GetEmployeePendingExpences')).toHaveLength(1);
     expect(rootHistory().at(-1)).toBe('draftExp');
+    // Refused, the draft can be asked about again.
+    fireEvent.press(screen.getByLabelText('Delete Mileage'));
+    await findDialog('Are you sure?');
   });
 });

@@ -36,6 +36,8 @@ function ListFrame({
 }) {
   return (
     <View style={styles.screen}>
+      {/* Floating over the screen's foot, yet among the first stops of Tab. */}
+      <AddExpenseButton />
       <LoadFailure visible={list.loadFailed} onRetry={list.retry} />
       {actionFailure}
       <RefreshableList
@@ -49,7 +51,6 @@ function ListFrame({
         initialNumToRender={initialNumToRender}
       />
       <BusyIndicator busy={list.busy || acting} />
-      <AddExpenseButton />
     </View>
   );
 }

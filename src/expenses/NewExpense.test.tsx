@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../app/navigation';
 import { sessionStore } from '../session/sessionStore';
-import { fieldNamed } from '../testing/fieldNamed';
-import { pressBackKey, rootHistory } from '../testing/renderApp';
 import {
   allAnswered,
   ANNA,
@@ -21,14 +19,20 @@ import {
   todayIso,
   uploads,
   withPhoneFormData,
-} from './testKit';
+} from '../testing/expenseTestKit';
+import { fixToday } from '../testing/fakeClock';
+import { fieldNamed } from '../testing/fieldNamed';
+import { pressBackKey, rootHistory } from '../testing/renderApp';
+import { whileHeld } from '../testing/standIn';
 
-jest.mock('expo-camera', () => jest.requireActual('./testKit').cameraModule());
-jest.mock('expo-document-picker', () => jest.requireActual('./testKit').pickerModule());
-jest.mock('../platform/datePicker', () => jest.requireActual('./testKit').datePickerModule());
+jest.mock('expo-camera', () => jest.requireActual('../testing/expenseTestKit').cameraModule());
+jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
+jest.mock('../platform/datePicker', () => jest.requireActual('../testing/expenseTestKit').datePickerModule());
 
 const standIn = setUpStandIn();
 withPhoneFormData();
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   devices.nextPhoto = null;
@@ -62,8 +66,10 @@ async function takePhoto(name = 'shot.jpg'): Promise<string> {
   fireEvent.press(screen.getByLabelText('Attach Here: '));
   fireEvent.press(await screen.findByText('CAMERA'));
   fireEvent.press(await screen.findByLabelText('Take photo'));
-  // The camera closes once the photo is taken; the upload then runs behind the veil.
+  // The camera closes once the photo is taken; the upload then runs behind the veil, and
+  // its outcome is in once its answer has been read.
   await waitFor(() => expect(screen.queryByLabelText('Take photo')).toBeNull());
+  await allAnswered();
   await settled();
   return uri;
 }
@@ -88,6 +94,8 @@ function sent(key: string, at = 0): unknown {
 
 describe('new expense form', () => {
   test('an expense with a camera receipt is sent field by field and the Expense tab counts it as awaiting', async () => {
+    // A run that crosses midnight still sends and shows the one day the test checks.
+    fixToday(new Date(2024, 11, 31, 23, 59, 59));
     await openExpenseTab();
     await waitFor(() => expect(screen.getByLabelText('Awaiting 2')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Add'));
@@ -210,6 +218,8 @@ describe('new expense form', () => {
   });
 
   test('a date chosen and then a dismissed picker: the expense date stays, the picker value is today again', async () => {
+    // A run that crosses midnight still sends and shows the one day the test checks.
+    fixToday(new Date(2024, 11, 31, 23, 59, 59));
     await openForm();
     await fill();
     fireEvent.press(screen.getByLabelText('Choose date'));
@@ -297,6 +307,7 @@ describe('new expense form', () => {
     await fill();
     await takePhoto('first.jpg');
     const second = await takePhoto('second.jpg');
+    expect(uploads(standIn())).toHaveLength(2);
     expect(thumbnail()).toBe(second);
     await saveWith('Save & new');
     await screen.findByText('Success! Details Saved Successfully');
@@ -380,18 +391,20 @@ describe('new expense form', () => {
     await waitFor(() => expect(screen.queryByText('GALLERY')).toBeNull());
     expect(rootHistory().at(-1)).toBe('addExpense');
 
-    standIn().control.next('UploadPayrollExpenseImage', { kind: 'slow', ms: 800 });
+    standIn().control.next('UploadPayrollExpenseImage', { kind: 'hold' });
     devices.nextPhoto = fileOnDisk('slow.jpg');
     fireEvent.press(screen.getByLabelText('Attach Here: '));
     fireEvent.press(await screen.findByText('CAMERA'));
     fireEvent.press(await screen.findByLabelText('Take photo'));
-    await screen.findByTestId('form-busy');
-    act(() => pressBackKey());
-    expect(rootHistory().at(-1)).toBe('addExpense');
-    // The header's back arrow and the browser's Back ask the navigator, which holds too.
-    act(() => navigationRef.goBack());
-    expect(rootHistory().at(-1)).toBe('addExpense');
-    expect(screen.getByLabelText('Attach Here: ')).toBeDisabled();
+    await whileHeld(standIn(), 'UploadPayrollExpenseImage', () => {
+      expect(screen.getByTestId('form-busy')).toBeTruthy();
+      act(() => pressBackKey());
+      expect(rootHistory().at(-1)).toBe('addExpense');
+      // The header's back arrow and the browser's Back ask the navigator, which holds too.
+      act(() => navigationRef.goBack());
+      expect(rootHistory().at(-1)).toBe('addExpense');
+      expect(screen.getByLabelText('Attach Here: ')).toBeDisabled();
+    });
     await settled();
     expect(thumbnail()).toBe(devices.nextPhoto);
     expect(uploads(standIn())).toHaveLength(1);
@@ -410,13 +423,15 @@ describe('new expense form', () => {
   test('while a save is on its way no way out leaves the form, which then lands on the fresh dashboard', async () => {
     await openForm();
     await fill();
-    standIn().control.next('AddEmployeeExpences', { kind: 'slow', ms: 600 });
+    standIn().control.next('AddEmployeeExpences', { kind: 'hold' });
     fireEvent.press(screen.getByText('Save '));
-    await screen.findByTestId('form-busy');
-    // The header's back arrow and the browser's Back both ask the navigator to go back.
-    act(() => navigationRef.goBack());
-    pressBackKey();
-    expect(rootHistory().at(-1)).toBe('addExpense');
+    await whileHeld(standIn(), 'AddEmployeeExpences', () => {
+      expect(screen.getByTestId('form-busy')).toBeTruthy();
+      // The header's back arrow and the browser's Back both ask the navigator to go back.
+      act(() => navigationRef.goBack());
+      pressBackKey();
+      expect(rootHistory().at(-1)).toBe('addExpense');
+    });
     await screen.findByText('Success! Details Saved Successfully');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));
     expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(1);
@@ -457,7 +472,8 @@ describe('new expense form', () => {
     expect(rootHistory().at(-1)).toBe('addExpense');
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('7.5');
     expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Taxi to client');
-    expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(0);
+    // Only the look-alikes noted before the first send.
+    expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(1);
     fireEvent.press(screen.getByText(press));
     await screen.findByText('Success! Details Saved Successfully');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { Icon } from '../ui/Icon';
@@ -15,14 +15,14 @@ export interface ReceiptTilesProps {
   onRemove?: (file: ReceiptFile) => void;
 }
 
-/** One row of 80 by 100 receipt tiles that scrolls sideways. */
+/** The 80 by 100 receipt tiles, in rows that wrap: nothing to scroll sideways on a narrow or zoomed screen. */
 export function ReceiptTiles({ files, opens, onRemove }: ReceiptTilesProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="receipt-tiles">
+    <View style={styles.row} testID="receipt-tiles">
       {files.map((file, index) => (
         <ReceiptTile key={`${file.FileName}-${index}`} file={file} opens={opens} onRemove={onRemove} />
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -56,7 +56,7 @@ function ReceiptTile({ file, opens, onRemove }: { file: ReceiptFile; opens: Rece
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 12, paddingVertical: 10, paddingRight: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingVertical: 10, paddingRight: 12 },
   tile: { width: 80, height: 100, backgroundColor: expenseColours.receiptTile },
   face: { width: 80, height: 100, alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: -10, right: -10, width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'flex-start' },

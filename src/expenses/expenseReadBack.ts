@@ -1,4 +1,6 @@
 import { listOf } from '../app/serviceRecords';
+import { lookFor } from '../session/useSave';
+import type { CallerCall } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
 import { isoDay } from './expenseDates';
 import type { ExpenseDraft, ExpenseField } from './expenseDraft';
@@ -33,7 +35,38 @@ export function isSentExpense(record: ExpenseRecord, sent: SentExpense): boolean
   );
 }
 
-/** Whether a list answer holds the record a save sent. */
-export function holdsSentExpense(list: unknown, sent: SentExpense): boolean {
-  return listOf<ExpenseRecord>(list).some((record) => isSentExpense(record, sent));
+/** The ids of the listed records that look like the one a save sent. */
+export function lookAlikes(list: unknown, sent: SentExpense): string[] {
+  return listOf<ExpenseRecord>(list)
+    .filter((record) => isSentExpense(record, sent))
+    .map((record) => String(record.ExpenseId ?? ''));
+}
+
+/**
+ * Whether a list answer holds the record a save sent, beside the look-alikes listed before it
+ * was first sent (two bus fares of one amount on one day are two expenses): one with another
+ * id, or one more of them.
+ */
+export function holdsNewSentExpense(list: unknown, sent: SentExpense, before: readonly string[]): boolean {
+  const now = lookAlikes(list, sent);
+  return now.length > before.length || now.some((id) => !before.includes(id));
+}
+
+/**
+ * The read-back of a new expense through the list `read` gives: `prepare` notes the
+ * look-alikes there before the first send, `check` looks for one more.
+ */
+export function newExpenseReadBack(read: CallerCall<unknown>, sent: SentExpense) {
+  let before: string[] | null = null;
+  return {
+    prepare: async () => {
+      before = null;
+      await lookFor(read, (list) => {
+        before = lookAlikes(list, sent);
+        return true;
+      });
+      return before !== null;
+    },
+    check: () => lookFor(read, (list) => before !== null && holdsNewSentExpense(list, sent, before)),
+  };
 }

@@ -49,6 +49,7 @@ export const texts = {
   editAndResend: 'Edit & Resend',
 
   // The forms.
+  expenseForm: titleWords.expense,
   expenseType: 'Expense Type:',
   selectTypePlaceholder: 'Select expense type',
   description: 'Description:',

@@ -4,7 +4,7 @@ export { AddExpenseButton } from './AddExpenseButton';
 export { GetExpenseHeadExpenseItem } from './expenseCalls';
 export { decisionLabelGround, expenseColours } from './expenseColours';
 export { showExpenseDate } from './expenseDates';
-export { holdsSentExpense } from './expenseReadBack';
+export { newExpenseReadBack } from './expenseReadBack';
 export { texts as expenseTexts } from './expenseTexts';
 export { newExpenseBody, type NewExpenseDraft } from './expenseDraft';
 export { useExpenseSave } from './useExpenseSave';
@@ -21,5 +21,6 @@ export {
 export { ExpenseForm, type ExpenseFields, useExpenseFields } from './ExpenseForm';
 export { ReceiptThumbnail } from './ReceiptThumbnail';
 export { ReceiptUploader, type ReceiptUploaderHandle } from './ReceiptUploader';
-export { useSingleReceipt } from './useSingleReceipt';
+export { type KeptReceipt, useSingleReceipt } from './useSingleReceipt';
+export { keepFields, type KeptFields, restoreFields, yearToShow } from './keptFields';
 export { clockFor, ExpenseSymbol, StatusSymbol, type SymbolKind } from './StatusSymbol';

@@ -1,6 +1,6 @@
 import { sessionStore } from '../session/sessionStore';
+import { fileOnDisk, setUpStandIn, SIGNATURES, uploads, withPhoneFormData } from '../testing/expenseTestKit';
 import { cameraFile, checkReceipt, receiptRefusal, safeFileName, uploadReceipt } from './receiptUpload';
-import { fileOnDisk, setUpStandIn, SIGNATURES, uploads, withPhoneFormData } from './testKit';
 
 const standIn = setUpStandIn();
 withPhoneFormData();

@@ -1,7 +1,8 @@
-import { type RefObject, useMemo, useState } from 'react';
+import { type RefObject, useMemo, useRef, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import { listOf } from '../app/serviceRecords';
+import { takeHeldValues } from '../session/heldForm';
 import { lookFor } from '../session/useSave';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { readServiceDate } from '../ui/dates';
@@ -14,6 +15,7 @@ import { isSentExpense } from './expenseReadBack';
 import { texts } from './expenseTexts';
 import { EXPENSE_STATUS, statusOf, type Code, type ExpenseHead, type ExpenseRecord, type ReceiptFile } from './expenseTypes';
 import { amountCheck, dateCheck, type FormCheck, typeCheck } from './formChecks';
+import { keepFields, type KeptFields, restoreFields } from './keptFields';
 import type { ReceiptUploaderHandle } from './ReceiptUploader';
 import { useExpenseSave } from './useExpenseSave';
 
@@ -27,6 +29,12 @@ export function withoutReceipt(files: ReceiptFile[], fileName: string): ReceiptF
 export type ExpenseLoads = Record<ExpenseField, (record: ExpenseRecord) => void>;
 
 const checks: FormCheck<{ fields: ExpenseFields }>[] = [typeCheck, dateCheck, amountCheck];
+
+/** What the form holds over a new sign-in after its update met an expired session. */
+interface KeptEdit {
+  fields: KeptFields;
+  receipts: ReceiptFile[];
+}
 
 /** The edit form of one draft or rejected expense: the loaded expense, its receipts, and its update. */
 export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>, expId: Code, loadedType: Code) {
@@ -43,10 +51,13 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
   const expenseStatus = requests.status('expense');
   const answered = expenseStatus !== 'idle' && expenseStatus !== 'busy';
 
+  // What was typed before the session expired, put back over the loaded expense.
+  const kept = useRef<KeptEdit | null>(null);
+
   // Without choices the expense's own type still stands, so it can be resent as it was.
   const loadTypes = () =>
     requests.run('types', (caller) => GetExpenseHeadExpenseItem(caller), {
-      answered: () => setAccountCode(loadedType),
+      answered: () => setAccountCode(kept.current?.fields.accountCode ?? loadedType),
     });
   const typesAnswer = requests.last('types');
   const heads = useMemo(() => listOf<ExpenseHead>(typesAnswer), [typesAnswer]);
@@ -61,8 +72,9 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
 
   const fill = (record: ExpenseRecord | undefined) => {
     if (!record) return;
-    setReceipts(listOf<ReceiptFile>(record.FilesPath));
-    for (const load of Object.values(loads)) load(record);
+    setReceipts(kept.current?.receipts ?? listOf<ReceiptFile>(record.FilesPath));
+    if (kept.current) restoreFields(fields, kept.current.fields);
+    else for (const load of Object.values(loads)) load(record);
     // An empty code is no tax year: an upload needs a real one.
     setTaxYear(record.TaxYearCode === undefined || record.TaxYearCode === null || record.TaxYearCode === '' ? null : record.TaxYearCode);
   };
@@ -81,7 +93,10 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
       },
     );
 
-  useFirstShow(() => void loadExpense());
+  useFirstShow(() => {
+    kept.current = takeHeldValues<KeptEdit>('editExpense', { expId, AccountCode: loadedType });
+    void loadExpense();
+  });
 
   // Receipts are uploaded for the expense's own tax year, so none can go before it is known.
   const attach = () => {
@@ -116,6 +131,7 @@ export function useEditExpense(uploader: RefObject<ReceiptUploaderHandle | null>
         check: () => lookFor((caller) => GetEmployeeExpencesById(caller, expId), applied),
         savedMessage: texts.updated,
         then: () => navigator.replace('HomeOne'),
+        kept: { route: 'editExpense', params: { expId, AccountCode: loadedType }, values: { fields: keepFields(fields), receipts: files } satisfies KeptEdit },
       };
     });
 

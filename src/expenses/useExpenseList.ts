@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import type { ExpenseListParams } from '../app/routes';
@@ -78,6 +78,9 @@ export function useDraftDeletion(list: ExpenseList, taxYear: Code) {
   const deleting = useSave();
   // No way out while a deletion is on its way, so it cannot be left half-way.
   const leaveWhenSent = useHeldExits(deleting.underWay);
+  // The drafts whose deletion was confirmed: a further press on one (a second Enter lands on
+  // its bin as the confirmation hands focus back) asks nothing, unless the service refused.
+  const confirmed = useRef(new Set<string>());
 
   const remove = (record: ExpenseRecord) =>
     deleting.run(() => ({
@@ -93,14 +96,22 @@ export function useDraftDeletion(list: ExpenseList, taxYear: Code) {
         markChanged('expenses');
         void list.load();
       },
-      failed: ({ envelope }) => say(deletionMessage(envelope)),
+      failed: ({ envelope }) => {
+        confirmed.current.delete(String(record.ExpenseId));
+        say(deletionMessage(envelope));
+      },
       // The session has been ended, but the hold kept the list from giving way to the login form.
       expired: () => leaveWhenSent(() => navigator.open('Login')),
     }));
 
-  const confirmRemoval = useStableCallback((record: ExpenseRecord) =>
-    showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () => void remove(record)),
-  );
+  const confirmRemoval = useStableCallback((record: ExpenseRecord) => {
+    const id = String(record.ExpenseId);
+    if (confirmed.current.has(id)) return;
+    showConfirmation(texts.deleteTitle, texts.areYouSure, texts.deleteAction, () => {
+      confirmed.current.add(id);
+      void remove(record);
+    });
+  });
 
   return { confirmRemoval, underWay: deleting.underWay, problem: deleting.problem, retry: () => void deleting.retry() };
 }

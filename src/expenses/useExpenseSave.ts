@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import type { CallerSession } from '../session/callerSession';
 import { markChanged } from '../session/freshness';
+import { holdForm, type KeptForm } from '../session/heldForm';
 import { useSave } from '../session/useSave';
 import type { CallerCall } from '../session/useScreenRequests';
 import { refuse, showShortMessage } from '../ui/notices';
@@ -12,12 +14,16 @@ import { type FormCheck, refusalOf } from './formChecks';
 /** What a form sends once its checks pass, and where it goes once that is saved. */
 export interface ExpenseSending<R> {
   send: CallerCall<R>;
+  /** Reads, before the first send, what `check` compares with; false when it could not. */
+  prepare?: () => Promise<boolean>;
   /** Whether a save that got no answer was applied after all; null when that could not be read. */
   check: () => Promise<boolean | null>;
   /** Said once it is saved. */
   savedMessage: string;
   /** Where the form goes once it is saved. */
   then: () => void;
+  /** What was typed, held for the same user's next sign-in when the save meets an expired session. */
+  kept?: KeptForm;
 }
 
 /**
@@ -36,8 +42,13 @@ export function useExpenseSave() {
       if (refusal !== null) return refuse(refusal);
       const attempt = sending(form);
       if (attempt === null) return null;
+      let sentAs: CallerSession | null = null;
       return {
-        send: attempt.send,
+        send: (caller) => {
+          sentAs = caller;
+          return attempt.send(caller);
+        },
+        prepare: attempt.prepare,
         check: attempt.check,
         ok: () => {
           showShortMessage(attempt.savedMessage);
@@ -46,7 +57,10 @@ export function useExpenseSave() {
         },
         failed: () => showShortMessage(texts.somethingWrong),
         // The session has been ended, but the hold kept the form from giving way to the login form.
-        expired: () => leaveWhenSent(() => navigator.open('Login')),
+        expired: () => {
+          if (sentAs && attempt.kept) holdForm(sentAs, attempt.kept);
+          leaveWhenSent(() => navigator.open('Login'));
+        },
       };
     });
 

@@ -2,20 +2,21 @@ import { type RefObject, useMemo, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
 import { listOf, type TaxYearDetails, taxYearsOf } from '../app/serviceRecords';
-import { lookFor } from '../session/useSave';
+import { takeHeldValues } from '../session/heldForm';
 import { useFirstShow, useScreenRequests } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
 import { useAskBeforePageExit } from '../ui/useHeldExits';
 import { AddEmployeeExpences, GetEmployeeExpences, GetExpenseHeadExpenseItem, GetPayrollEmployeeTaxYear } from './expenseCalls';
 import { isoDay } from './expenseDates';
 import { type ExpenseFields, useExpenseFields } from './ExpenseForm';
-import { holdsSentExpense } from './expenseReadBack';
+import { newExpenseReadBack } from './expenseReadBack';
 import { texts } from './expenseTexts';
 import type { Code, ExpenseHead } from './expenseTypes';
 import { amountCheck, dateCheck, type FormCheck, typeCheck } from './formChecks';
+import { keepFields, type KeptFields, restoreFields, yearToShow } from './keptFields';
 import type { ReceiptUploaderHandle } from './ReceiptUploader';
 import { useExpenseSave } from './useExpenseSave';
-import { useSingleReceipt } from './useSingleReceipt';
+import { type KeptReceipt, useSingleReceipt } from './useSingleReceipt';
 
 interface NewForm {
   taxYear: Code | null;
@@ -31,6 +32,13 @@ const checks: FormCheck<NewForm>[] = [
 
 /** Where the form goes once saved: the Expense tab, or a fresh form for the next expense. */
 type Leave = 'dashboard' | 'newForm';
+
+/** What the form holds over a new sign-in after its save met an expired session. */
+interface KeptNewForm {
+  taxYear: Code | null;
+  fields: KeptFields;
+  receipt: KeptReceipt;
+}
 
 /** The employee's new-expense form: its choices, its fields and receipt, and its save. */
 export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>) {
@@ -63,7 +71,7 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
       {
         ok: (result) => {
           const years = taxYearsOf(result);
-          if (years.length > 0) setTaxYear(years[0].TaxYearCode);
+          if (years.length > 0) setTaxYear((chosen) => yearToShow(chosen, years));
         },
       },
     );
@@ -71,6 +79,12 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
   const taxYears = useMemo(() => taxYearsOf(yearsAnswer), [yearsAnswer]);
 
   useFirstShow(() => {
+    const kept = takeHeldValues<KeptNewForm>('addExpense');
+    if (kept) {
+      restoreFields(fields, kept.fields);
+      receipt.restore(kept.receipt);
+      setTaxYear(kept.taxYear);
+    }
     void loadTypes();
     void loadYears();
   });
@@ -94,9 +108,10 @@ export function useNewExpense(uploader: RefObject<ReceiptUploaderHandle | null>)
       return {
         send: (caller) => AddEmployeeExpences(caller, draft),
         // The year's list holds it when a save that got no answer was applied after all.
-        check: () => lookFor((caller) => GetEmployeeExpences(caller, draft.taxYearCode), (list) => holdsSentExpense(list, sent)),
+        ...newExpenseReadBack((caller) => GetEmployeeExpences(caller, draft.taxYearCode), sent),
         savedMessage: texts.saved,
         then: () => (leave === 'dashboard' ? navigator.replace('Screen3', { itemId: 3 }) : navigator.replace('addExpense')),
+        kept: { route: 'addExpense', values: { taxYear, fields: keepFields(fields), receipt: receipt.kept() } satisfies KeptNewForm },
       };
     });
 

@@ -12,7 +12,15 @@ export interface SingleReceipt {
   thumbnailName: string;
   /** Clears the thumbnail and the stored name together. */
   clear: () => void;
+  /** The stored name and the file it came from, as a form holds them over a new sign-in. */
+  kept: () => KeptReceipt;
+  restore: (kept: KeptReceipt) => void;
   events: Pick<ReceiptUploaderProps, 'onChosen' | 'onUploaded' | 'onFailed'>;
+}
+
+export interface KeptReceipt {
+  storedName: string;
+  file: PickedFile | null;
 }
 
 /**
@@ -44,5 +52,12 @@ export function useSingleReceipt(): SingleReceipt {
     [],
   );
 
-  return { storedName, thumbnailUri: thumbnail?.uri ?? null, thumbnailName: thumbnail?.name ?? '', clear, events };
+  const kept = useCallback(() => ({ storedName, file: uploadedRef.current }), [storedName]);
+  const restore = useCallback((held: KeptReceipt) => {
+    setStoredName(held.storedName);
+    uploadedRef.current = held.file;
+    setThumbnail(held.file);
+  }, []);
+
+  return { storedName, thumbnailUri: thumbnail?.uri ?? null, thumbnailName: thumbnail?.name ?? '', clear, kept, restore, events };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '../app/routes';
-import { openRoute, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
+import { openRoute, renderSignedIn, setUpStandIn, waitForTop } from '../testing/payslipTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { palette } from '../ui/palette';
 

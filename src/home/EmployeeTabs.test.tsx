@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TabShellParams } from '../app/routes';
-import { focusedPath, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
 import { fieldNamed } from '../testing/fieldNamed';
+import { focusedPath, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from '../testing/payslipTestKit';
 import { startingTab } from './EmployeeTabs';
 
 const standIn = setUpStandIn();

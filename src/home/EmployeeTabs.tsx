@@ -21,9 +21,10 @@ export function startingTab(itemId: unknown): EmployeeTabName {
 
 /** A tab's word, made smaller rather than cut where four do not fit (a narrow or zoomed screen). */
 function tabLabel(label: string) {
-  function TabLabel({ color }: { color: string }) {
+  // The shown tab is underlined as well as coloured: the line stays when the user's own colours replace ours.
+  function TabLabel({ color, focused }: { color: string; focused: boolean }) {
     return (
-      <FitText style={[styles.label, { color }]} numberOfLines={1}>
+      <FitText style={[styles.label, { color }, focused && { borderBottomColor: color, borderBottomWidth: 2 }]} numberOfLines={1}>
         {label}
       </FitText>
     );
@@ -33,7 +34,11 @@ function tabLabel(label: string) {
 
 function tabPicture(focused: ImageSourcePropType, unfocused: ImageSourcePropType) {
   function TabPicture({ focused: isFocused }: { focused: boolean }) {
-    return <Image source={isFocused ? focused : unfocused} style={styles.picture} accessibilityIgnoresInvertColors />;
+    return (
+      <View style={styles.pictureGround}>
+        <Image source={isFocused ? focused : unfocused} style={styles.picture} accessibilityIgnoresInvertColors />
+      </View>
+    );
   }
   return TabPicture;
 }
@@ -63,7 +68,11 @@ function TabScene({ children }: { children: ReactNode }) {
  */
 function LaterTabBar(props: BottomTabBarProps) {
   const drawn = useDeferredValue(true, false);
-  return drawn ? <BottomTabBar {...props} /> : <View style={[styles.bar, styles.emptyBar]} />;
+  return (
+    <View role="navigation" aria-label={homeTexts.tabBar}>
+      {drawn ? <BottomTabBar {...props} /> : <View style={[styles.bar, styles.emptyBar]} />}
+    </View>
+  );
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <LaterTabBar {...props} />;
@@ -112,4 +121,7 @@ const styles = StyleSheet.create({
   emptyBar: { flexShrink: 0 },
   label: { fontSize: 12, textAlign: 'center' },
   picture: { width: 32, height: 32 },
+  // The pictures are white or blue drawn for the dark bar: under the user's own colours (forced
+  // colours) they keep that ground, or they would vanish on a light one.
+  pictureGround: { backgroundColor: palette.tabBar, borderRadius: 4, forcedColorAdjust: 'none' } as object,
 });

@@ -2,7 +2,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenLayer } from '../platform/openLayers';
-import { Layer } from '../ui/Layer';
+import { Layer, LayerBackdrop } from '../ui/Layer';
 import { palette } from '../ui/palette';
 import { homeTexts } from './homeTexts';
 
@@ -40,7 +40,7 @@ export function SideDrawer<P extends string>({ pages, current, open, onOpenChang
       {children}
       {!open && <View style={styles.edge} testID="drawer-edge" {...edge.panHandlers} />}
       <Layer visible={open} label={homeTexts.pages} onRequestClose={() => onOpenChange(false)} initialFocus={currentEntry}>
-        <Pressable style={styles.shade} accessibilityRole="button" accessibilityLabel={homeTexts.closeDrawer} onPress={() => onOpenChange(false)} />
+        <LayerBackdrop style={styles.shade} label={homeTexts.closeDrawer} onPress={() => onOpenChange(false)} />
         <View style={styles.drawer} accessibilityRole="menu">
           {pages.map((page) => (
             <Pressable

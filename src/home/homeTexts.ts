@@ -8,6 +8,7 @@ export const homeTexts = {
   payslipTab: sharedTexts.payslip,
   expenseTab: titleWords.expense,
   leavesTab: 'Leaves',
+  tabBar: 'Tabs',
   comingSoon: 'Coming Soon',
   settings: sharedTexts.settings,
   viewPayslip: 'View Payslip',

@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
+import { waitForTop, watchOpenedAddresses } from '../testing/payslipTestKit';
 import { pressBackKey, renderApp, rootHistory } from '../testing/renderApp';
 import type { PaySlipListRecord, TaxYearPaySlipRecord } from './payslipRecords';
-import { waitForTop, watchOpenedAddresses } from './testKit';
 
 afterEach(() => {
   jest.restoreAllMocks();

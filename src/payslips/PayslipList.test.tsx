@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { isBusy, openRoute, received, renderSignedIn, setUpStandIn, waitForTop, watchOpenedAddresses } from '../testing/payslipTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { isBusy, openRoute, received, renderSignedIn, setUpStandIn, waitForTop, watchOpenedAddresses } from './testKit';
+import { whileHeld } from '../testing/standIn';
 
 const standIn = setUpStandIn();
 
@@ -42,10 +43,12 @@ test('lists every payslip with its date and net pay; a tap on either line opens 
 
 test('"No Records Found" shows with the spinner until the first answer', async () => {
   await signInAndSettle();
-  standIn().control.next('GetPaySlipListApp', { kind: 'slow', ms: 400 });
+  standIn().control.next('GetPaySlipListApp', { kind: 'hold' });
   await openPlainList();
-  expect(screen.getAllByText('No Records Found').length).toBeGreaterThan(0);
-  expect(isBusy()).toBe(true);
+  await whileHeld(standIn(), 'GetPaySlipListApp', () => {
+    expect(screen.getAllByText('No Records Found').length).toBeGreaterThan(0);
+    expect(isBusy()).toBe(true);
+  });
   expect(await screen.findByText('Net  £ 2012.9')).toBeOnTheScreen();
 });
 

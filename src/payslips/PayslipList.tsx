@@ -1,9 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { usePrivateScreen } from '../platform/privateScreen';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { showServiceDate } from '../ui/dates';
+import { LinkPressable } from '../ui/LinkPressable';
 import { palette } from '../ui/palette';
 import { EmptyText, LoadFailure } from '../ui/ScreenStates';
 import { type PaySlipListRecord, rowKey } from './payslipRecords';
@@ -14,12 +15,12 @@ function PlainRow({ record }: { record: PaySlipListRecord }) {
   const open = () => void openAddress(record.PaySlipPath);
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="link" onPress={open} style={styles.line}>
+      <LinkPressable onPress={open} style={styles.line}>
         <Text style={styles.date}>{showServiceDate(record.PayrollDate)}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="link" onPress={open} style={styles.line}>
+      </LinkPressable>
+      <LinkPressable onPress={open} style={styles.line}>
         <Text style={styles.net}>{plainNetLine(record.NetSalary)}</Text>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appHost } from '../platform/appHost';
 import { sessionStore } from '../session/sessionStore';
+import { focusedPath, isBusy, openRoute, received, renderSignedIn, setUpStandIn, waitForTop, watchOpenedAddresses } from '../testing/payslipTestKit';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
-import { focusedPath, isBusy, openRoute, received, renderSignedIn, setUpStandIn, waitForTop, watchOpenedAddresses } from './testKit';
+import { whileHeld } from '../testing/standIn';
 
 const standIn = setUpStandIn();
 
@@ -35,11 +36,12 @@ describe('recent payslips', () => {
   });
 
   test('"No Records Found" shows only once an empty answer has arrived', async () => {
-    standIn().control.next('GetPaySlipListApp', { kind: 'slow', ms: 400 });
+    standIn().control.next('GetPaySlipListApp', { kind: 'hold' });
     await renderSignedIn('kova/sam.symbols');
-    await waitFor(() => expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(1));
-    expect(screen.queryByText('No Records Found')).toBeNull();
-    expect(isBusy()).toBe(true);
+    await whileHeld(standIn(), 'GetPaySlipListApp', () => {
+      expect(screen.queryByText('No Records Found')).toBeNull();
+      expect(isBusy()).toBe(true);
+    });
     expect(await screen.findByText('No Records Found')).toBeOnTheScreen();
     expect(screen.queryByText('Recent Payslips')).toBeNull();
     expect(isBusy()).toBe(false);
@@ -48,12 +50,14 @@ describe('recent payslips', () => {
   test('a pull-to-refresh empties the list at once and shows the new answer', async () => {
     await renderSignedIn('kova/anna.employee');
     await screen.findByText('£2012.9');
-    standIn().control.next('GetPaySlipListApp', { kind: 'slow', ms: 400 });
+    standIn().control.next('GetPaySlipListApp', { kind: 'hold' });
     await pullToRefresh();
-    expect(screen.queryByText('£2012.9')).toBeNull();
-    expect(screen.queryByText('Recent Payslips')).toBeNull();
-    expect(screen.queryByText('No Records Found')).toBeNull();
-    expect(isBusy()).toBe(true);
+    await whileHeld(standIn(), 'GetPaySlipListApp', () => {
+      expect(screen.queryByText('£2012.9')).toBeNull();
+      expect(screen.queryByText('Recent Payslips')).toBeNull();
+      expect(screen.queryByText('No Records Found')).toBeNull();
+      expect(isBusy()).toBe(true);
+    });
     expect(await screen.findByText('£2012.9')).toBeOnTheScreen();
     expect(isBusy()).toBe(false);
     expect(received(standIn(), 'GetPaySlipListApp')).toHaveLength(2);

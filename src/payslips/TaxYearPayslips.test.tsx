@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionStore } from '../session/sessionStore';
 import { fieldNamed } from '../testing/fieldNamed';
+import { countAnswers, focusedPath, isBusy, received, renderSignedIn, setUpStandIn, watchOpenedAddresses } from '../testing/payslipTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { countAnswers, focusedPath, isBusy, received, renderSignedIn, setUpStandIn, watchOpenedAddresses } from './testKit';
+import { whileHeld } from '../testing/standIn';
 
 const standIn = setUpStandIn();
 
@@ -92,10 +93,13 @@ test('a late answer for an earlier choice does not replace the later one', async
   const answers = countAnswers();
   await openPayslipTab();
   await screen.findByText('£2012.9');
-  standIn().control.next('GetPEmployeeListByEmp', { kind: 'slow', ms: 400 });
+  standIn().control.next('GetPEmployeeListByEmp', { kind: 'hold' });
   await chooseTaxYear('2023-2024');
+  await waitFor(() => expect(standIn().control.holding('GetPEmployeeListByEmp')).toBe(1));
   await chooseTaxYear('2022-2023');
   expect(await screen.findByText('No Records Found')).toBeOnTheScreen();
+  // The earlier choice's answer comes only now.
+  standIn().control.release('GetPEmployeeListByEmp');
   await waitFor(() => expect(answers('GetPEmployeeListByEmp')).toBe(3));
   await act(async () => undefined);
   expect(screen.queryByText('31 Mar')).toBeNull();
@@ -104,13 +108,15 @@ test('a late answer for an earlier choice does not replace the later one', async
 });
 
 test('a pull-to-refresh before any year is chosen asks with an empty tax-year code', async () => {
-  standIn().control.next('GetPayrollTaxYearDetails', { kind: 'slow', ms: 400 });
+  standIn().control.next('GetPayrollTaxYearDetails', { kind: 'hold' });
   await openPayslipTab();
-  const { refreshControl } = screen.getByTestId('tax-year-payslips').props;
-  await act(async () => {
-    refreshControl.props.onRefresh();
+  await whileHeld(standIn(), 'GetPayrollTaxYearDetails', async () => {
+    const { refreshControl } = screen.getByTestId('tax-year-payslips').props;
+    await act(async () => {
+      refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(bodiesOf('GetPEmployeeListByEmp')).toEqual([expect.objectContaining({ TaxYearCode: '' })]));
   });
-  await waitFor(() => expect(bodiesOf('GetPEmployeeListByEmp')).toEqual([expect.objectContaining({ TaxYearCode: '' })]));
   expect(await screen.findByText('£2012.9')).toBeOnTheScreen();
   expect(standIn().violations()).toEqual([]);
 });

@@ -32,3 +32,5 @@ export function Layer({ visible, label, onRequestClose, onClosed, initialFocus, 
     </Modal>
   );
 }
+
+export { LayerBackdrop } from './layerBackdrop';

@@ -2,7 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePickerTypes';
-import { Layer } from './Layer';
+import { Layer, LayerBackdrop } from './Layer';
 import { useOpenLayer } from './openLayers';
 import { palette } from './palette';
 import { platformTexts } from './platformTexts';
@@ -37,7 +37,7 @@ export function DatePicker(props: DatePickerProps) {
     <Layer visible={visible} label={label} onRequestClose={onDismiss} initialFocus={dayField}>
       <View style={styles.backdrop}>
         {/* Beside the sheet, not around it, so no button holds other controls. */}
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={`${platformTexts.closeBefore} ${label}`} onPress={onDismiss} />
+        <LayerBackdrop label={`${platformTexts.closeBefore} ${label}`} onPress={onDismiss} />
         {/* Drawn afresh at each opening, so it starts on the day it is given. */}
         {visible && <Sheet {...props} dayField={dayField} />}
       </View>

@@ -6,11 +6,11 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
-import { ANNA, devices, fileOnDisk, renderSignedIn, setUpStandIn, uploads, withPhoneFormData } from '../expenses/testKit';
+import { ANNA, devices, fileOnDisk, renderSignedIn, setUpStandIn, uploads, withPhoneFormData } from '../testing/expenseTestKit';
 import { setNotOpenedNotice } from './notOpened';
 import { openAddress, registerOwnFile } from './openAddress';
 
-jest.mock('expo-document-picker', () => jest.requireActual('../expenses/testKit').pickerModule());
+jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
 jest.mock('expo-file-system/legacy', () => ({
   getContentUriAsync: jest.fn(async (uri: string) => `content://kova.payroll.FileSystemFileProvider/cached_expo_files/${uri.split('/').pop()}`),
 }));

@@ -6,9 +6,9 @@ import { allowScreenCaptureAsync } from 'expo-screen-capture';
 
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
-import { openAsEmployer } from '../employer/employerTestKit';
-import { ANNA, renderSignedIn, setUpStandIn } from '../expenses/testKit';
-import { focusedPath } from '../payslips/testKit';
+import { openAsEmployer } from '../testing/employerTestKit';
+import { ANNA, renderSignedIn, setUpStandIn } from '../testing/expenseTestKit';
+import { focusedPath } from '../testing/payslipTestKit';
 import { rootHistory } from '../testing/renderApp';
 
 const mockWindow = { capture: 'allowed', switcher: 'shown' };

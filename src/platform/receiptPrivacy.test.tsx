@@ -6,15 +6,15 @@ import type * as Fs from 'node:fs';
 import type * as Url from 'node:url';
 
 import { navigationRef } from '../app/navigation';
-import { ANNA, devices, fileOnDisk, renderSignedIn, setUpStandIn, SIGNATURES, uploads, withPhoneFormData } from '../expenses/testKit';
+import { ANNA, devices, fileOnDisk, renderSignedIn, setUpStandIn, SIGNATURES, uploads, withPhoneFormData } from '../testing/expenseTestKit';
 
-jest.mock('expo-camera', () => jest.requireActual('../expenses/testKit').cameraModule());
-jest.mock('expo-document-picker', () => jest.requireActual('../expenses/testKit').pickerModule());
+jest.mock('expo-camera', () => jest.requireActual('../testing/expenseTestKit').cameraModule());
+jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
 
 /** The picture as the phone writes it anew: its format's head and the pixels, nothing beside them. */
 function mockEncoded(format: string): Buffer {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { SIGNATURES } = require('../expenses/testKit') as { SIGNATURES: Record<string, Buffer> };
+  const { SIGNATURES } = require('../testing/expenseTestKit') as { SIGNATURES: Record<string, Buffer> };
   return Buffer.concat([SIGNATURES[format], Buffer.from('pixels')]);
 }
 /** What a phone's gallery keeps in a photo besides the picture. */
@@ -24,7 +24,7 @@ jest.mock('expo-image-manipulator', () => ({
   ...jest.requireActual('expo-image-manipulator'),
   manipulateAsync: jest.fn(async (uri: string, _actions: unknown, options: { format: string }) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { fileOnDisk: write } = require('../expenses/testKit') as { fileOnDisk: typeof fileOnDisk };
+    const { fileOnDisk: write } = require('../testing/expenseTestKit') as { fileOnDisk: typeof fileOnDisk };
     if (uri.includes('unreadable')) throw new Error('Could not load the image');
     return { uri: write(`encoded.${options.format}`, mockEncoded(options.format)), width: 10, height: 10 };
   }),

@@ -40,7 +40,85 @@ function focusHeading(): boolean {
   return true;
 }
 
+// ---- focus the page would drop
+
+// When the focused control goes (a deleted row), turns inactive or hidden, or a layer hands
+// focus back to an opener that has gone meanwhile, the browser leaves focus on the page body
+// and the next Tab starts from the top. Focus goes instead to the control that followed it,
+// or else to the screen's heading. Not after a pointer's press: a click on blank ground puts
+// focus on the body, and that is the user's choice.
+// eslint-disable-next-line no-restricted-syntax -- a selector, not words
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+const FOLLOWERS = 6;
+let lastFocused: HTMLElement | null = null;
+let followers: HTMLElement[] = [];
+let byPointer = false;
+let rescueFrame = 0;
+
+function canTakeFocus(element: HTMLElement): boolean {
+  const inactive = element instanceof HTMLButtonElement || element instanceof HTMLInputElement ? element.disabled : false;
+  return element.isConnected && element.tabIndex >= 0 && !inactive && !element.closest('[inert]') && element.checkVisibility();
+}
+
+/** The next few Tab stops after `element`, as the page stands now. */
+function followersOf(element: HTMLElement): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
+  walker.currentNode = element;
+  for (let node = walker.nextNode(); node !== null && found.length < FOLLOWERS; node = walker.nextNode()) {
+    if (node instanceof HTMLElement && !element.contains(node) && node.matches(TABBABLE) && node.tabIndex >= 0) found.push(node);
+  }
+  return found;
+}
+
+function focusDropped(): boolean {
+  const focused = document.activeElement;
+  return focused === null || focused === document.body;
+}
+
+function rescueFocus(): void {
+  rescueFrame = 0;
+  if (byPointer || !focusDropped() || document.querySelector('[aria-modal="true"]')) return;
+  const next = [lastFocused, ...followers].find((element): element is HTMLElement => element !== null && canTakeFocus(element));
+  if (next) {
+    next.focus();
+    return;
+  }
+  const heading = shownHeading();
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
+}
+
+function rescueSoon(): void {
+  if (rescueFrame === 0) rescueFrame = requestAnimationFrame(rescueFocus);
+}
+
+let watching = false;
+
+function watchDroppedFocus(): void {
+  if (watching) return;
+  watching = true;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement) || event.target === document.body) return;
+      lastFocused = event.target;
+      followers = followersOf(event.target);
+    },
+    true,
+  );
+  document.addEventListener('pointerdown', () => (byPointer = true), true);
+  document.addEventListener('keydown', () => (byPointer = false), true);
+  document.addEventListener('focusout', rescueSoon, true);
+  // A removed, disabled or hidden control loses focus without a focusout in some browsers.
+  new MutationObserver(() => {
+    if (focusDropped()) rescueSoon();
+  }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['disabled', 'inert', 'class', 'style'] });
+}
+
 export function followScreenChange(screenKey: string | undefined): void {
+  watchDroppedFocus();
   const first = shownKey === undefined;
   if (screenKey === shownKey) return;
   shownKey = screenKey;

@@ -1,4 +1,4 @@
-import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -31,8 +31,14 @@ function WrappingTitle(props: ComponentProps<typeof HeaderTitle>) {
   return <HeaderTitle {...props} numberOfLines={2} />;
 }
 
-// The browser's title bar would name its arrow "<route>, back"; ours says where it leads.
+// The browser's title bar would name its arrow "<route>, back"; ours says where it leads. The
+// bar is the page's banner, beside the screen's main content.
 export const titleBarOptions: TitleBarOptions = (back, nameFor) => ({
+  header: ({ back: below, options, route }) => (
+    <View role="banner">
+      <Header {...options} back={below} title={getHeaderTitle(options, route.name)} />
+    </View>
+  ),
   headerTitle: WrappingTitle,
   headerLeft: back
     ? ({ canGoBack, label, tintColor, href }) => (canGoBack ? <NamedBackButton name={nameFor(label)} tintColor={tintColor} href={href} /> : null)

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { asWritten, openSignedIn, received, recordViolations, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { asWritten, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
+import { whileHeld } from '../testing/standIn';
 import { balanceText } from './recordTexts';
 
 const standIn = setUpStandIn();
@@ -59,10 +60,12 @@ test('a first page that is not full is the only one asked for', async () => {
 });
 
 test('the bar reads 0 before the answer arrives', async () => {
-  standIn().control.next('GetEmployeeLeaveListApp', { kind: 'slow', ms: 500 });
+  standIn().control.next('GetEmployeeLeaveListApp', { kind: 'hold' });
   await openSignedIn('kova/anna.employee', 'attendence');
-  expect(screen.getByText('Leave Balance: 0  ', asWritten)).toBeTruthy();
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await whileHeld(standIn(), 'GetEmployeeLeaveListApp', () => {
+    expect(screen.getByText('Leave Balance: 0  ', asWritten)).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
   await screen.findByText('Leave Balance: 18.5  ', asWritten);
 });
 

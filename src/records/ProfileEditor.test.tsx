@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { DatePickerProps } from '../platform/datePicker';
 import { fixToday } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
+import { abortRequestsInFlight } from '../testing/loopback';
+import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from './recordsTestKit';
 
 // The phone's picker is native; this stand-in shows what the screen asks of it and lets
 // a test pick or dismiss.
@@ -54,16 +55,19 @@ async function updateBodies(count: number): Promise<Record<string, unknown>[]> {
 
 describe('loading', () => {
   test.each([
-    ['an answer', { kind: 'slow', ms: 600 }, 'Leeds'],
-    ['no answer', { kind: 'drop' }, ''],
-  ] as const)('until the record has %s every field is held, so nothing typed is lost to it', async (_case, behaviour, loaded) => {
-    standIn().control.next('GetUserDetailsListApp', behaviour);
+    // The held answer goes, or its connection is lost.
+    ['an answer', () => standIn().control.release('GetUserDetailsListApp'), 'Leeds'],
+    ['no answer', abortRequestsInFlight, ''],
+  ] as const)('until the record has %s every field is held, so nothing typed is lost to it', async (_case, answer, loaded) => {
+    standIn().control.next('GetUserDetailsListApp', { kind: 'hold' });
     await openSignedIn(ANNA, 'profile2');
     const city = () => screen.getByPlaceholderText('City');
+    await waitFor(() => expect(standIn().control.holding('GetUserDetailsListApp')).toBe(1));
     expect(city()).toBeDisabled();
     expect(screen.getByLabelText(fieldNamed('Gender'))).toBeDisabled();
     type('City', 'Typed before load');
     expect(city().props.value).toBe('');
+    answer();
     await waitFor(() => expect(city()).not.toBeDisabled());
     expect(city().props.value).toBe(loaded);
     type('City', 'Typed after load');
@@ -287,9 +291,10 @@ describe('updating', () => {
   });
 
   test.each([
-    ['lost before it arrived', 'drop', 2],
-    ['applied, its answer lost', 'lost', 1],
-  ] as const)('an update %s says so in place; "Try again" reads the record back and sends only if it is not there', async (_case, kind, updates) => {
+    // Not found, nor on a second look a moment later.
+    ['lost before it arrived', 'drop', 2, 2],
+    ['applied, its answer lost', 'lost', 1, 1],
+  ] as const)('an update %s says so in place; "Try again" reads the record back and sends only if it is not there', async (_case, kind, updates, looks) => {
     standIn().control.next('UpdateUserDetailsApp', { kind });
     await openProfile();
     type('Address', '14 High Street');
@@ -303,7 +308,7 @@ describe('updating', () => {
     const loads = received(standIn(), 'GetUserDetailsListApp').length;
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
-    expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(loads + 1);
+    expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(loads + looks);
     expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(updates);
   });
 

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { DatePicker } from '../platform/datePicker';
 import { usePrivateScreen } from '../platform/privateScreen';
+import { SubmitForm } from '../platform/submitForm';
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { HoldFields } from '../ui/fieldHold';
 import { InvalidFieldsProvider } from '../ui/fieldName';
@@ -22,24 +23,26 @@ export function ProfileEditor() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LoadFailure visible={editor.record.unreachable} onRetry={editor.record.retry} />
-      <HoldFields held={editor.record.held}>
-        <InvalidFieldsProvider value={editor.toCorrect}>
-          <PersonFields
-            form={form}
-            setText={setText}
-            onTitle={editor.chooseTitle}
-            onGender={editor.chooseGender}
-            onNationality={editor.chooseNationality}
-            onOpenCalendar={picker.open}
-          />
-          <AddressFields form={form} setText={setText} showForeignCountry={editor.showForeignCountry} onCountry={editor.chooseCountry} />
-          <ContactFields form={form} setText={setText} />
-          <BankFields form={form} setText={setText} />
-        </InvalidFieldsProvider>
-      </HoldFields>
-      <SaveFailure problem={saving.problem} unknownMessage={recordTexts.mayBeUpdated} onRetry={() => void saving.retry()} />
-      <BusyIndicator busy={saving.underWay} look="inline" style={styles.busy} />
-      <FormButton label={recordTexts.update} disabled={saving.underWay} style={profileFormStyles.footButton} onPress={editor.update} />
+      <SubmitForm label={recordTexts.profileForm} onSubmit={editor.update}>
+        <HoldFields held={editor.record.held}>
+          <InvalidFieldsProvider value={editor.toCorrect}>
+            <PersonFields
+              form={form}
+              setText={setText}
+              onTitle={editor.chooseTitle}
+              onGender={editor.chooseGender}
+              onNationality={editor.chooseNationality}
+              onOpenCalendar={picker.open}
+            />
+            <AddressFields form={form} setText={setText} showForeignCountry={editor.showForeignCountry} onCountry={editor.chooseCountry} />
+            <ContactFields form={form} setText={setText} />
+            <BankFields form={form} setText={setText} />
+          </InvalidFieldsProvider>
+        </HoldFields>
+        <SaveFailure problem={saving.problem} unknownMessage={recordTexts.mayBeUpdated} onRetry={() => void saving.retry()} />
+        <BusyIndicator busy={saving.underWay} look="inline" style={styles.busy} />
+        <FormButton label={recordTexts.update} disabled={saving.underWay} style={profileFormStyles.footButton} onPress={editor.update} />
+      </SubmitForm>
       <DatePicker
         visible={picker.openedAt !== null}
         value={picker.lastPicked}

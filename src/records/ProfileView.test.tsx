@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fieldNamed } from '../testing/fieldNamed';
+import { openSignedIn, received, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
-import { openSignedIn, received, setUpStandIn } from './recordsTestKit';
+import { whileHeld } from '../testing/standIn';
 
 const standIn = setUpStandIn();
 
@@ -26,12 +27,14 @@ async function openView(): Promise<void> {
 }
 
 test('until the record has answered the fields are held, so a name typed meanwhile is not lost to it', async () => {
-  standIn().control.next('GetUserDetailsListApp', { kind: 'slow', ms: 600 });
+  standIn().control.next('GetUserDetailsListApp', { kind: 'hold' });
   await openSignedIn('kova/anna.employee', 'profile');
   const first = () => screen.getByPlaceholderText('First Name');
-  expect(first()).toBeDisabled();
-  fireEvent.changeText(first(), 'Typed before load');
-  expect(first().props.value).toBe('');
+  await whileHeld(standIn(), 'GetUserDetailsListApp', () => {
+    expect(first()).toBeDisabled();
+    fireEvent.changeText(first(), 'Typed before load');
+    expect(first().props.value).toBe('');
+  });
   await waitFor(() => expect(first().props.value).toBe('Anna'));
   expect(first()).not.toBeDisabled();
 });

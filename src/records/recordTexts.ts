@@ -51,6 +51,7 @@ export const recordTexts = {
   dobFiller: 'DD/MM/YYYY',
   olderUpdate: 'Update',
   update: 'UPDATE',
+  profileForm: 'Profile details',
   updated: ' Success! Employee record is updated successfully.',
   updateFailed: sharedTexts.somethingWrong,
   // An update that got no answer after it went out may have been applied.

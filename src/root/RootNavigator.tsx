@@ -1,7 +1,10 @@
 import type { EventArg, NavigationAction } from '@react-navigation/native';
 
+import type { ReactNode } from 'react';
+
 import type { RootParamList } from '../app/routes';
 import { browserAddress } from '../platform/browserAddress';
+import { ScreenMain } from '../ui/ScreenMain';
 import { routeTable, RootStack } from './routeTable';
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -23,9 +26,11 @@ function keepAboveLogin({ navigation, route }: { navigation: { getState(): { rou
   };
 }
 
+const mainOf = ({ children }: { children: ReactNode }) => <ScreenMain>{children}</ScreenMain>;
+
 export function RootNavigator() {
   return (
-    <RootStack.Navigator initialRouteName="Login" screenListeners={browserAddress.inUse ? keepAboveLogin : undefined}>
+    <RootStack.Navigator initialRouteName="Login" screenListeners={browserAddress.inUse ? keepAboveLogin : undefined} screenLayout={mainOf}>
       {routeTable.map((entry) => entry.screen)}
     </RootStack.Navigator>
   );

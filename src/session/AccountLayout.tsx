@@ -2,7 +2,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { largeWhiteWords, palette } from '../platform/palette';
+import { enterKeepsFocus } from '../ui/enterKeepsFocus';
 import { images } from '../ui/images';
+import { LinkPressable } from '../ui/LinkPressable';
 import { PlainIcon, type PlainIconName } from '../ui/PlainIcon';
 import { loginTexts } from './loginTexts';
 
@@ -50,6 +52,7 @@ export function AccountField({ icon, accessory, ...input }: AccountFieldProps) {
         autoCorrect={false}
         placeholderTextColor={palette.grey}
         style={styles.input}
+        {...enterKeepsFocus}
         {...input}
       />
       {accessory}
@@ -76,9 +79,9 @@ export function AccountButton({ label, onPress, disabled = false }: { label: str
 
 export function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.link} hitSlop={8}>
+    <LinkPressable onPress={onPress} style={styles.link} hitSlop={8}>
       <Text style={styles.linkText}>{label}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

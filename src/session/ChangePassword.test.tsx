@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '../app/navigation';
 import { rootHistory } from '../testing/renderApp';
+import { PASSWORD, alertShown, expectAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from '../testing/sessionTestKit';
 import { sessionStore } from './sessionStore';
-import { PASSWORD, alertShown, expectAlert, openRoute, received, renderSignedIn, setUpStandIn, waitForTop } from './testKit';
 
 const standIn = setUpStandIn();
 
@@ -122,5 +123,34 @@ test.each([
   expect(received(standIn(), 'ChangePassword')).toHaveLength(1);
   fireEvent.press(screen.getByText('Try again'));
   await waitFor(() => expect(received(standIn(), 'ChangePassword')).toHaveLength(2));
+  await waitForTop('HomeOne');
+});
+
+test('a change applied whose answer was lost: the next attempt, refused for the old password, says it may already have been changed', async () => {
+  standIn().control.next('ChangePassword', { kind: 'lost' });
+  await openPasswordChange();
+  submit(PASSWORD, 'New#pass2', 'New#pass2');
+  await screen.findByText('The service did not answer; your password may or may not have changed.');
+  fireEvent.press(screen.getByText('Try again'));
+  await expectAlert(
+    'Wrong Input!!',
+    'Your password may already have been changed by your earlier attempt. From now on, sign in with your new password.',
+  );
+  expect(screen.queryByText(/not correct/)).toBeNull();
+  expect(received(standIn(), 'ChangePassword')).toHaveLength(2);
+  expect(rootHistory()).toEqual(STAYING);
+});
+
+test('no way out leaves the screen while the change is on its way; its outcome is then said', async () => {
+  standIn().control.next('ChangePassword', { kind: 'hold' });
+  await openPasswordChange();
+  submit(PASSWORD, 'New#pass2', 'New#pass2');
+  await waitFor(() => expect(received(standIn(), 'ChangePassword')).toHaveLength(1));
+  act(() => navigationRef.goBack());
+  expect(rootHistory()).toEqual(STAYING);
+  act(() => {
+    standIn().control.release('ChangePassword');
+  });
+  await expectAlert('Successfull!!', 'Your password has been changed successfully.');
   await waitForTop('HomeOne');
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appHost } from '../platform/appHost';
 import { pressBackKey, renderApp, rootHistory } from '../testing/renderApp';
+import { PASSWORD, alertShown, expectAlert, fillLogin, received, signInThroughForm, storedKeys, setUpStandIn, waitForTop } from '../testing/sessionTestKit';
 import { sessionStore } from './sessionStore';
-import { PASSWORD, alertShown, expectAlert, fillLogin, received, signInThroughForm, storedKeys, setUpStandIn, waitForTop } from './testKit';
 
 const standIn = setUpStandIn();
 

@@ -6,7 +6,7 @@ import { listOf } from '../app/serviceRecords';
 import { palette } from '../platform/palette';
 import { showAlert } from '../ui/notices';
 import { type CompanyRecord, GetPayrollCompanyInfoListApp } from './accountCalls';
-import { homeRouteFor, storeCompany } from './companyChoice';
+import { openSignedInHome, storeCompany } from './companyChoice';
 import { CompanySearchList } from './CompanySearchList';
 import { watchExitWindow } from './exitWindow';
 import { useEndSession } from './sessionExpiry';
@@ -22,6 +22,7 @@ export function CompaniesScreen() {
   const [allCompanies, setAllCompanies] = useState<CompanyRecord[]>([]);
   const [searchText, setSearchText] = useState('');
   const signedIn = useRef<UserDetails | null>(null);
+  const signedInPrefix = useRef('');
 
   useEffect(() => watchExitWindow(), []);
 
@@ -30,6 +31,7 @@ export function CompaniesScreen() {
       'companies',
       (caller) => {
         signedIn.current = caller.user;
+        signedInPrefix.current = caller.prefix;
         return GetPayrollCompanyInfoListApp(caller);
       },
       {
@@ -40,7 +42,7 @@ export function CompaniesScreen() {
             return;
           }
           void storeCompany(companies[0]);
-          navigator.open(homeRouteFor(signedIn.current));
+          openSignedInHome(navigator, { prefix: signedInPrefix.current, user: signedIn.current, companyCode: codeOf(companies[0]) });
           // The list is drawn after the home it opens, under which it is out of sight.
           startTransition(() => setAllCompanies(companies));
         },
@@ -52,9 +54,9 @@ export function CompaniesScreen() {
   useFirstShow(() => void load());
 
   const choose = async (company: CompanyRecord) => {
-    const user = await sessionStore.readUserDetails();
+    const [user, prefix] = await Promise.all([sessionStore.readUserDetails(), sessionStore.read('urlPrefix')]);
     void storeCompany(company);
-    navigator.open(homeRouteFor(user));
+    openSignedInHome(navigator, { prefix: prefix ?? '', user, companyCode: codeOf(company) });
   };
 
   return (
@@ -75,6 +77,11 @@ export function CompaniesScreen() {
       }
     />
   );
+}
+
+/** The company's `PayrollCompanyCode` as `companyCode` stores it. */
+function codeOf(company: CompanyRecord): string {
+  return company.PayrollCompanyCode === undefined || company.PayrollCompanyCode === null ? '' : String(company.PayrollCompanyCode);
 }
 
 const styles = StyleSheet.create({

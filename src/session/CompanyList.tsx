@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useNavigator } from '../app/navigation';
 import { listOf } from '../app/serviceRecords';
 import { type CompanyRecord, GetCompanyInfoList } from './accountCalls';
-import { homeRouteFor } from './companyChoice';
+import { openSignedInHome } from './companyChoice';
 import { CompanySearchList } from './CompanySearchList';
 import { sessionStore, type UserDetails } from './sessionStore';
 import { sessionTexts } from './sessionTexts';
@@ -14,6 +14,7 @@ export function CompanyListScreen() {
   const navigator = useNavigator();
   const requests = useScreenRequests<{ companies: CompanyRecord[] }>();
   const [user, setUser] = useState<UserDetails | null>(null);
+  const [prefix, setPrefix] = useState('');
   const [companies, setCompanies] = useState<CompanyRecord[]>([]);
   const [searchText, setSearchText] = useState('');
 
@@ -22,6 +23,7 @@ export function CompanyListScreen() {
       'companies',
       (caller) => {
         setUser(caller.user);
+        setPrefix(caller.prefix);
         return GetCompanyInfoList(caller);
       },
       {
@@ -34,8 +36,9 @@ export function CompanyListScreen() {
   useFirstShow(() => void load());
 
   const choose = (company: CompanyRecord) => {
-    void sessionStore.write('companyCode', company.CompanyCode === undefined ? '' : String(company.CompanyCode));
-    navigator.open(homeRouteFor(user));
+    const companyCode = company.CompanyCode === undefined ? '' : String(company.CompanyCode);
+    void sessionStore.write('companyCode', companyCode);
+    openSignedInHome(navigator, { prefix, user, companyCode });
   };
 
   return (

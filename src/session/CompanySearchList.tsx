@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '../platform/palette';
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { enterKeepsFocus } from '../ui/enterKeepsFocus';
 import { Icon } from '../ui/Icon';
 import { LoadFailure } from '../ui/ScreenStates';
 import type { CompanyRecord } from './accountCalls';
@@ -42,6 +43,7 @@ export function CompanySearchList(props: CompanySearchListProps) {
         placeholderTextColor={palette.grey}
         value={searchText}
         onChangeText={onSearch}
+        {...enterKeepsFocus}
         autoCapitalize="none"
         autoCorrect={false}
       />
@@ -64,9 +66,9 @@ export function CompanySearchList(props: CompanySearchListProps) {
       ListFooterComponent={failure}
       ItemSeparatorComponent={Rule}
       renderItem={({ item }) => (
-        <Text accessibilityRole="button" style={styles.name} onPress={() => onChoose(item)}>
-          {item.CompanyName}
-        </Text>
+        <Pressable accessibilityRole="button" style={styles.name} onPress={() => onChoose(item)}>
+          <Text style={styles.nameText}>{item.CompanyName}</Text>
+        </Pressable>
       )}
     />
   );
@@ -107,6 +109,7 @@ const styles = StyleSheet.create({
   searchIcon: { marginRight: 8 },
   fixedSearch: { flex: 1, minHeight: 44, fontSize: 16, color: palette.black },
   busy: { marginTop: 16 },
-  name: { fontSize: 17, color: palette.black, paddingHorizontal: 18, paddingVertical: 14, minHeight: 44 },
+  name: { paddingHorizontal: 18, paddingVertical: 14, minHeight: 44, justifyContent: 'center' },
+  nameText: { fontSize: 17, color: palette.black },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.rule, marginHorizontal: 12 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, rootHistory } from '../testing/renderApp';
-import { expectAlert, fillLogin, received, setUpStandIn, waitForTop } from './testKit';
+import { expectAlert, fillLogin, received, setUpStandIn, waitForTop } from '../testing/sessionTestKit';
 
 const standIn = setUpStandIn();
 

@@ -8,6 +8,7 @@ import { showAlert } from '../ui/notices';
 import { ForgotPassword } from './accountCalls';
 import { AccountBackground, AccountButton, AccountField, AccountLink, accountStyles, AppLogo, PayrollWord } from './AccountLayout';
 import { RECOVERY_PREFIXES, readLoginText } from './loginText';
+import { loginTexts } from './loginTexts';
 import { sessionTexts } from './sessionTexts';
 import { useAction } from './useAction';
 
@@ -44,7 +45,7 @@ export function ForgotPasswordScreen() {
     <AccountBackground>
       <View style={styles.busyRow}><BusyIndicator busy={sending.underWay} look="inline" /></View>
       <AppLogo />
-      <PayrollWord screen="password recovery" />
+      <PayrollWord screen={loginTexts.recoveryScreen} />
       <Text style={accountStyles.hint}>{sessionTexts.recoveryHint}</Text>
       <SubmitForm label={sessionTexts.recoveryForm} onSubmit={() => void send()}>
         <AccountField icon="person" placeholder={sessionTexts.enterUserName} autoComplete="username" value={userName} onChangeText={setUserName} />

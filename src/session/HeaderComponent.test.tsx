@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { focusedPath, received, renderSignedIn, setUpStandIn, waitForTop } from '../payslips/testKit';
+import { focusedPath, received, renderSignedIn, setUpStandIn, waitForTop } from '../testing/payslipTestKit';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
 import { sessionStore, type SessionKey } from './sessionStore';
 

@@ -4,10 +4,6 @@ import { Platform } from 'react-native';
 import { updateService } from '../platform/appUpdates';
 import { setDebugLogSink } from '../platform/debugLog';
 import { renderApp, rootHistory } from '../testing/renderApp';
-import { dialogCode } from '../ui/dialogCode';
-import { loginPressCode } from './loginPressCode';
-import { getTransport, setTransport } from './serviceClient';
-import { sessionStore } from './sessionStore';
 import {
   PASSWORD,
   expectAlert,
@@ -18,7 +14,12 @@ import {
   storedKeys,
   setUpStandIn,
   waitForTop,
-} from './testKit';
+} from '../testing/sessionTestKit';
+import { whileHeld } from '../testing/standIn';
+import { dialogCode } from '../ui/dialogCode';
+import { loginPressCode } from './loginPressCode';
+import { getTransport, setTransport } from './serviceClient';
+import { sessionStore } from './sessionStore';
 
 const standIn = setUpStandIn();
 
@@ -135,10 +136,13 @@ describe('a successful login', () => {
   });
 
   test.each([2, 3])('%i presses while the answer is late send one sign-in and open one company list', async (presses) => {
-    standIn().control.next('AuthoriseMobileApp', { kind: 'slow', ms: 300 });
+    standIn().control.next('AuthoriseMobileApp', { kind: 'hold' });
     await renderApp();
     fillLogin('kova/erin.employer', PASSWORD);
-    for (let press = 0; press < presses; press += 1) pressLogin();
+    pressLogin();
+    await whileHeld(standIn(), 'AuthoriseMobileApp', () => {
+      for (let press = 1; press < presses; press += 1) pressLogin();
+    });
     await screen.findByText('Bright Bakery Ltd');
     await answersRead(1);
     expect(received(standIn(), 'AuthoriseMobileApp')).toHaveLength(1);

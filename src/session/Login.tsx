@@ -46,7 +46,7 @@ export function LoginScreen() {
   return (
     <AccountBackground>
       <AppLogo />
-      <PayrollWord screen="login" />
+      <PayrollWord screen={loginTexts.loginScreen} />
       <SignInForm />
       <AccountLink label={loginTexts.forgotPassword} onPress={() => navigator.open('FrgotPassword')} />
     </AccountBackground>

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { credentialStore } from '../platform/credentialStore';
 import { rootHistory, renderApp } from '../testing/renderApp';
-import { sessionStore, type SessionKey } from './sessionStore';
 import {
   PASSWORD,
   findAlert,
@@ -15,7 +14,8 @@ import {
   setUpStandIn,
   waitForTop,
   alertShown,
-} from './testKit';
+} from '../testing/sessionTestKit';
+import { sessionStore, type SessionKey } from './sessionStore';
 
 const standIn = setUpStandIn();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootHistory } from '../testing/renderApp';
-import { received, openRoute, renderSignedIn, storedKeys, setUpStandIn, waitForTop } from './testKit';
+import { received, openRoute, renderSignedIn, storedKeys, setUpStandIn, waitForTop } from '../testing/sessionTestKit';
 
 const standIn = setUpStandIn();
 

@@ -1,5 +1,7 @@
+import type { Navigator } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import type { CompanyRecord } from './accountCalls';
+import { heldFormRouteFor } from './heldForm';
 import { sessionStore, type UserDetails } from './sessionStore';
 
 /** The companies whose name holds the search text, letter case counting, in the service's order. */
@@ -31,4 +33,12 @@ export function homeRouteFor(user: Pick<UserDetails, 'UserType'> | null): RouteN
 
 export function companyKey(company: CompanyRecord, index: number): string {
   return `${index}:${asText(company.PayrollCompanyCode)}:${asText(company.CompanyCode)}`;
+}
+
+/** After sign-in and the company choice: the user's home, and above it a form held for this user and company. */
+export function openSignedInHome(navigator: Navigator, signedIn: { prefix: string; user: UserDetails | null; companyCode: string }): void {
+  navigator.open(homeRouteFor(signedIn.user));
+  const form = signedIn.user ? heldFormRouteFor({ ...signedIn, user: signedIn.user }) : null;
+  if (form?.route === 'editExpense') navigator.open(form.route, form.params);
+  else if (form) navigator.open(form.route);
 }

@@ -12,6 +12,8 @@ export interface Endpoint {
   query?: readonly string[];
   /** Which stored company key names the company in a per-company or long address. */
   companyKey?: 'companyCode' | 'companycodee';
+  /** Asks the service to change something: its request is not given up at the time limit. */
+  changes?: true;
 }
 
 const A = 'AccountService.svc';
@@ -22,22 +24,22 @@ export const endpoints = {
   ForgotPassword: { method: 'GET', form: 'unauthenticated', service: A, query: ['LoginName'] },
   GetPayrollCompanyInfoListApp: { method: 'GET', form: 'token', service: A },
   GetCompanyInfoList: { method: 'GET', form: 'token', service: A },
-  ChangePassword: { method: 'POST', form: 'token', service: A },
+  ChangePassword: { method: 'POST', form: 'token', service: A, changes: true },
   GetPaySlipListApp: { method: 'GET', form: 'perUser', service: A },
   GetPEmployeeListByEmp: { method: 'POST', form: 'token', service: A },
   GetPayrollTaxYearDetails: { method: 'POST', form: 'token', service: a },
   GetUserDetailsListApp: { method: 'GET', form: 'perUser', service: A },
-  UpdateUserDetailsApp: { method: 'POST', form: 'perUser', service: A },
+  UpdateUserDetailsApp: { method: 'POST', form: 'perUser', service: A, changes: true },
   GetEmployeeLeaveListApp: { method: 'GET', form: 'perUser', service: A, query: ['Page', 'Limit'] },
   GetPayrollEmployeeTaxYear: { method: 'POST', form: 'token', service: a },
   GetEmployeeExpences: { method: 'POST', form: 'token', service: a },
   GetEmployeeExpencesCount: { method: 'POST', form: 'token', service: a },
   GetEmployeePendingExpences: { method: 'POST', form: 'token', service: a },
-  DeleteEmployeeExpences: { method: 'POST', form: 'token', service: a },
+  DeleteEmployeeExpences: { method: 'POST', form: 'token', service: a, changes: true },
   GetExpenseHeadExpenseItem: { method: 'GET', form: 'perCompany', service: a, companyKey: 'companycodee' },
-  AddEmployeeExpences: { method: 'POST', form: 'token', service: A },
+  AddEmployeeExpences: { method: 'POST', form: 'token', service: A, changes: true },
   GetEmployeeExpencesById: { method: 'POST', form: 'token', service: a },
-  UpdateEmployeeExpences: { method: 'POST', form: 'token', service: A },
+  UpdateEmployeeExpences: { method: 'POST', form: 'token', service: A, changes: true },
   GetAllPEmployeeListApp: { method: 'GET', form: 'perCompany', service: A, companyKey: 'companyCode' },
   GetAllPEmployeeList: { method: 'GET', form: 'long', service: a, companyKey: 'companyCode' },
   GetEmployeeList: { method: 'POST', form: 'token', service: a },
@@ -45,8 +47,8 @@ export const endpoints = {
   GetEmployerExpences: { method: 'POST', form: 'token', service: a },
   GetEmployerExpencesChart: { method: 'POST', form: 'token', service: a },
   GetPayrollTaxYearInfo: { method: 'GET', form: 'perCompany', service: a, companyKey: 'companyCode' },
-  AddEmployerExpences: { method: 'POST', form: 'token', service: A },
-  UpdateEmployerExpences: { method: 'POST', form: 'token', service: A },
+  AddEmployerExpences: { method: 'POST', form: 'token', service: A, changes: true },
+  UpdateEmployerExpences: { method: 'POST', form: 'token', service: A, changes: true },
   GetEmployerEmpExpencesCount: { method: 'POST', form: 'token', service: a },
 } as const satisfies Record<string, Endpoint>;
 

@@ -13,4 +13,7 @@ export const loginTexts = {
   login: 'LOGIN',
   appName: kitTexts.appName,
   payroll: 'Payroll',
+  /** After "Payroll", what the heading says to a screen reader. */
+  loginScreen: 'login',
+  recoveryScreen: 'password recovery',
 } as const;

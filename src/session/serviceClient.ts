@@ -31,15 +31,25 @@ export type ServiceResult<R> =
        * a change it asked for may have been applied.
        */
       unknownOutcome?: true;
+      /**
+       * A change still out after the time limit: its own answer when it comes, or no answer
+       * once it is cut off or its connection is lost.
+       */
+      later?: Promise<ServiceResult<R>>;
     };
 
 export const SESSION_EXPIRED = 2002;
 export const WRONG_PASSWORDS = 4004;
 
-/** A call that has not answered by then takes the no-answer path; nothing is retried. */
+/**
+ * A call that has not answered by then takes the no-answer path; nothing is retried. A read
+ * is given up; a change keeps going (see `CHANGE_CUT_OFF_MS`), since the service may still apply it.
+ */
 export const CALL_TIME_LIMIT_MS = 30_000;
 /** Receipts are photos on a phone's connection, so their upload gets longer. */
 export const UPLOAD_TIME_LIMIT_MS = 120_000;
+/** How long a change is waited for in all, its late answer applied as it comes. */
+export const CHANGE_CUT_OFF_MS = 120_000;
 
 /** Everything an address can carry besides the operation itself. */
 export interface CallTarget {
@@ -181,12 +191,10 @@ export function readEnvelope<R>(text: string): ServiceResult<R> {
   };
 }
 
-/** Sends one request, without retry, and reads its answer whatever the HTTP status. */
-export async function send<R>(url: string, init: TransportInit): Promise<ServiceResult<R>> {
-  debugLog(`${init.method} ${url}`);
+async function answerOf<R>(url: string, init: TransportInit, limitMs: number): Promise<ServiceResult<R>> {
   let text: string;
   try {
-    text = await sendWithin(url, init, CALL_TIME_LIMIT_MS);
+    text = await sendWithin(url, init, limitMs);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     debugLog(`No answer to ${url}`, reason);
@@ -195,6 +203,27 @@ export async function send<R>(url: string, init: TransportInit): Promise<Service
   const result = readEnvelope<R>(text);
   if (result.kind !== 'ok') debugLog(`Failed ${url}`, result.kind === 'failed' ? result.errorCode : result.reason);
   return result;
+}
+
+/**
+ * Sends one request, without retry, and reads its answer whatever the HTTP status. A read
+ * is given up after the time limit. A change (`keepsGoing`) is not: the time limit gives its
+ * no-answer result, which carries the request's own outcome as `later`.
+ */
+export function send<R>(url: string, init: TransportInit, keepsGoing = false): Promise<ServiceResult<R>> {
+  debugLog(`${init.method} ${url}`);
+  if (!keepsGoing) return answerOf<R>(url, init, CALL_TIME_LIMIT_MS);
+  const later = answerOf<R>(url, init, CHANGE_CUT_OFF_MS);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      debugLog(`Still no answer to ${url}`, `${Math.round(CALL_TIME_LIMIT_MS / 1000)} s`);
+      resolve({ kind: 'unreachable', reason: 'No answer in time.', unknownOutcome: true, later });
+    }, CALL_TIME_LIMIT_MS);
+    void later.then((result) => {
+      clearTimeout(timer);
+      resolve(result);
+    });
+  });
 }
 
 function isSignedIn(caller: CallerSession | SignedOutCaller): caller is CallerSession {
@@ -228,19 +257,27 @@ export async function callService<R>(
   registerSecret(target.authToken);
   const endpoint = endpoints[operation];
   const url = buildAddress(operation, target, options.query);
+  const keepsGoing = 'changes' in endpoint && endpoint.changes;
   const result =
     endpoint.method === 'GET'
       ? await send<R>(url, { method: 'GET' })
-      : await send<R>(url, {
-          method: 'POST',
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-          body: JSON.stringify(options.body ?? {}),
-        });
+      : await send<R>(
+          url,
+          {
+            method: 'POST',
+            headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+            body: JSON.stringify(options.body ?? {}),
+          },
+          keepsGoing,
+        );
   return endpoint.form === 'unauthenticated' ? result : withSessionRule(result, target.authToken);
 }
 
 /** Applies the session-expiry rule to the answer of a call that carried `authToken`. */
 export function withSessionRule<R>(result: ServiceResult<R>, authToken: string | undefined): ServiceResult<R> {
+  if (result.kind === 'unreachable' && result.later) {
+    return { ...result, later: result.later.then((late) => withSessionRule(late, authToken)) };
+  }
   if (result.kind !== 'failed' || result.errorCode !== SESSION_EXPIRED) return result;
   void endExpiredSession(authToken);
   return { ...result, sessionExpired: true };

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { navigationRef, useNavigator } from '../app/navigation';
 import { showConfirmation, showShortMessage } from '../ui/notices';
+import { dropHeldForm } from './heldForm';
 import { sessionStore } from './sessionStore';
 import { sessionTexts } from './sessionTexts';
 
@@ -44,6 +45,7 @@ export function forgetEndedSessions(): void {
 export function useEndSession(): () => void {
   const navigator = useNavigator();
   return useCallback(() => {
+    dropHeldForm();
     void sessionStore.clear();
     navigator.open('Login');
   }, [navigator]);

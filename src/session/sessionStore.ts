@@ -31,7 +31,8 @@ let queue: Promise<unknown> = Promise.resolve();
 // What each key holds as far as this run knows, as a read would give it: set when a write or
 // clear is issued, and when a read finishes with nothing issued since. A screen's first request
 // reads the session from here, so it leaves as the screen is put on the page rather than after
-// the stores' promises, which wait for the rest of that frame's work. A key missing is unknown.
+// the stores' promises, which wait for the rest of that frame's work (src/root/startUp.test.tsx
+// fails when it does not). A key missing is unknown.
 const known = new Map<SessionKey, string | null>();
 let changes = 0;
 

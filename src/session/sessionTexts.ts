@@ -11,6 +11,8 @@ export const sessionTexts = {
   fieldEmpty: 'Field cannot be empty.',
   passwordsDiffer: 'New password & Confirm password are not match.',
   mayHaveChanged: 'The service did not answer; your password may or may not have changed.',
+  mayAlreadyHaveChanged:
+    'Your password may already have been changed by your earlier attempt. From now on, sign in with your new password.',
   oldPassword: 'Old Password',
   newPassword: 'New Password',
   confirmPassword: 'Confirm Password',

@@ -2,13 +2,14 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 
 import { AddEmployeeExpences, GetEmployeeExpences } from '../expenses/expenseCalls';
 import type { NewExpenseDraft } from '../expenses/expenseDraft';
-import { holdsSentExpense } from '../expenses/expenseReadBack';
+import { newExpenseReadBack } from '../expenses/expenseReadBack';
 import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { FormButton } from '../ui/FormKit';
 import type { CallerSession } from './callerSession';
+import { CALL_TIME_LIMIT_MS, CHANGE_CUT_OFF_MS } from './serviceClient';
 import { sessionStore, type UserDetails } from './sessionStore';
 import { useAction } from './useAction';
-import { lookFor, type SaveAttempt, useSave } from './useSave';
+import { SECOND_LOOK_MS, type SaveAttempt, useSave } from './useSave';
 
 const standIn = setUpStandIn();
 
@@ -90,7 +91,7 @@ describe('a save without a usable answer', () => {
   });
   const attempt = (): SaveAttempt<unknown> => ({
     send: (caller) => AddEmployeeExpences(caller, EXPENSE),
-    check: () => lookFor((caller) => GetEmployeeExpences(caller, EXPENSE.taxYearCode), (list) => holdsSentExpense(list, SENT)),
+    ...newExpenseReadBack((caller) => GetEmployeeExpences(caller, EXPENSE.taxYearCode), SENT),
     ok: (envelope) => outcomes.push(envelope ? 'saved' : 'found'),
     failed: () => outcomes.push('refused'),
   });
@@ -111,39 +112,8 @@ describe('a save without a usable answer', () => {
     expect(result.current.problem).toBe(problem);
     expect(outcomes).toEqual([]);
     expect(adds()).toBe(1);
-    expect(reads()).toBe(0);
-  });
-
-  test('an answer not in within 30 s is unknown; applied after that, it is found on "Try again" and not sent again', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      standIn().control.next('AddEmployeeExpences', { kind: 'hold' });
-      const { result } = renderHook(() => useSave());
-      let saving: Promise<void> = Promise.resolve();
-      act(() => {
-        saving = result.current.run(attempt);
-      });
-      // RNTL's waitFor would move the fake clock on; the request's arrival is awaited by the real turn of events instead.
-      await act(async () => {
-        while (adds() < 1) await new Promise((resolve) => setImmediate(resolve));
-      });
-      await act(async () => {
-        jest.advanceTimersByTime(29_999);
-      });
-      expect(result.current.problem).toBeNull();
-      await act(async () => {
-        jest.advanceTimersByTime(1);
-        await saving;
-      });
-      expect(result.current.problem).toBe('unknown');
-      standIn().control.release('AddEmployeeExpences');
-      await waitFor(() => expect(stored()).toHaveLength(1));
-      await act(() => result.current.retry());
-      expect(outcomes).toEqual(['found']);
-      expect(adds()).toBe(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    // The look-alikes listed before the send, nothing after.
+    expect(reads()).toBe(1);
   });
 
   test('found on the service: the success path runs without a resend', async () => {
@@ -151,20 +121,66 @@ describe('a save without a usable answer', () => {
     await act(() => result.current.retry());
     expect(outcomes).toEqual(['found']);
     expect(result.current.problem).toBeNull();
-    expect(reads()).toBe(1);
+    expect(reads()).toBe(2);
     expect(adds()).toBe(1);
     expect(stored()).toHaveLength(1);
   });
 
   test.each([
-    ['"Try again"', 'retry'],
-    ['the save control', 'run'],
-  ] as const)('not found: %s sends it once', async (_case, press) => {
+    // Before the send, then twice after the lost connection.
+    ['"Try again"', 'retry', 3],
+    // The press's own attempt notes the look-alikes before it is sent, too.
+    ['the save control', 'run', 4],
+  ] as const)('not found, nor a moment later: %s sends it once', async (_case, press, looks) => {
     const { result } = await saveWith({ kind: 'drop' });
     await act(() => (press === 'retry' ? result.current.retry() : result.current.run(attempt)));
     expect(outcomes).toEqual(['saved']);
-    expect(reads()).toBe(1);
+    expect(reads()).toBe(looks);
     expect(adds()).toBe(2);
+    expect(stored()).toHaveLength(1);
+  });
+
+  test('a lost connection whose change lands a moment later: the second look finds it, nothing is sent again', async () => {
+    const { result } = await saveWith({ kind: 'drop' });
+    standIn().control.next('GetEmployeeExpences', { kind: 'hold', count: 2 });
+    let pressing: Promise<void> = Promise.resolve();
+    act(() => {
+      pressing = result.current.retry();
+    });
+    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpences')).toBe(1));
+    standIn().control.release('GetEmployeeExpences');
+    // The first look found nothing; the service applies the change before the second.
+    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpences')).toBe(1), { timeout: SECOND_LOOK_MS + 5000 });
+    await AddEmployeeExpences(caller, EXPENSE);
+    standIn().control.release('GetEmployeeExpences');
+    await act(() => pressing);
+    expect(outcomes).toEqual(['found']);
+    expect(reads()).toBe(3);
+    expect(adds()).toBe(2);
+    expect(stored()).toHaveLength(1);
+  });
+
+  test('an older identical expense is not taken for the unanswered one', async () => {
+    await AddEmployeeExpences(caller, EXPENSE);
+    const { result } = await saveWith({ kind: 'drop' });
+    await act(() => result.current.retry());
+    expect(outcomes).toEqual(['saved']);
+    expect(stored()).toHaveLength(2);
+  });
+
+  test('a refused save is settled: the next press sends at once, and nothing is said but the refusal', async () => {
+    standIn().control.next('AddEmployeeExpences', { kind: 'drop' });
+    standIn().control.next('AddEmployeeExpences', { kind: 'failure', code: 5000 });
+    const { result } = renderHook(() => useSave());
+    await act(() => result.current.run(attempt));
+    await act(() => result.current.retry());
+    expect(outcomes).toEqual(['refused']);
+    expect(result.current.problem).toBeNull();
+    const readsBefore = reads();
+    await act(() => result.current.run(attempt));
+    expect(outcomes).toEqual(['refused', 'saved']);
+    // Only the new press's own look before sending.
+    expect(reads()).toBe(readsBefore + 1);
     expect(stored()).toHaveLength(1);
   });
 
@@ -175,7 +191,7 @@ describe('a save without a usable answer', () => {
     act(() => {
       first = result.current.retry();
     });
-    await waitFor(() => expect(reads()).toBe(1));
+    await waitFor(() => expect(reads()).toBe(2));
     expect(result.current.underWay).toBe(true);
     await act(async () => {
       await Promise.all([result.current.retry(), result.current.run(attempt), result.current.retry()]);
@@ -185,7 +201,7 @@ describe('a save without a usable answer', () => {
       await first;
     });
     expect(outcomes).toEqual(['found']);
-    expect(reads()).toBe(1);
+    expect(reads()).toBe(2);
     expect(adds()).toBe(1);
   });
 
@@ -196,5 +212,107 @@ describe('a save without a usable answer', () => {
     expect(result.current.problem).toBe('unknown');
     expect(outcomes).toEqual([]);
     expect(adds()).toBe(1);
+  });
+});
+
+describe('a save past the time limit', () => {
+  const outcomes: string[] = [];
+  const attempt = (): SaveAttempt<unknown> => ({
+    send: (caller) => AddEmployeeExpences(caller, EXPENSE),
+    ...newExpenseReadBack((caller) => GetEmployeeExpences(caller, EXPENSE.taxYearCode), SENT),
+    ok: (envelope) => outcomes.push(envelope ? 'saved' : 'found'),
+    failed: () => outcomes.push('refused'),
+  });
+  beforeEach(() => {
+    outcomes.length = 0;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // RNTL's waitFor would move the fake clock on: the stand-in's answers over loopback come by
+  // the real turn of events, the clock moves only where a test moves it.
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+  const until = (done: () => boolean, stepMs = 0) =>
+    act(async () => {
+      while (!done()) {
+        jest.advanceTimersByTime(stepMs);
+        await turn();
+      }
+    });
+  const holding = () => standIn().control.holding('AddEmployeeExpences');
+
+  /** Sends the save, held by the stand-in as `hold` says, and lets the clock pass the limit. */
+  async function pastTheLimit(hold: Parameters<ReturnType<typeof standIn>['control']['next']>[1]) {
+    standIn().control.next('AddEmployeeExpences', hold);
+    const hook = renderHook(() => useSave());
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = hook.result.current.run(attempt);
+    });
+    await until(() => holding() === 1);
+    await act(async () => {
+      jest.advanceTimersByTime(CALL_TIME_LIMIT_MS);
+      await saving;
+    });
+    expect(hook.result.current.problem).toBe('unknown');
+    expect(hook.result.current.underWay).toBe(false);
+    return hook;
+  }
+
+  test.each([
+    ['a late success is applied as the success it is', { kind: 'hold' } as const, 'saved', 1],
+    ['a late refusal is applied as the refusal it is', { kind: 'hold', refuse: { code: 5000 } } as const, 'refused', 0],
+  ])('%s, in place of "may have been saved"', async (_case, hold, outcome, kept) => {
+    const { result } = await pastTheLimit(hold);
+    await act(async () => {
+      jest.advanceTimersByTime(12_000);
+    });
+    standIn().control.release('AddEmployeeExpences');
+    await until(() => outcomes.length > 0);
+    expect(outcomes).toEqual([outcome]);
+    expect(result.current.problem).toBeNull();
+    expect(stored()).toHaveLength(kept);
+    expect(adds()).toBe(1);
+  });
+
+  test('"Try again" while the request is out sends nothing, says it waits, and takes the answer when it comes', async () => {
+    const { result } = await pastTheLimit({ kind: 'hold' });
+    let pressing: Promise<void> = Promise.resolve();
+    act(() => {
+      jest.advanceTimersByTime(1_000);
+      pressing = result.current.retry();
+    });
+    await until(() => result.current.problem === 'waiting');
+    expect(result.current.underWay).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(11_000);
+      await turn();
+    });
+    expect(adds()).toBe(1);
+    expect(reads()).toBe(1);
+    standIn().control.release('AddEmployeeExpences');
+    await act(() => pressing);
+    expect(outcomes).toEqual(['saved']);
+    expect(result.current.problem).toBeNull();
+    expect(adds()).toBe(1);
+    expect(stored()).toHaveLength(1);
+  });
+
+  test('once the request has been cut off without an answer, "Try again" reads back, then sends once', async () => {
+    const { result } = await pastTheLimit({ kind: 'hold' });
+    await act(async () => {
+      jest.advanceTimersByTime(CHANGE_CUT_OFF_MS - CALL_TIME_LIMIT_MS);
+    });
+    let pressing: Promise<void> = Promise.resolve();
+    act(() => {
+      pressing = result.current.retry();
+    });
+    // The look before the first send, then two looks a moment apart, then the one send.
+    await until(() => adds() === 2, 100);
+    await act(() => pressing);
+    expect(reads()).toBe(3);
+    expect(outcomes).toEqual(['saved']);
+    expect(stored()).toHaveLength(1);
+    expect(result.current.problem).toBeNull();
   });
 });

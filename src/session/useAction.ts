@@ -11,7 +11,7 @@
  *     if (!valid) return null; // says why first
  *     return {
  *       send: (caller) => AddEmployeeExpences(caller, expense),
- *       check: () => lookFor((caller) => GetEmployeeExpences(caller, year), (rows) => rows.some(same)),
+ *       ...newExpenseReadBack((caller) => GetEmployeeExpences(caller, year), sent), // prepare and check
  *       ok: () => { showShortMessage(texts.saved); markChanged('expenses'); leave(() => navigator.replace('Screen3')); },
  *       failed: () => showShortMessage(texts.somethingWrong),
  *     };
@@ -25,9 +25,13 @@
  * - from a press until its outcome has been applied every further press is dropped, whatever
  *   input made it (touch, mouse, Enter, Space): nothing is sent twice and nothing is queued;
  * - a save that got no usable answer is remembered; a time-out or a lost connection may have
- *   been applied, so before anything is sent again the service is read back with the attempt's
- *   `check`: found, the success path runs without a resend; not found, the press sends once;
- *   not readable, nothing is sent and the problem stays;
+ *   been applied. A request still out after the time limit keeps going: its late answer is
+ *   applied as it comes, and a press meanwhile waits for it, sending nothing. Once the request
+ *   has ended without an answer, before anything is sent again the service is read back with
+ *   the attempt's `check` (after no answer, twice, a moment apart): found, the success path runs
+ *   without a resend; not found, the press sends once; not readable, nothing is sent and the
+ *   problem stays. `prepare` notes, before the first send, what `check` must not mistake for it;
+ * - a refusal settles the save: the next press sends at once;
  * - nothing is ever sent again without the user's press.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';

@@ -55,7 +55,7 @@ export type { RefreshState } from '../platform/refreshTypes';
 export type RequestOutcome<R> =
   | { kind: 'ok'; result: R; envelope: ResponseEnvelope<R> }
   | { kind: 'failed'; errorCode: number | null; description: string; envelope: ResponseEnvelope<R> }
-  | { kind: 'unreachable'; reason: string; unknownOutcome?: true }
+  | { kind: 'unreachable'; reason: string; unknownOutcome?: true; later?: Promise<RequestOutcome<R>> }
   | { kind: 'expired' };
 
 export interface OutcomeHandlers<R> {
@@ -106,6 +106,7 @@ export function outcomeOf<R>(result: ServiceResult<R>): RequestOutcome<R> {
   if (result.kind === 'failed') {
     return { kind: 'failed', errorCode: result.errorCode, description: result.description, envelope: result.envelope };
   }
+  if (result.kind === 'unreachable' && result.later) return { ...result, later: result.later.then(outcomeOf) };
   return result;
 }
 

@@ -4,6 +4,7 @@ import { navigationRef } from '../app/navigation';
 import { dispatchBackKey } from '../platform/backKey';
 import { App } from '../root/App';
 import { loadAllScreens } from '../root/lazyScreens';
+import { dropHeldForm } from '../session/heldForm';
 import { forgetEndedSessions } from '../session/sessionExpiry';
 import { sessionStore, type SessionKey } from '../session/sessionStore';
 import { resetNotices } from '../ui/notices';
@@ -20,6 +21,8 @@ export type SeedSession = Partial<Record<Exclude<SessionKey, 'userDetails'>, str
 export async function renderApp(seed: SeedSession = {}) {
   await sessionStore.clear();
   forgetEndedSessions();
+  // A new run of the app holds no form of an earlier one.
+  dropHeldForm();
   resetNotices();
   const { userDetails, ...keys } = seed;
   if (userDetails) await sessionStore.writeUserDetails(userDetails);

@@ -80,8 +80,9 @@ afterEach(async () => {
       unsettled = error;
     }
   }
-  abortRequestsInFlight();
   await cleanupAsync();
+  // With the screens gone, nothing is left to take these answers, and no call's time limit outlives the test.
+  abortRequestsInFlight();
   if (timedOut) await new Promise((resolve) => realSetTimeout(resolve, WAIT_LIMIT_MS));
   if (unsettled) throw unsettled;
 }, 2 * TEST_LIMIT_MS);

@@ -38,6 +38,18 @@ export async function allAnswered(): Promise<void> {
   await act(async () => undefined);
 }
 
+/**
+ * Runs `checks` while the stand-in holds the request for `operation` that the test asked it to
+ * hold (`control.next(operation, { kind: 'hold' })`), then lets the answer go: for checks of
+ * what shows while an answer is awaited, however slow the machine.
+ */
+export async function whileHeld(standIn: StandIn, operation: string, checks: () => void | Promise<void>): Promise<void> {
+  await waitFor(() => expect(standIn.control.holding(operation)).toBe(1));
+  await act(async () => undefined);
+  await checks();
+  standIn.control.release(operation);
+}
+
 /** The requests the stand-in received for one operation. */
 export function received(standIn: StandIn, operation: string): ReceivedRequest[] {
   return standIn.requests().filter((request) => request.operation === operation);

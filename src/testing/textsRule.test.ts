@@ -36,6 +36,17 @@ test.each([
   ['a default button text', "export function f(buttonLabel = 'Okay') { return buttonLabel; }", 1],
   ['a comparison inside a text prop', "export const A = ({ k }: { k: string }) => <Text accessibilityLabel={k === 'unknown' ? k : ''} />;", 0],
   ['a test id', 'export const A = () => <Text testID="menu icon" />;', 0],
+  ['words in a prop of any name', 'export const A = () => <Text saveLabel="Save " />;', 1],
+  ['words chosen in a prop of any name', "export const A = ({ on }: { on: boolean }) => <Text screen={on ? 'password recovery' : 'login'} />;", 1],
+  ['words written as a template in a prop of any name', 'export const A = ({ n }: { n: string }) => <Text hint={`Close ${n}`} />;', 1],
+  ['a debug text in a handler prop', "const log = (text: string) => text;\nexport const A = () => <Text onLayout={() => log('laid out twice')} />;", 0],
+  ['path data', 'export const A = () => <Text d="M80 48H22M48 20L20 48" />;', 0],
+  ['words in a module constant', "const SAVE = 'Save now';\nexport const A = () => <Text saveLabel={SAVE} />;", 1],
+  ['words in a module table', "export const ROWS = [{ caption: 'Net pay', hint: 'Last net pay' }];", 2],
+  ['a pattern made at module level', "const POST_CODE = new RegExp('^GIR 0AA$');\nexport const ok = (text: string) => POST_CODE.test(text);", 0],
+  ['words a data hook returns', "export function useProbe() {\n  return { emptyText: 'No records found' };\n}", 1],
+  ['words a data hook written as an arrow returns', "export const useProbe = () => {\n  return { heading: `Recent payslips` };\n};", 1],
+  ['a state a data hook returns', "export function useProbe() {\n  return { shown: 'failed' };\n}", 0],
   ['a text taken from a texts module', "import { sessionTexts } from './sessionTexts';\nexport const A = () => <TextInput placeholder={sessionTexts.search} />;", 0],
 ])('%s', (_case, code, count) => {
   expect(findings(head + code)).toBe(count);

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { Layer } from '../platform/Layer';
+import { Layer, LayerBackdrop } from '../platform/Layer';
 import { useOpenLayer } from '../platform/openLayers';
 import { palette } from '../platform/palette';
 import { Icon } from './Icon';
@@ -45,12 +45,7 @@ export const BottomPopup = forwardRef<BottomPopupHandle, BottomPopupProps>(funct
   return (
     <Layer visible={shown} label={title === '' ? sharedTexts.sheetChoices : title} onRequestClose={() => setShown(false)} initialFocus={firstEntry}>
       <View style={styles.layer}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel={sharedTexts.closeSheet}
-          onPress={() => onTouchOutside?.()}
-        />
+        <LayerBackdrop style={styles.backdrop} label={sharedTexts.closeSheet} onPress={() => onTouchOutside?.()} />
         <View style={[styles.panel, { maxHeight: height * 0.4 }]}>
           <View style={styles.heading}>
             <Text style={styles.title}>{title}</Text>

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { palette } from '../platform/palette';
 import { kitTexts } from './kitTexts';
+import { useScreenBusy } from './ScreenMain';
 
 export interface BusyIndicatorProps {
   busy: boolean;
@@ -15,6 +16,7 @@ export interface BusyIndicatorProps {
 
 /** The one busy spinner: every screen, form and veil that waits for an answer shows this. */
 export function BusyIndicator({ busy, look = 'centre', size = 'large', colour = palette.blue, style }: BusyIndicatorProps) {
+  useScreenBusy(busy);
   if (!busy) return null;
   const spinner = <ActivityIndicator size={size} color={colour} accessibilityLabel={kitTexts.loading} style={style} />;
   if (look === 'inline') return spinner;

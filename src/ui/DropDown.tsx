@@ -1,10 +1,11 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Layer } from '../platform/Layer';
+import { Layer, LayerBackdrop } from '../platform/Layer';
 import { useListbox } from '../platform/listbox';
 import { useOpenLayer } from '../platform/openLayers';
 import { palette } from '../platform/palette';
+import { enterKeepsFocus } from './enterKeepsFocus';
 import { useFieldHeld } from './fieldHold';
 import { Icon } from './Icon';
 import { sharedTexts } from './texts';
@@ -95,12 +96,7 @@ export function DropDown<V>({
       >
         <View style={styles.backdrop}>
           {/* Beside the sheet, not around it, so no button holds other controls. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel={`${sharedTexts.closeBefore} ${label}`}
-            onPress={() => setOpen(false)}
-          />
+          <LayerBackdrop label={`${sharedTexts.closeBefore} ${label}`} onPress={() => setOpen(false)} />
           <View style={styles.sheet}>
             {searchable && (
               <TextInput
@@ -110,6 +106,7 @@ export function DropDown<V>({
                 accessibilityLabel={searchPlaceholder}
                 value={search}
                 onChangeText={setSearch}
+                {...enterKeepsFocus}
                 autoCorrect={false}
                 autoCapitalize="none"
               />

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { largeWhiteWords, palette } from '../platform/palette';
+import { enterKeepsFocus } from './enterKeepsFocus';
 import { useFieldHeld } from './fieldHold';
 import { FieldNameProvider, fieldNameOf, useFieldInvalid, useFieldName } from './fieldName';
 import { Icon } from './Icon';
@@ -39,6 +40,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'value' | 'onChange
 /** Named by its label when it stands in a labelled field or form row; its placeholder stays a hint. */
 export function TextField({ value, onChangeText, readOnly = false, style, ...rest }: TextFieldProps) {
   const held = useFieldHeld();
+  // A description box keeps Enter for its new lines.
   const field = useFieldName();
   const invalid = useFieldInvalid(field);
   return (
@@ -48,6 +50,7 @@ export function TextField({ value, onChangeText, readOnly = false, style, ...res
       // A field found wrong is described by the notice that says why, while it shows.
       aria-invalid={invalid}
       aria-describedby={invalid ? SHORT_MESSAGE_ID : undefined}
+      {...(rest.multiline ? {} : enterKeepsFocus)}
       {...rest}
       value={value ?? ''}
       onChangeText={onChangeText}

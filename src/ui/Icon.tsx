@@ -39,12 +39,26 @@ function subscribe(listener: () => void) {
 
 const loadedNow = () => fontLoaded;
 
-/** An icon of the set; an empty text until the font has loaded, as a glyph without it is a box. */
+const NAMED = { role: 'img' } as const;
+const UNNAMED = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+
+/**
+ * An icon of the set; an empty text until the font has loaded, as a glyph without it is a box.
+ * Its character is no word, so it stays out of the name of the control it stands in; an icon
+ * given a name of its own is a picture with that name.
+ */
 export function Icon({ name, size = 12, color, style, allowFontScaling = false, ...rest }: IconProps) {
   const ready = useSyncExternalStore(subscribe, loadedNow, loadedNow);
   if (!ready) return <Text />;
+  const naming = rest.accessibilityLabel !== undefined ? NAMED : UNNAMED;
   return (
-    <Text selectable={false} allowFontScaling={allowFontScaling} {...rest} style={[{ fontSize: size, color }, style, { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}>
+    <Text
+      {...naming}
+      selectable={false}
+      allowFontScaling={allowFontScaling}
+      {...rest}
+      style={[{ fontSize: size, color }, style, { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
+    >
       {String.fromCodePoint(glyphs[name])}
     </Text>
   );

@@ -1,2 +1,2 @@
 // The layer lives beside the focus handling it is built on.
-export { Layer, type LayerProps } from '../platform/Layer';
+export { Layer, LayerBackdrop, type LayerProps } from '../platform/Layer';

@@ -42,8 +42,11 @@ export function LoadFailure({ visible, onRetry, message = UNREACHABLE_TEXT, onDa
 }
 
 export interface SaveFailureProps {
-  /** What the latest save left unsettled: no readable answer, or no answer after it went out. */
-  problem: 'unreachable' | 'unknown' | null;
+  /**
+   * What the latest save left unsettled: no readable answer, no answer after it went out, or
+   * a press waiting for the answer of a request still out.
+   */
+  problem: 'unreachable' | 'unknown' | 'waiting' | null;
   /** Says the change may have been applied, in the screen's own words. */
   unknownMessage: string;
   onRetry: () => void;
@@ -53,6 +56,13 @@ export interface SaveFailureProps {
 
 /** Said in place when a save, deletion or decision got no usable answer; every typed value stays. */
 export function SaveFailure({ problem, unknownMessage, onRetry, onDark, style }: SaveFailureProps) {
+  if (problem === 'waiting') {
+    return (
+      <View style={[styles.failure, style]} accessibilityLiveRegion="polite">
+        <Text style={[styles.message, onDark && styles.messageOnDark]}>{kitTexts.stillWaiting}</Text>
+      </View>
+    );
+  }
   return (
     <LoadFailure
       visible={problem !== null}

@@ -10,6 +10,7 @@ export const kitTexts = {
   loading: 'Loading',
   unreachable: 'Could not reach the service.',
   tryAgain: 'Try again',
+  stillWaiting: 'Still waiting for the service…',
   okay: 'Okay',
   cancel: platformTexts.cancel,
   cannotOpenDocument: 'This document cannot be opened.',

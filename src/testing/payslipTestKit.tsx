@@ -7,9 +7,9 @@ import { navigationRef } from '../app/navigation';
 import type { RootParamList, RouteName } from '../app/routes';
 import { setTransport } from '../session/serviceClient';
 import type { UserDetails } from '../session/sessionStore';
-import { loopbackTransport } from '../testing/loopback';
-import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
-import { recordOf as recordWithPassword, setUpStandIn, received, type StandIn } from '../testing/standIn';
+import { loopbackTransport } from './loopback';
+import { renderApp, rootHistory, type SeedSession } from './renderApp';
+import { recordOf as recordWithPassword, setUpStandIn, received, type StandIn } from './standIn';
 export { setUpStandIn, received, type StandIn };
 
 const PASSWORDS: Record<string, string> = { 'kova/sam.symbols': 'p&ss #w=rd 1' };

@@ -11,9 +11,9 @@ import type { Pressable, Text, View } from 'react-native';
 
 import type { FixtureExpense, ReceivedRequest } from '../../sandbox/types';
 import { AuthoriseMobileApp } from '../session/accountCalls';
-import { fieldNamed } from '../testing/fieldNamed';
-import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
-import { allAnswered, setUpStandIn, received, type StandIn } from '../testing/standIn';
+import { fieldNamed } from './fieldNamed';
+import { renderApp, rootHistory, type SeedSession } from './renderApp';
+import { allAnswered, setUpStandIn, received, type StandIn } from './standIn';
 export { allAnswered, setUpStandIn, received, type StandIn };
 
 export const ANNA = 'kova/anna.employee';

@@ -7,8 +7,8 @@ import { type Fixture } from '../../sandbox/server';
 import { navigationRef } from '../app/navigation';
 import type { RootParamList, RouteName } from '../app/routes';
 import { AuthoriseMobileApp } from '../session/accountCalls';
-import { renderApp, rootHistory } from '../testing/renderApp';
-import { allAnswered, received, setUpStandIn, type StandIn } from '../testing/standIn';
+import { renderApp, rootHistory } from './renderApp';
+import { allAnswered, received, setUpStandIn, type StandIn } from './standIn';
 export { allAnswered, received, type StandIn };
 
 export const EMPLOYER = 'kova/erin.employer';
@@ -88,9 +88,4 @@ export function fixtureWith(expenses: FixtureExpense[]): Fixture {
   const fixture = fixtureCopy();
   fixture.environments.kova.expenses.push(...expenses);
   return fixture;
-}
-
-/** Lets `ms` pass on the real clock, for checks that a timer of the screen did nothing. */
-export async function pause(ms: number): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

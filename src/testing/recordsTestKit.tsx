@@ -5,8 +5,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { AuthoriseMobileApp } from '../session/accountCalls';
-import { renderApp, rootHistory } from '../testing/renderApp';
-import { setUpStandIn, received, type StandIn } from '../testing/standIn';
+import { renderApp, rootHistory } from './renderApp';
+import { setUpStandIn, received, type StandIn } from './standIn';
 export { setUpStandIn, received, type StandIn };
 
 export const RECORD_OPERATIONS = ['GetUserDetailsListApp', 'UpdateUserDetailsApp', 'GetEmployeeLeaveListApp'];

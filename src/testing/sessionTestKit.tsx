@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
-import { renderApp, rootHistory, type SeedSession } from '../testing/renderApp';
-import { recordOf, setUpStandIn, received, type StandIn } from '../testing/standIn';
-import { sessionStore, type SessionKey } from './sessionStore';
+import { sessionStore, type SessionKey } from '../session/sessionStore';
+import { renderApp, rootHistory, type SeedSession } from './renderApp';
+import { recordOf, setUpStandIn, received, type StandIn } from './standIn';
 export { recordOf, setUpStandIn, received, type StandIn };
 
 export const PASSWORD = 'Payroll#1';
