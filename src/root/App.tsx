@@ -4,20 +4,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { linking } from '../app/linking';
 import { navigationRef } from '../app/navigation';
-import { offerAddressChecks } from '../app/startAddress';
-import { lateCode } from '../platform/codeChunks';
 import { SCREENS_ID } from '../platform/layerFocusTypes';
 import { followScreenChange } from '../platform/screenFocus';
 import { AppStatusBar } from '../platform/statusBar';
 import { NoticeHost } from '../ui/notices';
+import { offerAddressCheckCode } from './addressCheckOffer';
 import { RootNavigator } from './RootNavigator';
 
 // With addresses in use the app still starts on the login form alone: the stored-session
 // check rebuilds the rest, since only it knows whose home lies beneath the address.
 const START = { routes: [{ name: 'Login' as const }] };
 
-// The checks and the service calls they make (3.2 kB) are code a start at the bare address never runs.
-offerAddressChecks(lateCode(() => import('./addressChecks')));
+offerAddressCheckCode();
 
 // Without starting metrics the provider draws nothing until it has measured the page, a frame
 // or more later; a browser has none to give beforehand, so it starts from the window without

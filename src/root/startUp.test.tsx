@@ -21,7 +21,7 @@ const lateImports = [...startCode].flatMap((file) => {
 test('the start page holds the login form and loads everything else late: the screens, the sign-in, the dialogs, the address checks', () => {
   expect(lateImports.sort()).toEqual(
     [
-      'src/root/App.tsx -> src/root/addressChecks.ts',
+      'src/root/addressCheckOffer.web.ts -> src/root/addressChecks.ts',
       'src/root/lazyScreens.tsx -> src/employer/screens.ts',
       'src/root/lazyScreens.tsx -> src/expenses/screens.ts',
       'src/root/lazyScreens.tsx -> src/home/screens.ts',
