@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DatePickerProps } from '../platform/datePicker';
-import { fixToday } from '../testing/fakeClock';
+import { fixToday, pressPastSecondLook } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { abortRequestsInFlight } from '../testing/loopback';
 import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
 import { signInThroughForm } from '../testing/sessionTestKit';
+import { receivedOnceMore } from '../testing/standIn';
 
 // The phone's picker is native; this stand-in shows what the screen asks of it and lets
 // a test pick or dismiss.
@@ -307,7 +308,7 @@ describe('updating', () => {
     expect(screen.getByPlaceholderText('Address').props.value).toBe('14 High Street');
     expect(screen.queryByText('Could not reach the service.')).toBeNull();
     const loads = received(standIn(), 'GetUserDetailsListApp').length;
-    fireEvent.press(screen.getByText('Try again'));
+    await pressPastSecondLook(() => fireEvent.press(screen.getByText('Try again')), receivedOnceMore(standIn(), 'GetUserDetailsListApp'), kind === 'drop');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
     expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(loads + looks);
     expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(updates);
