@@ -13,6 +13,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { OWN, phoneBundle, WRAPPERS } from './phoneBundle.ts';
 import { buildWeb, hasBuildFor } from './webBuild.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,7 +23,7 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const COLD_STARTS = 11;
 const OPEN_ROUNDS = 11;
 const HEAP_ROUNDS = 5;
-const PHASE_ROUNDS = 7;
+const PHASE_ROUNDS = 11;
 const WAIT_MS = 60000;
 // A person types a sign-in at a few keys a second; the app may use that time.
 const TYPING_DELAY_MS = 80;
@@ -42,6 +43,9 @@ const GOALS = {
   heapRatio: 1.2,
   scrollP95: 20,
   longListRatio: 1.5,
+  phoneBundleRatio: 1.2,
+  firstLetterRatio: 1.2,
+  plainListRatio: 1.3,
 };
 
 const freePort = () =>
@@ -58,6 +62,9 @@ const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (a, b) => (b > 0 ? a / b : Infinity);
 const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
 const fixed = (value, digits = 2) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
+// A ratio held to a goal is written rounded up, so that it reads as over the goal whenever it is.
+const upTo2 = (value) => fixed(Math.ceil(value * 100 - 1e-9) / 100);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 function run(command, args, options) {
   const result = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, ...options });
@@ -86,6 +93,54 @@ function buildSkeleton() {
   });
   fs.rmSync(cache, { recursive: true, force: true });
   return { dir, dist: path.join(dir, 'dist') };
+}
+
+/**
+ * The floor for a long list: the skeleton's stack with one screen holding a FlatList of
+ * text-only rows, the rows' texts put in the page by the bench before it starts.
+ */
+const PLAIN_LIST_APP = `import React from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+const Stack = createNativeStackNavigator();
+const rows: { key: string; lines: string[] }[] = (globalThis as any).__plainRows ?? [];
+
+function List() {
+  return (
+    <FlatList
+      data={rows}
+      renderItem={({ item }) => (
+        <View>
+          {item.lines.map((line, i) => <Text key={i}>{line}</Text>)}
+        </View>
+      )}
+    />
+  );
+}
+
+export default function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="List" component={List} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+`;
+
+function buildPlainList(skeletonDir) {
+  fs.writeFileSync(path.join(skeletonDir, 'App.tsx'), PLAIN_LIST_APP);
+  const dist = path.join(skeletonDir, 'dist-plain-list');
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-cache-'));
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: skeletonDir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache },
+  });
+  fs.rmSync(cache, { recursive: true, force: true });
+  return dist;
 }
 
 /** The skeleton's own measure of both builds, side by side. */
@@ -179,8 +234,12 @@ async function startPhases(browser, appDist, skeletonDist) {
   };
   const rounds = await pairedRounds(browser, appDist, skeletonDist, PHASE_ROUNDS, measure);
   const phases = (name) => [0, 1, 2].map((i) => median(rounds.map((r) => r[name][i])));
-  const figures = { app: phases('app'), skeleton: phases('skeleton') };
-  console.log(`Start phases (scripts arrived, field drawn, field usable), median of ${PHASE_ROUNDS}: app ${figures.app.map(ms).join(' + ')}, skeleton ${figures.skeleton.map(ms).join(' + ')}`);
+  // The field's first letter is held to a goal: the median of the rounds' ratios, as the start's time.
+  const firstLetterRatio = median(rounds.map((r) => ratio(r.app[2], r.skeleton[2])));
+  const figures = { app: phases('app'), skeleton: phases('skeleton'), firstLetterRatio };
+  console.log(
+    `Start phases (scripts arrived, field drawn, field usable), median of ${PHASE_ROUNDS}: app ${figures.app.map(ms).join(' + ')}, skeleton ${figures.skeleton.map(ms).join(' + ')}; first letter ${upTo2(firstLetterRatio)}`,
+  );
   return figures;
 }
 
@@ -241,8 +300,8 @@ async function control(port, name, body) {
 
 const demoFixture = () => JSON.parse(fs.readFileSync(path.join(root, 'sandbox', 'fixture.json'), 'utf8'));
 
-/** The demo fixture with Anna's expenses of tax year 24 replaced by `count` generated ones. */
-function fixtureWithExpenses(count) {
+/** The demo fixture with Anna's expenses of tax year 24 replaced by `count` generated ones, of `status` or mixed. */
+function fixtureWithExpenses(count, status) {
   const fixture = demoFixture();
   const kova = fixture.environments.kova;
   kova.expenses = kova.expenses.filter((e) => !(e.PayrollEmployeeCode === 5001 && e.TaxYearCode === 24));
@@ -258,7 +317,7 @@ function fixtureWithExpenses(count) {
       Amount: 10 + (i % 90) + 0.25,
       Description: `Generated expense ${i + 1}`,
       ExpenseDate: `${day}T00:00:00`,
-      ExpenseStatus: 2 + (i % 3),
+      ExpenseStatus: status ?? 2 + (i % 3),
       CreatedOn: `${day}T${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
       ModifiedOn: '0001-01-01T00:00:00',
       Comment: '',
@@ -605,6 +664,121 @@ async function longList(browser, url, { throttled }) {
   }
 }
 
+// The lists scrolled under the phone profile against the plain list, each opened from the
+// employee's Expense tab by its tile, with the rows the plain list shows in their place.
+const awaitingTile = (page) => page.getByRole('button', { name: /^Awaiting \d+$/ }).filter({ visible: true }).first();
+const openFromExpenseTab = (tile) => async (page) => {
+  await signIn(page, 'kova/anna.employee', { typed: false });
+  await shown(page, 'Recent Payslips').waitFor();
+  await page.getByLabel('Expense', { exact: true }).click();
+  await tile(page).click();
+};
+const PHONE_LISTS = {
+  'employee\'s "All", compact rows': { open: openFromExpenseTab(allTile), lines: (e) => [`Account ${e.AccountCode}`, `£${e.Amount}`, 'Awaiting'] },
+  'employee\'s Awaiting, cards': {
+    open: openFromExpenseTab(awaitingTile),
+    lines: (e) => [`Account ${e.AccountCode}`, e.Description, e.ExpenseDate.slice(0, 10), `£${e.Amount}`],
+  },
+  'employer\'s summary of one employee, Awaiting tab': {
+    open: async (page) => {
+      await signIn(page, 'kova/erin.employer', { typed: false });
+      await shown(page, 'Acme Ltd').click();
+      await expenseManagement(page).click();
+      await shown(page, 'Recent Expenses').waitFor();
+      await page.getByRole('button', { name: /^Employee / }).filter({ visible: true }).first().click();
+      await page.getByText(/^Anna (Marie )?Jones$/).filter({ visible: true }).first().click();
+      await awaitingTile(page).click();
+    },
+    lines: (e) => [`Account ${e.AccountCode}`, `£${e.Amount}`],
+  },
+};
+const PHONE_LIST_ROUNDS = 3;
+
+/**
+ * Each of `PHONE_LISTS` with 2,000 awaiting expenses, scrolled fast under the phone profile,
+ * against the plain list of the same rows in paired rounds: the p95 frames, the median of the
+ * rounds' ratios, and the places left blank once the scroll has stopped.
+ */
+async function listsAgainstPlain(browser, url, port, plainDist) {
+  const fixture = fixtureWithExpenses(2000, 2);
+  await control(port, 'fixture', fixture);
+  const expenses = fixture.environments.kova.expenses.filter((e) => e.PayrollEmployeeCode === 5001 && e.TaxYearCode === 24);
+  const server = await serveBuild(plainDist);
+  const plainUrl = `http://localhost:${server.address().port}/`;
+  const figures = {};
+  try {
+    for (const [name, { open, lines }] of Object.entries(PHONE_LISTS)) {
+      const rows = expenses.map((e) => ({ key: String(e.ExpenseId), lines: lines(e) }));
+      const app = async () => {
+        const { page, context } = await newPage(browser, { throttled: true });
+        try {
+          await page.goto(url);
+          await open(page);
+          await shown(page, '£4321.5').waitFor();
+          return await scrollThenRest(page);
+        } finally {
+          await context.close();
+        }
+      };
+      const plain = async () => {
+        const { page, context } = await newPage(browser, { throttled: true });
+        try {
+          await page.addInitScript((given) => {
+            window.__plainRows = given;
+          }, rows);
+          await page.goto(plainUrl);
+          await page.getByText(rows[0].lines[0], { exact: true }).first().waitFor();
+          return await scrollThenRest(page);
+        } finally {
+          await context.close();
+        }
+      };
+      const rounds = [];
+      for (let i = 0; i < PHONE_LIST_ROUNDS; i += 1) {
+        const round = {};
+        for (const side of i % 2 ? ['plain', 'app'] : ['app', 'plain']) round[side] = await (side === 'app' ? app() : plain());
+        rounds.push(round);
+      }
+      figures[name] = {
+        app: median(rounds.map((r) => r.app.p95)),
+        plain: median(rounds.map((r) => r.plain.p95)),
+        ratio: median(rounds.map((r) => ratio(r.app.p95, r.plain.p95))),
+        blank: Math.max(...rounds.map((r) => r.app.blank)),
+        points: rounds[0].app.points,
+      };
+      console.log(
+        `${name}, 2,000 rows, phone profile: p95 ${fixed(figures[name].app, 1)} ms against the plain list's ${fixed(figures[name].plain, 1)} ms (${upTo2(figures[name].ratio)}); blank at rest ${figures[name].blank} of ${figures[name].points}`,
+      );
+    }
+  } finally {
+    server.close();
+  }
+  return figures;
+}
+
+/** A fast scroll, then the list left still: how many points down the list show no row once it has settled. */
+async function scrollThenRest(page) {
+  const scroll = await scrollFast(page);
+  const rest = await page.evaluate(async () => {
+    const frames = (n) => new Promise((resolve) => (function next(left) { if (left === 0) resolve(); else requestAnimationFrame(() => next(left - 1)); })(n));
+    const list = document.querySelector('[data-kova-scrolled]');
+    list.scrollTop = Math.floor((list.scrollHeight - list.clientHeight) / 2);
+    // A list draws the rows of a new place in a few batches once the scroll has stopped.
+    await frames(60);
+    const box = list.getBoundingClientRect();
+    const cells = [...list.firstElementChild.children].filter((cell) => cell.textContent).map((cell) => cell.getBoundingClientRect());
+    const points = 10;
+    let blank = 0;
+    for (let i = 0; i < points; i += 1) {
+      const y = box.top + ((i + 0.5) * box.height) / points;
+      // A gap between two rows is not a blank: a row lies within a gap's height of the point.
+      if (!cells.some((cell) => cell.top - 12 <= y && y <= cell.bottom + 12)) blank += 1;
+    }
+    return { blank, points };
+  });
+  return { ...scroll, ...rest };
+}
+
 /** Scrolls the shown list 400 px a frame, turning at either end, and answers the frame times. */
 function scrollFast(page, frames = 240) {
   return page.evaluate(async (frames) => {
@@ -618,6 +792,7 @@ function scrollFast(page, frames = 240) {
     while (!scroller() && performance.now() < waitUntil) await nextFrame();
     const list = scroller();
     if (!list) throw new Error('No list taller than the screen to scroll.');
+    list.dataset.kovaScrolled = 'yes';
     const gaps = [];
     let direction = 1;
     await new Promise((resolve) => {
@@ -640,8 +815,8 @@ function scrollFast(page, frames = 240) {
 
 // While working on one figure: BENCH_PARTS=signIn,opens measures only those (and records nothing);
 // BENCH_PORT with BENCH_WEB_ROOT keeps the app's build between runs, as the journeys' E2E_ variables do.
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,heap,signIn,opens,lists').split(','));
-const ALL_PARTS = ['start', 'heap', 'signIn', 'opens', 'lists'].every((part) => PARTS.has(part));
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'bundle,start,heap,signIn,opens,lists,phoneLists').split(','));
+const ALL_PARTS = ['bundle', 'start', 'heap', 'signIn', 'opens', 'lists', 'phoneLists'].every((part) => PARTS.has(part));
 
 async function main() {
   if (!fs.existsSync(CHROMIUM)) throw new Error(`No Chromium at ${CHROMIUM}: apt-get install chromium, or set CHROMIUM_PATH.`);
@@ -652,11 +827,18 @@ async function main() {
     console.log(`Building the web app for port ${port}...`);
     buildWeb(webRoot, port, root);
   }
-  const needsSkeleton = PARTS.has('start') || PARTS.has('heap');
+  const needsSkeleton = ['start', 'heap', 'bundle', 'phoneLists'].some((part) => PARTS.has(part));
   if (needsSkeleton) console.log(`Building the skeleton from ${SKELETON}...`);
   const skeleton = needsSkeleton ? buildSkeleton() : null;
   const figures = {};
   try {
+    if (PARTS.has('bundle')) {
+      console.log('Phone bundles (Android), the app and the skeleton...');
+      figures.bundle = { app: phoneBundle(root, port), skeleton: phoneBundle(skeleton.dir, port) };
+      console.log(`Phone bundle in Hermes bytecode: app ${kib(figures.bundle.app.bytecode)}, skeleton ${kib(figures.bundle.skeleton.bytecode)} (${upTo2(ratio(figures.bundle.app.bytecode, figures.bundle.skeleton.bytecode))})`);
+    }
+    // Built after the skeleton's own figures, in its folder: it replaces the skeleton's screen.
+    const plainDist = PARTS.has('phoneLists') ? buildPlainList(skeleton.dir) : null;
     if (PARTS.has('start')) {
       console.log('Cold starts, the app and the skeleton side by side:');
       figures.start = measureStart(webRoot, skeleton.dist);
@@ -689,6 +871,7 @@ async function main() {
             `fast scroll p95 ${fixed(plain.scroll.p95, 1)} ms a frame (phone profile ${fixed(phone.scroll.p95, 1)} ms)`,
         );
       }
+      if (plainDist) figures.phoneLists = await listsAgainstPlain(browser, url, port, plainDist);
       await control(port, 'fixture', demoFixture());
     } finally {
       await browser.close();
@@ -714,23 +897,43 @@ function phaseNote({ app, skeleton }) {
 }
 
 /** What holds back each goal this run missed, as far as the figures show it. */
-function notes({ start, signIn, opens, heap, long }) {
+function notes({ bundle, start, signIn, opens, heap, long, phoneLists }) {
   const lines = [];
+  for (const [name, figure] of Object.entries(phoneLists)) {
+    if (figure.ratio > GOALS.plainListRatio || figure.blank > 0) {
+      lines.push(
+        `- The ${name} under the phone profile, ${upTo2(figure.ratio)} against the plain list${figure.blank > 0 ? `, ${figure.blank} of ${figure.points} points blank at rest` : ''}: the frames that draw a new window of rows cost more than the plain list's text-only rows.`,
+      );
+    }
+  }
+  const bundleRatio = ratio(bundle.app.bytecode, bundle.skeleton.bytecode);
+  if (bundleRatio > GOALS.phoneBundleRatio) {
+    const own = (bundle.app.packages.get(OWN) ?? 0) - (bundle.skeleton.packages.get(OWN) ?? 0);
+    const addedJs = bundle.app.js - bundle.skeleton.js;
+    lines.push(
+      `- Phone bundle, ${upTo2(bundleRatio)}: the app adds ${kib(addedJs)} of minified JS, ${kib(own)} of it the app's own code (its screens, hooks, texts and styles, spread over its modules), the rest the packages and module wrappers in the table above.`,
+    );
+  }
+  if (start.phases.firstLetterRatio > GOALS.firstLetterRatio) {
+    lines.push(
+      `- The login form's first letter, ${upTo2(start.phases.firstLetterRatio)} (${ms(start.phases.app[2])} against ${ms(start.phases.skeleton[2])}): what runs between the form's first frame and the letter, at a quarter of the CPU's speed.`,
+    );
+  }
   if (start.scriptRatio > GOALS.scriptRatio) {
     lines.push(
-      `- Script at start, ${fixed(start.scriptRatio)}: beyond the skeleton's stack the start carries the login form's own code (session store, service client, browser addresses, notices, the route table).`,
+      `- Script at start, ${upTo2(start.scriptRatio)}: beyond the skeleton's stack the start carries the login form's own code (session store, service client, browser addresses, notices, the route table).`,
     );
   }
   if (start.timeRatio > GOALS.timeRatio) {
     lines.push(
-      `- Login form, ${fixed(start.timeRatio)} (per-round range ${fixed(start.lowest)}–${fixed(start.highest)}; medians ${ms(start.appMs)} and ${ms(start.skeletonMs)}): the extra ${(start.appScript - start.skeletonScript).toFixed(1)} KiB of script take about ${ms(((start.appScript - start.skeletonScript) * 1024 * 8) / 1.6e3)} at 1.6 Mbps and run at a quarter of the CPU's speed. ${phaseNote(start.phases)}`,
+      `- Login form, ${upTo2(start.timeRatio)} (per-round range ${fixed(start.lowest)}–${fixed(start.highest)}; medians ${ms(start.appMs)} and ${ms(start.skeletonMs)}): the extra ${(start.appScript - start.skeletonScript).toFixed(1)} KiB of script take about ${ms(((start.appScript - start.skeletonScript) * 1024 * 8) / 1.6e3)} at 1.6 Mbps and run at a quarter of the CPU's speed. ${phaseNote(start.phases)}`,
     );
   }
   for (const [name, { steps, operations }] of Object.entries(signIn)) {
     for (const [i, step] of steps.entries()) {
       if (step.requests === 0 || step.ratio <= GOALS.signInRatio) continue;
       lines.push(
-        `- ${SIGN_IN_NAMES[name][i]}, ${fixed(step.ratio)}: ${ms(step.ms - step.requestMs)} of ${ms(step.ms)} are not request time (${step.requests} requests: ${operations.join(', ')}). The waits without a request, from the touch to the first request, from each answer to the next request and from the last answer to the frame, are ${step.gaps.map(ms).join(', ')} (medians); the main thread ran long tasks (50 ms or more) for ${ms(step.longTaskMs)} of the whole: mounting each screen (title bar, tab shell, lists) and drawing it at a quarter of the CPU's speed, which the requests cannot start before, since each screen asks for its data once it is mounted.`,
+        `- ${SIGN_IN_NAMES[name][i]}, ${upTo2(step.ratio)}: ${ms(step.ms - step.requestMs)} of ${ms(step.ms)} are not request time (${step.requests} requests: ${operations.join(', ')}). The waits without a request, from the touch to the first request, from each answer to the next request and from the last answer to the frame, are ${step.gaps.map(ms).join(', ')} (medians); the main thread ran long tasks (50 ms or more) for ${ms(step.longTaskMs)} of the whole: mounting each screen (title bar, tab shell, lists) and drawing it at a quarter of the CPU's speed, which the requests cannot start before, since each screen asks for its data once it is mounted.`,
       );
     }
   }
@@ -740,28 +943,23 @@ function notes({ start, signIn, opens, heap, long }) {
       const pageWork = first - loaded - (firstRequests - loadedRequests);
       lines.push(
         allPrefetched
-          ? `- First open of the ${name}, ${fixed(firstRatio)} (${ms(first)} against ${ms(loaded)}): every chunk had arrived before the touch in every round. ` +
+          ? `- First open of the ${name}, ${upTo2(firstRatio)} (${ms(first)} against ${ms(loaded)}): every chunk had arrived before the touch in every round. ` +
               `The screen's requests took ${ms(firstRequests)} on the first open and ${ms(loadedRequests)} on the warm one: on the first, ${firstFiles} of the page's own files (${firstFileKiB.toFixed(1)} KiB; ${firstFileKinds.join(', ') || 'none'}) came down the same line. ` +
               `The other ${ms(pageWork)} are the page's own work the first time that screen's code runs and draws (functions run for the first time, its styles added to the page), which a prefetch does not remove.`
-          : `- First open of the ${name}, ${fixed(firstRatio)}: in some round not every chunk had arrived before the touch.`,
+          : `- First open of the ${name}, ${upTo2(firstRatio)}: in some round not every chunk had arrived before the touch.`,
       );
     }
     if (name.includes('employeeList2') && requestRatio > GOALS.listRequestRatio) {
       lines.push(
-        `- Warm open of the ${name}, ${fixed(requestRatio)} against its requests' ${ms(loadedRequests)}: the screen asks for the employee list no sooner than ${ms(LIST_WAIT_MS)} after it opens (\`LIST_WAIT_MS\` in \`src/employer/useEmployeesByPeriod.ts\`), so its open cannot be shorter than that wait and the list's own request (${ms(lastRequestMs)}), which alone, with nothing drawn, makes ${fixed(floorRatio)} against the requests' time; ${ms(loaded - LIST_WAIT_MS)} of the ${ms(loaded)} come after the wait.`,
+        `- Warm open of the ${name}, ${upTo2(requestRatio)} against its requests' ${ms(loadedRequests)}: the screen asks for the employee list no sooner than ${ms(LIST_WAIT_MS)} after it opens (\`LIST_WAIT_MS\` in \`src/employer/useEmployeesByPeriod.ts\`), so its open cannot be shorter than that wait and the list's own request (${ms(lastRequestMs)}), which alone, with nothing drawn, makes ${fixed(floorRatio)} against the requests' time; ${ms(loaded - LIST_WAIT_MS)} of the ${ms(loaded)} come after the wait.`,
       );
     }
   }
   if (heap.ratio > GOALS.heapRatio) {
-    lines.push(`- JS heap at the login form, ${fixed(heap.ratio)}: the form's own code and the route table, beyond the skeleton's.`);
+    lines.push(`- JS heap at the login form, ${upTo2(heap.ratio)}: the form's own code and the route table, beyond the skeleton's.`);
   }
   if (long.scroll.p95 > GOALS.scrollP95) {
     lines.push(`- Fast scroll through 2,000, p95 ${fixed(long.scroll.p95, 1)} ms: the frames that draw a new window of rows.`);
-  }
-  if (long.phoneScroll.p95 > GOALS.scrollP95) {
-    lines.push(
-      `- Under the phone profile (CPU 4× slower) a fast scroll through 2,000 rows still drops frames (p95 ${fixed(long.phoneScroll.p95, 1)} ms): each new window of rows costs more than a frame on a slow CPU; the rows do not redraw themselves once drawn.`,
-    );
   }
   return ['## What holds figures back', '', ...lines];
 }
@@ -771,19 +969,30 @@ const SIGN_IN_NAMES = {
   employer: ['LOGIN → company list drawn (employer)', 'company chosen → employer home drawn'],
 };
 
-function record({ start, signIn, opens, heap, lists }) {
+function record({ bundle, start, signIn, opens, heap, lists, phoneLists }) {
   const verdict = (met) => (met ? 'met' : '**not met**');
+  const bundleRatio = ratio(bundle.app.bytecode, bundle.skeleton.bytecode);
+  const owners = [...new Set([...bundle.app.packages.keys(), ...bundle.skeleton.packages.keys()])];
+  const added = (owner) => (bundle.app.packages.get(owner) ?? 0) - (bundle.skeleton.packages.get(owner) ?? 0);
+  const packageRows = owners
+    .filter((owner) => Math.abs(added(owner)) >= 512)
+    .sort((a, b) => added(b) - added(a))
+    .map((owner) => `| ${owner === OWN || owner === WRAPPERS ? owner : `\`${owner}\``} | ${kib(bundle.app.packages.get(owner) ?? 0)} | ${kib(bundle.skeleton.packages.get(owner) ?? 0)} | ${kib(added(owner))} |`);
+  const phoneListRows = Object.entries(phoneLists).map(
+    ([name, figure]) =>
+      `| ${name} | ${fixed(figure.app, 1)} ms | ${fixed(figure.plain, 1)} ms | ${upTo2(figure.ratio)} | ${verdict(figure.ratio <= GOALS.plainListRatio)} | ${figure.blank} of ${figure.points} | ${verdict(figure.blank === 0)} |`,
+  );
   const signInRows = Object.entries(signIn).flatMap(([name, { steps }]) =>
     steps.map((step, i) => {
       // A step without requests is measured on its own time only.
-      const bound = step.requests > 0 ? `${fixed(step.ratio)} | ${verdict(step.ratio <= GOALS.signInRatio)}` : '— | —';
+      const bound = step.requests > 0 ? `${upTo2(step.ratio)} | ${verdict(step.ratio <= GOALS.signInRatio)}` : '— | —';
       return `| ${SIGN_IN_NAMES[name][i]} | ${ms(step.ms)} | ${step.requests} | ${ms(step.requestMs)} | ${bound} |`;
     }),
   );
   const operations = Object.entries(signIn).map(([name, { operations: list }]) => `- ${SIGN_IN_NAMES[name].join(', then ')}: ${list.join(' → ')}`);
   const openRows = Object.entries(opens).map(
     ([name, { first, loaded, firstRatio, loadedRequests, requestRatio }]) =>
-      `| ${name} | ${ms(first)} | ${ms(loaded)} | ${fixed(firstRatio)} | ${verdict(firstRatio <= GOALS.firstOpenRatio)} | ${ms(loadedRequests)} | ${loadedRequests > 0 ? `${fixed(requestRatio)}` : '—'} |`,
+      `| ${name} | ${ms(first)} | ${ms(loaded)} | ${upTo2(firstRatio)} | ${verdict(firstRatio <= GOALS.firstOpenRatio)} | ${ms(loadedRequests)} | ${loadedRequests > 0 ? `${fixed(requestRatio)}` : '—'} |`,
   );
   const list2 = Object.entries(opens).find(([name]) => name.includes('employeeList2'))?.[1];
   const long = lists[2000];
@@ -799,6 +1008,24 @@ figure with a goal is a ratio: the start against the bare skeleton of the same s
 login form), built and measured in the same run in paired rounds; the rest against the app's own
 request times or warm opens, taken in the same round.
 
+## Phone bundle
+
+Both projects exported for Android (\`expo export\`, plain JS with its source map), the bundle
+compiled to Hermes bytecode with the \`hermesc\` in \`node_modules\`, in the same run.
+
+| Figure | App | Skeleton | Ratio | Goal | |
+|---|---|---|---|---|---|
+| Hermes bytecode | ${kib(bundle.app.bytecode)} | ${kib(bundle.skeleton.bytecode)} | ${upTo2(bundleRatio)} | ≤ ${GOALS.phoneBundleRatio} | ${verdict(bundleRatio <= GOALS.phoneBundleRatio)} |
+| Plain JS, minified | ${kib(bundle.app.js)} | ${kib(bundle.skeleton.js)} | ${fixed(ratio(bundle.app.js, bundle.skeleton.js))} | — | — |
+| Gzipped JS | ${kib(bundle.app.gzip)} | ${kib(bundle.skeleton.gzip)} | ${fixed(ratio(bundle.app.gzip, bundle.skeleton.gzip))} | — | — |
+
+What the app adds, by package: the minified JS each package's files map to in the source map,
+the app against the skeleton (differences under 0.5 KiB left out).
+
+| Package | App | Skeleton | Added |
+|---|---|---|---|
+${packageRows.join('\n')}
+
 ## Start, side by side with the skeleton
 
 The skeleton's own \`measure-start.mjs\` serves both web builds gzip-compressed on loopback under a
@@ -808,10 +1035,13 @@ The time ratio is the median of the per-round ratios (range ${fixed(start.lowest
 
 | Figure | App | Skeleton | Ratio | Goal | |
 |---|---|---|---|---|---|
-| Script loaded before the login form accepts input | ${start.appScript.toFixed(1)} KiB | ${start.skeletonScript.toFixed(1)} KiB | ${fixed(start.scriptRatio)} | ≤ ${GOALS.scriptRatio} | ${verdict(start.scriptRatio <= GOALS.scriptRatio)} |
-| Login form accepts input | ${ms(start.appMs)} | ${ms(start.skeletonMs)} | ${fixed(start.timeRatio)} | ≤ ${GOALS.timeRatio} | ${verdict(start.timeRatio <= GOALS.timeRatio)} |
+| Script loaded before the login form accepts input | ${start.appScript.toFixed(1)} KiB | ${start.skeletonScript.toFixed(1)} KiB | ${upTo2(start.scriptRatio)} | ≤ ${GOALS.scriptRatio} | ${verdict(start.scriptRatio <= GOALS.scriptRatio)} |
+| Login form accepts input | ${ms(start.appMs)} | ${ms(start.skeletonMs)} | ${upTo2(start.timeRatio)} | ≤ ${GOALS.timeRatio} | ${verdict(start.timeRatio <= GOALS.timeRatio)} |
 | Fonts loaded by the time the start has settled | ${start.appFont.toFixed(1)} KiB | ${start.skeletonFont.toFixed(1)} KiB | — | ≤ ${GOALS.fontKiB} KiB | ${verdict(start.appFont <= GOALS.fontKiB)} |
-| JS heap at the login form, the start gone quiet (unthrottled, median of ${HEAP_ROUNDS} paired) | ${mib(heap.app)} | ${mib(heap.skeleton)} | ${fixed(heap.ratio)} | ≤ ${GOALS.heapRatio} | ${verdict(heap.ratio <= GOALS.heapRatio)} |
+| JS heap at the login form, the start gone quiet (unthrottled, median of ${HEAP_ROUNDS} paired) | ${mib(heap.app)} | ${mib(heap.skeleton)} | ${upTo2(heap.ratio)} | ≤ ${GOALS.heapRatio} | ${verdict(heap.ratio <= GOALS.heapRatio)} |
+| From the user name field on the page to its first letter (median of ${PHASE_ROUNDS} paired, the ratio the median of theirs) | ${ms(start.phases.app[2])} | ${ms(start.phases.skeleton[2])} | ${upTo2(start.phases.firstLetterRatio)} | ≤ ${GOALS.firstLetterRatio} | ${verdict(start.phases.firstLetterRatio <= GOALS.firstLetterRatio)} |
+
+Ratios held to a goal are written rounded up to two places, so one that reads as the goal meets it.
 
 The start page loads only the login form's code: what LOGIN runs (the sign-in with the service
 client, the dialog with its layer) and the chunk the lazy screens share, which that code needs, run
@@ -845,7 +1075,7 @@ Median of ${OPEN_ROUNDS} rounds' ratios.
 |---|---|---|---|---|---|---|
 ${openRows.join('\n')}
 
-${list2 ? `- \`employeeList2\` warm open against its requests' own time: ${fixed(list2.requestRatio)} (goal ≤ ${GOALS.listRequestRatio}, ${verdict(list2.requestRatio <= GOALS.listRequestRatio)}).` : ''}
+${list2 ? `- \`employeeList2\` warm open against its requests' own time: ${upTo2(list2.requestRatio)} (goal ≤ ${GOALS.listRequestRatio}, ${verdict(list2.requestRatio <= GOALS.listRequestRatio)}).` : ''}
 
 ## Long lists
 
@@ -859,10 +1089,20 @@ either end) for 240 frames, and the frame times taken. Unthrottled unless marked
 | 20 | ${ms(short.dashboard)} | ${ms(short.list)} | ${fixed(short.scroll.p95, 1)} ms | ${fixed(short.phoneScroll.p95, 1)} ms |
 | 2,000 | ${ms(long.dashboard)} | ${ms(long.list)} | ${fixed(long.scroll.p95, 1)} ms | ${fixed(long.phoneScroll.p95, 1)} ms |
 
-- First rows of 2,000 against those of 20: ${fixed(firstRowsRatio)} (goal ≤ ${GOALS.longListRatio}, ${verdict(firstRowsRatio <= GOALS.longListRatio)}).
+- First rows of 2,000 against those of 20: ${upTo2(firstRowsRatio)} (goal ≤ ${GOALS.longListRatio}, ${verdict(firstRowsRatio <= GOALS.longListRatio)}).
 - Fast scroll through 2,000: p95 ${fixed(long.scroll.p95, 1)} ms a frame (goal ≤ ${GOALS.scrollP95} ms, ${verdict(long.scroll.p95 <= GOALS.scrollP95)}).
 
-${notes({ start, signIn, opens, heap, long }).join('\n')}
+Under the phone profile, each list below with 2,000 awaiting expenses is opened from its tile
+and scrolled as above, against a plain list of the same rows (the skeleton's stack, one screen
+with a \`FlatList\` of text-only rows, built in the same run), in ${PHONE_LIST_ROUNDS} paired rounds; the ratio
+is the median of the rounds' ratios. Then the list is left still halfway down for 60 frames and
+${phoneLists[Object.keys(phoneLists)[0]]?.points ?? 10} points down it are looked at: a point with no row drawn within a gap's height is blank.
+
+| List (2,000 rows, phone profile) | Fast scroll, p95 frame | Plain list's | Ratio | Goal ≤ ${GOALS.plainListRatio} | Blank points at rest | Goal 0 |
+|---|---|---|---|---|---|---|
+${phoneListRows.join('\n')}
+
+${notes({ bundle, start, signIn, opens, heap, long, phoneLists }).join('\n')}
 
 The employer's longest list, one employee's summary with 2,000 expenses, is held to the same
 standard by a browser journey (\`e2e/employer.e2e.ts\`): its first rows must show about as

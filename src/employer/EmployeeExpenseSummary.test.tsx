@@ -39,50 +39,39 @@ function activeTab(): string {
 
 describe('ring geometry', () => {
   test('starts at twelve o\'clock, runs clockwise and keeps the given order', () => {
-    const [first, second, third] = ringSections(
-      [
-        { value: 50, colour: 'awaiting' },
-        { value: 25, colour: 'rejected' },
-        { value: 25, colour: 'approved' },
-      ],
-      80,
-      50,
-    );
-    expect([first.colour, second.colour, third.colour]).toEqual(['awaiting', 'rejected', 'approved']);
-    // Half the ring: from the top, clockwise (sweep 1), to the bottom.
-    expect(first.path).toBe('M 80 0 A 80 80 0 0 1 80 160 L 80 130 A 50 50 0 0 0 80 30 Z');
-    // A quarter from the bottom to nine o'clock, then the last quarter back to the top.
-    expect(second.path).toBe('M 80 160 A 80 80 0 0 1 0 80 L 30 80 A 50 50 0 0 0 80 130 Z');
-    expect(third.path).toBe('M 0 80 A 80 80 0 0 1 80 0 L 80 30 A 50 50 0 0 0 30 80 Z');
+    const sections = ringSections([
+      { value: 50, colour: 'awaiting' },
+      { value: 25, colour: 'rejected' },
+      { value: 25, colour: 'approved' },
+    ]);
+    // Half the ring from the top to the bottom, a quarter to nine o'clock, the last quarter back to the top.
+    expect(sections).toEqual([
+      { colour: 'awaiting', pieces: [{ start: 0, sweep: 180 }] },
+      { colour: 'rejected', pieces: [{ start: 180, sweep: 90 }] },
+      { colour: 'approved', pieces: [{ start: 270, sweep: 90 }] },
+    ]);
   });
 
-  test('figures that do not add up to 100 share the ring in proportion to their sum', () => {
-    const [first, second] = ringSections(
-      [
-        { value: 10, colour: 'a' },
-        { value: 30, colour: 'b' },
-      ],
-      80,
-      50,
-    );
-    // 10 of 40 is a quarter: the first section ends at three o'clock.
-    expect(first.path).toBe('M 80 0 A 80 80 0 0 1 160 80 L 130 80 A 50 50 0 0 0 80 30 Z');
-    expect(second.path.startsWith('M 160 80 A 80 80 0 1 1 80 0')).toBe(true);
+  test('figures that do not add up to 100 share the ring in proportion to their sum; a section wider than half is drawn as two halves that overlap', () => {
+    // 10 of 40 is a quarter: the first section ends at three o'clock, the second runs on to the top.
+    expect(ringSections([{ value: 10, colour: 'a' }, { value: 30, colour: 'b' }])).toEqual([
+      { colour: 'a', pieces: [{ start: 0, sweep: 90 }] },
+      { colour: 'b', pieces: [{ start: 90, sweep: 180 }, { start: 180, sweep: 180 }] },
+    ]);
+    expect(ringSections([{ value: 1, colour: 'a' }, { value: 2, colour: 'b' }])[1].pieces).toEqual([
+      { start: 120, sweep: 180 },
+      { start: 180, sweep: 180 },
+    ]);
   });
 
-  test('one section that fills the ring is drawn in two halves; zeros draw nothing', () => {
-    const sections = ringSections(
-      [
-        { value: 0, colour: 'a' },
-        { value: 100, colour: 'b' },
-        { value: 'x', colour: 'c' },
-      ],
-      80,
-      50,
-    );
-    expect(sections.map((section) => section.colour)).toEqual(['b']);
-    expect(sections[0].path.match(/M /g)).toHaveLength(2);
-    expect(ringSections([{ value: 0, colour: 'a' }], 80, 50)).toEqual([]);
+  test('one section that fills the ring is drawn whole; zeros draw nothing', () => {
+    const sections = ringSections([
+      { value: 0, colour: 'a' },
+      { value: 100, colour: 'b' },
+      { value: 'x', colour: 'c' },
+    ]);
+    expect(sections).toEqual([{ colour: 'b', pieces: [{ start: 0, sweep: 360 }] }]);
+    expect(ringSections([{ value: 0, colour: 'a' }])).toEqual([]);
   });
 
   test.each([

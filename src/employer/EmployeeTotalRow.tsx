@@ -23,17 +23,22 @@ const ROW_GAP = 8;
 const SEARCH_HEIGHT = 44;
 const SEARCH_MARGIN = 10;
 
-/** One employee with their total and count in a status; memoised, so it takes stable callbacks only. */
+/**
+ * One employee with their total and count in a status; memoised, so it takes stable callbacks
+ * only. `narrow` comes from the list (`useNameOnItsOwnLine`), which lays the rows out by it: one
+ * window subscription for the list, none a row.
+ */
 export const EmployeeTotalRow = memo(function EmployeeTotalRow({
   row,
   colour,
+  narrow,
   onOpen,
 }: {
   row: EmployeeExpenseTotal;
   colour: string;
+  narrow: boolean;
   onOpen: (row: EmployeeExpenseTotal) => void;
 }) {
-  const narrow = useNameOnItsOwnLine();
   return (
     <Pressable accessibilityRole="button" style={[styles.row, narrow && styles.narrowRow]} onPress={() => onOpen(row)}>
       <FitText style={[styles.name, narrow && styles.narrowName]} numberOfLines={1}>

@@ -25,6 +25,8 @@ export const BY_STATUS = {
   approvedExpsEmp: { status: '3', colour: expenseColours.approvedTile },
 } as const satisfies Record<string, ByStatusLook>;
 
+const totalKey = (item: EmployeeExpenseTotal, index: number) => `${String(item.ExpenseId ?? item.PayrollEmployeeCode ?? '')}-${index}`;
+
 /** The employees with expenses in one status, with their totals. */
 function ExpensesByStatus({ look, tile, params }: { look: ByStatusLook; tile: TileNumber; params: EmployerListParams }) {
   // Opening the route again may return to this entry with another tax year: start afresh.
@@ -40,11 +42,11 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
       navigator.open('singleEmpSummary', { pageStatus: pageStatus ?? tile, taxYear, empId: row.PayrollEmployeeCode, token }),
     [navigator, pageStatus, tile, taxYear, token],
   );
-  const renderItem = useCallback<ListRenderItem<EmployeeExpenseTotal>>(
-    ({ item }) => <EmployeeTotalRow row={item} colour={look.colour} onOpen={open} />,
-    [look.colour, open],
-  );
   const nameOnItsOwnLine = useNameOnItsOwnLine();
+  const renderItem = useCallback<ListRenderItem<EmployeeExpenseTotal>>(
+    ({ item }) => <EmployeeTotalRow row={item} colour={look.colour} narrow={nameOnItsOwnLine} onOpen={open} />,
+    [look.colour, nameOnItsOwnLine, open],
+  );
   const rowLayout = useMemo(() => employeeTotalLayout(nameOnItsOwnLine), [nameOnItsOwnLine]);
 
   return (
@@ -52,7 +54,7 @@ function EmployeeTotals({ look, tile, params }: { look: ByStatusLook; tile: Tile
       <LoadFailure visible={totals.unreachable} onRetry={() => void totals.retry()} />
       <FlatList
         data={totals.rows}
-        keyExtractor={(item, index) => `${String(item.ExpenseId ?? item.PayrollEmployeeCode ?? '')}-${index}`}
+        keyExtractor={totalKey}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <TextInput

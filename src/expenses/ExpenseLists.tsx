@@ -8,7 +8,7 @@ import { BusyIndicator } from '../ui/BusyIndicator';
 import { LoadFailure, SaveFailure } from '../ui/ScreenStates';
 import { AddExpenseButton } from './AddExpenseButton';
 import { expenseColours } from './expenseColours';
-import { COMPACT_ROWS_TOP, CompactExpenseRow, CompactListHeading, compactRowLayout, DraftCard, listStyles, StatusCard } from './ExpenseRows';
+import { COMPACT_ROWS_A_SCREEN, COMPACT_ROWS_TOP, CompactExpenseRow, CompactListHeading, compactRowLayout, DraftCard, listStyles, StatusCard } from './ExpenseRows';
 import { texts } from './expenseTexts';
 import { detailRouteFor, expenseKey, type ExpenseRecord } from './expenseTypes';
 import type { SymbolKind } from './StatusSymbol';
@@ -20,6 +20,7 @@ function ListFrame({
   header,
   renderItem,
   getItemLayout,
+  initialNumToRender,
   acting = false,
   actionFailure,
 }: {
@@ -31,6 +32,7 @@ function ListFrame({
   actionFailure?: ReactNode;
   renderItem: ListRenderItem<ExpenseRecord>;
   getItemLayout?: FlatListProps<ExpenseRecord>['getItemLayout'];
+  initialNumToRender?: number;
 }) {
   return (
     <View style={styles.screen}>
@@ -46,6 +48,7 @@ function ListFrame({
         ListHeaderComponent={header}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        initialNumToRender={initialNumToRender}
       />
       <BusyIndicator busy={list.busy || acting} />
     </View>
@@ -94,7 +97,15 @@ export function AllExpenses({ route }: ScreenProps<'allExp'>) {
   // The rows' places follow the heading, below whatever the platform's list draws above it.
   const [rowsTop, setRowsTop] = useState(COMPACT_ROWS_TOP);
   const getItemLayout = useMemo(() => compactRowLayout(rowsTop), [rowsTop]);
-  return <ListFrame list={list} header={<CompactListHeading onRowsTop={setRowsTop} />} renderItem={renderItem} getItemLayout={getItemLayout} />;
+  return (
+    <ListFrame
+      list={list}
+      header={<CompactListHeading onRowsTop={setRowsTop} />}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={COMPACT_ROWS_A_SCREEN}
+    />
+  );
 }
 
 /** Route `draftExp`: saved drafts, which open the edit form and may be deleted. */

@@ -128,6 +128,9 @@ export function CompactListHeading({ onRowsTop }: { onRowsTop: (top: number) => 
   );
 }
 
+/** Compact rows that fill a tall phone's screen: the list's first frame draws them all. */
+export const COMPACT_ROWS_A_SCREEN = Math.ceil(900 / (COMPACT_HEIGHT + COMPACT_GAP));
+
 /** Where the rows of the "All" list start when nothing lies above the heading. */
 export const COMPACT_ROWS_TOP = LIST_PADDING + HEADING_HEIGHT + HEADING_GAP;
 

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { formatSlashed, showServiceDate } from '../ui/dates';
@@ -22,8 +23,8 @@ export function LeaveList() {
         // Its rows take no focus, so the list itself does: a keyboard can then scroll it.
         tabIndex={0}
         data={leave.records}
-        keyExtractor={(record, index) => `${String(record.PayrollTranCode)}-${index}`}
-        renderItem={({ item }) => <LeaveRow record={item} />}
+        keyExtractor={leaveKey}
+        renderItem={renderLeave}
         ItemSeparatorComponent={Separator}
         onEndReached={leave.loadNextPage}
         onEndReachedThreshold={0.2}
@@ -33,7 +34,11 @@ export function LeaveList() {
   );
 }
 
-function LeaveRow({ record }: { record: LeaveRecord }) {
+// Module-level and memoised: a new page of periods draws only its own rows, not those above it.
+const leaveKey = (record: LeaveRecord, index: number) => `${String(record.PayrollTranCode)}-${index}`;
+const renderLeave: ListRenderItem<LeaveRecord> = ({ item }) => <LeaveRow record={item} />;
+
+const LeaveRow = memo(function LeaveRow({ record }: { record: LeaveRecord }) {
   return (
     <View style={styles.row}>
       <Text style={styles.kind}>{record.StatutoryTypeCode}</Text>
@@ -42,7 +47,7 @@ function LeaveRow({ record }: { record: LeaveRecord }) {
       </Text>
     </View>
   );
-}
+});
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -16,11 +16,15 @@ export function FitText({ style, children, numberOfLines, onLayout, ...rest }: F
   const node = useRef<Text>(null);
   const [scale, setScale] = useState(1);
   const [width, setWidth] = useState(0);
+  // The box's width when the text was last fitted: a row of a long list is fitted once as it is
+  // drawn, and its first layout report, at that same width, does not draw it again.
+  const fittedWidth = useRef(0);
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
 
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!element || element.clientWidth === 0) return;
+    fittedWidth.current = element.clientWidth;
     const wide = element.scrollWidth / element.clientWidth;
     const tall = element.scrollHeight / Math.max(1, element.clientHeight);
     // Any width over the box cuts a letter; the height is let off a rounding's worth.
@@ -34,7 +38,8 @@ export function FitText({ style, children, numberOfLines, onLayout, ...rest }: F
       numberOfLines={numberOfLines}
       style={[style, { fontSize: fontSize * scale }, styles.wholeWords]}
       onLayout={(event) => {
-        setWidth(event.nativeEvent.layout.width);
+        const next = event.nativeEvent.layout.width;
+        if (Math.abs(next - fittedWidth.current) >= 1) setWidth(next);
         onLayout?.(event);
       }}
     >
