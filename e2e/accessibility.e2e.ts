@@ -10,6 +10,7 @@ import {
   nextAnswer,
   pressOkay,
   release,
+  sandboxData,
   signIn,
   untilHeld,
   untilReceived,
@@ -359,7 +360,12 @@ describe('employer screens', () => {
     await dropDown(page, 'Employee').click();
     await shown(page, 'Anna Marie Jones').click();
     await whileHeld(page, 'GetEmployerExpencesChart', () => button(page, 'Approved 2').click());
-    await shown(page, '0.00%').waitFor({ state: 'hidden' });
+    // Loaded: the legend gives her approved share of the year's expenses that are not drafts.
+    const hers = (await sandboxData()).environments.kova.expenses.filter(
+      (expense) => expense.PayrollCompanyCode === 101 && expense.PayrollEmployeeCode === 5001 && expense.TaxYearCode === 24 && expense.ExpenseStatus !== 1,
+    );
+    const approvedShare = ((hers.filter((expense) => expense.ExpenseStatus === 3).length * 100) / hers.length).toFixed(2);
+    await page.getByText(new RegExp(`Approved ${approvedShare.replace('.', '\\.')}%$`)).filter({ visible: true }).first().waitFor();
     await back(page);
 
     // A decided expense, read only; then the review of an awaiting one, the decision on its way.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journey, requestsOf, sandboxData, signIn, violations } from './harness';
+import { journey, nextAnswer, requestsOf, sandboxData, signIn, violations } from './harness';
 
 const UPDATED = ' Success! Employee record is updated successfully.';
 
@@ -13,6 +13,10 @@ async function signInAsAnna(page: Page): Promise<void> {
 async function openProfileFromMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByText('Profile', { exact: true }).click();
+  await profileLoaded(page);
+}
+
+async function profileLoaded(page: Page): Promise<void> {
   await page.getByText('UPDATE', { exact: true }).waitFor();
   // The record has arrived once its names are in the form.
   await page.waitForFunction(() => {
@@ -65,6 +69,36 @@ journey('an employee corrects an address line and a lower-case post code from th
   expect(updates[0].body).toMatchObject({ Address1: '14 High Street', PostCode: 'LS2 7HY', DOB: '02/14/1988' });
   const anna = (await sandboxData()).environments.kova.users.find((user) => user.LoginName === 'anna.employee');
   expect(anna?.profile).toMatchObject({ Address1: '14 High Street', PostCode: 'LS2 7HY', DOB: '14/02/1988' });
+  expect(await violations()).toEqual([]);
+});
+
+journey('an update answered "session expired": the same employee signing in again finds the profile as typed, asked about before a reload, and updates it once', async ({ page }) => {
+  await signInAsAnna(page);
+  await openProfileFromMenu(page);
+  await page.getByPlaceholder('Address', { exact: true }).fill('14 High Street');
+  await page.getByPlaceholder('City', { exact: true }).fill('York');
+  await nextAnswer('UpdateUserDetailsApp', { kind: 'failure', code: 2002 });
+  await page.getByText('UPDATE', { exact: true }).click();
+  await page.getByText('Session expired. Please login again.', { exact: true }).waitFor();
+
+  await signIn(page, 'kova/anna.employee', 'Payroll#1');
+  await profileLoaded(page);
+  expect(await page.getByPlaceholder('Address', { exact: true }).inputValue()).toBe('14 High Street');
+  expect(await page.getByPlaceholder('City', { exact: true }).inputValue()).toBe('York');
+  // Put back and not saved: a reload asks first.
+  const asked = page.waitForEvent('dialog');
+  void page.reload().catch(() => undefined);
+  const question = await asked;
+  expect(question.type()).toBe('beforeunload');
+  await question.dismiss();
+
+  await page.getByText('UPDATE', { exact: true }).click();
+  await page.getByText(UPDATED.trim(), { exact: true }).waitFor();
+  const updates = await requestsOf('UpdateUserDetailsApp');
+  expect(updates).toHaveLength(2);
+  expect(updates[1].body).toMatchObject({ Address1: '14 High Street', Address2: 'York' });
+  const anna = (await sandboxData()).environments.kova.users.find((user) => user.LoginName === 'anna.employee');
+  expect(anna?.profile).toMatchObject({ Address1: '14 High Street', Address2: 'York' });
   expect(await violations()).toEqual([]);
 });
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../app/navigation';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from '../testing/employerTestKit';
 import { devices, fileOnDisk, pickDays, withPhoneFormData } from '../testing/expenseTestKit';
-import { fixToday } from '../testing/fakeClock';
+import { fixToday, pressPastSecondLook } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { rootHistory } from '../testing/renderApp';
 import { signInThroughForm } from '../testing/sessionTestKit';
-import { whileHeld } from '../testing/standIn';
+import { receivedOnceMore, whileHeld } from '../testing/standIn';
 import { resetNotices } from '../ui/notices';
 
 jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
@@ -228,7 +228,7 @@ test.each([
   await screen.findByText(kind === 'html' ? 'Could not reach the service.' : 'The service did not answer; your expense may have been saved.');
   await settled();
   expect(screen.getByText('Ben Carter')).toBeTruthy();
-  fireEvent.press(screen.getByText('Try again'));
+  await pressPastSecondLook(() => fireEvent.press(screen.getByText('Try again')), receivedOnceMore(standIn(), 'GetEmployerExpences'), kind === 'drop');
   await waitForTop('expsManagement');
   expect(received(standIn(), 'AddEmployerExpences')).toHaveLength(sends);
   const ben = standIn().control.data().environments.kova.expenses.filter((expense) => expense.PayrollEmployeeCode === 5002 && expense.Amount === 1250.5);

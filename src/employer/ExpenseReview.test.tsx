@@ -4,8 +4,9 @@ import { Linking } from 'react-native';
 import { navigationRef } from '../app/navigation';
 import type { ExpenseRecord } from '../expenses/expenseTypes';
 import { bodiesOf, openAsEmployer, received, settled, waitForTop, withStandIn } from '../testing/employerTestKit';
+import { pressPastSecondLook } from '../testing/fakeClock';
 import { rootHistory } from '../testing/renderApp';
-import { recordOf as userRecordOf } from '../testing/standIn';
+import { receivedOnceMore, recordOf as userRecordOf } from '../testing/standIn';
 import { employerDecisionDate } from './decisionDate';
 import { UpdateEmployerExpences } from './employerCalls';
 
@@ -167,7 +168,7 @@ describe('a decision without an answer', () => {
     expect(await screen.findByText('The service did not answer; your decision may have been saved.')).toBeTruthy();
     expect(rootHistory().at(-1)).toBe('expAction');
     expect(screen.getByLabelText('Employer Comment').props.value).toBe('Fine');
-    fireEvent.press(screen.getByText('Try again'));
+    await pressPastSecondLook(() => fireEvent.press(screen.getByText('Try again')), receivedOnceMore(standIn(), 'GetEmployerExpences'), kind === 'drop');
     expect(await screen.findByText('successfully updated')).toBeTruthy();
     await waitFor(() => expect(rootHistory().at(-1)).not.toBe('expAction'));
     expect(received(standIn(), 'GetEmployerExpences').map((request) => (request.body as Record<string, unknown>).PayrollEmployeeCode)).toContain(5001);

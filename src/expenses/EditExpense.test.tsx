@@ -20,10 +20,10 @@ import {
   uploads,
   withPhoneFormData,
 } from '../testing/expenseTestKit';
-import { fixToday } from '../testing/fakeClock';
+import { fixToday, pressPastSecondLook } from '../testing/fakeClock';
 import { rootHistory } from '../testing/renderApp';
 import { signInThroughForm } from '../testing/sessionTestKit';
-import { whileHeld } from '../testing/standIn';
+import { receivedOnceMore, whileHeld } from '../testing/standIn';
 
 jest.mock('expo-camera', () => jest.requireActual('../testing/expenseTestKit').cameraModule());
 jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
@@ -309,7 +309,7 @@ describe('expense editing', () => {
     await screen.findByText('The service did not answer; your changes may have been saved.');
     expect(screen.getByPlaceholderText('Amount').props.value).toBe('98.5');
     expect(rootHistory().at(-1)).toBe('editExpense');
-    fireEvent.press(screen.getByText('Try again'));
+    await pressPastSecondLook(() => fireEvent.press(screen.getByText('Try again')), receivedOnceMore(standIn(), 'GetEmployeeExpencesById'), kind === 'drop');
     await screen.findByText('Expense updated successfully!');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
     expect(received(standIn(), 'GetEmployeeExpencesById')).toHaveLength(reads);

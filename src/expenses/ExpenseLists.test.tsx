@@ -6,7 +6,9 @@ import { navigationRef } from '../app/navigation';
 import type { RouteName } from '../app/routes';
 import { sessionStore } from '../session/sessionStore';
 import { allAnswered, ANNA, entriesOf, findDialog, received, renderSignedIn, setUpStandIn, storedExpenses } from '../testing/expenseTestKit';
+import { pressPastSecondLook } from '../testing/fakeClock';
 import { rootHistory } from '../testing/renderApp';
+import { receivedOnceMore } from '../testing/standIn';
 
 const standIn = setUpStandIn();
 
@@ -230,7 +232,7 @@ describe('draft deletion', () => {
     // The second press of the bin asked nothing more.
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(received(standIn(), 'DeleteEmployeeExpences')).toHaveLength(1);
-    fireEvent.press(screen.getByText('Try again'));
+    await pressPastSecondLook(() => fireEvent.press(screen.getByText('Try again')), receivedOnceMore(standIn(), 'GetEmployeePendingExpences'), kind === 'drop');
     await waitFor(() => expect(screen.queryByText('£45')).toBeNull());
     expect(screen.queryByText('The service did not answer; the draft may have been deleted.')).toBeNull();
     expect(received(standIn(), 'DeleteEmployeeExpences')).toHaveLength(sends);

@@ -20,10 +20,10 @@ import {
   uploads,
   withPhoneFormData,
 } from '../testing/expenseTestKit';
-import { fixToday } from '../testing/fakeClock';
+import { fixToday, pressPastSecondLook } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { pressBackKey, rootHistory } from '../testing/renderApp';
-import { whileHeld } from '../testing/standIn';
+import { receivedOnceMore, whileHeld } from '../testing/standIn';
 
 jest.mock('expo-camera', () => jest.requireActual('../testing/expenseTestKit').cameraModule());
 jest.mock('expo-document-picker', () => jest.requireActual('../testing/expenseTestKit').pickerModule());
@@ -474,7 +474,7 @@ describe('new expense form', () => {
     expect(screen.getByPlaceholderText('Enter text here').props.value).toBe('Taxi to client');
     // Only the look-alikes noted before the first send.
     expect(received(standIn(), 'GetEmployeeExpences')).toHaveLength(1);
-    fireEvent.press(screen.getByText(press));
+    await pressPastSecondLook(() => fireEvent.press(screen.getByText(press)), receivedOnceMore(standIn(), 'GetEmployeeExpences'), kind === 'drop');
     await screen.findByText('Success! Details Saved Successfully');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('Screen3'));
     expect(received(standIn(), 'AddEmployeeExpences')).toHaveLength(sends);

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DatePickerProps } from '../platform/datePicker';
-import { fixToday } from '../testing/fakeClock';
+import { fixToday, pressPastSecondLook } from '../testing/fakeClock';
 import { fieldNamed } from '../testing/fieldNamed';
 import { abortRequestsInFlight } from '../testing/loopback';
 import { findShortMessage, openSignedIn, received, recordViolations, setUpStandIn } from '../testing/recordsTestKit';
 import { rootHistory } from '../testing/renderApp';
+import { signInThroughForm } from '../testing/sessionTestKit';
+import { receivedOnceMore } from '../testing/standIn';
 
 // The phone's picker is native; this stand-in shows what the screen asks of it and lets
 // a test pick or dismiss.
@@ -306,7 +308,7 @@ describe('updating', () => {
     expect(screen.getByPlaceholderText('Address').props.value).toBe('14 High Street');
     expect(screen.queryByText('Could not reach the service.')).toBeNull();
     const loads = received(standIn(), 'GetUserDetailsListApp').length;
-    fireEvent.press(screen.getByText('Try again'));
+    await pressPastSecondLook(() => fireEvent.press(screen.getByText('Try again')), receivedOnceMore(standIn(), 'GetUserDetailsListApp'), kind === 'drop');
     await waitFor(() => expect(rootHistory().at(-1)).toBe('HomeOne'));
     expect(received(standIn(), 'GetUserDetailsListApp')).toHaveLength(loads + looks);
     expect(received(standIn(), 'UpdateUserDetailsApp')).toHaveLength(updates);
@@ -324,4 +326,29 @@ describe('updating', () => {
     expect(screen.getByText('Session expired. Please login again.')).toBeTruthy();
     expect(screen.queryByText('OOPS! Something Went wrong.')).toBeNull();
   });
+});
+
+test('an update met by an expired session: the same employee signing in again finds the typed values over the record as it is now, and updates it once', async () => {
+  await openProfile();
+  type('Address', '14 High Street');
+  type('City', 'York');
+  standIn().control.next('UpdateUserDetailsApp', { kind: 'failure', code: 2002 });
+  pressUpdate();
+  await waitFor(() => expect(rootHistory()).toEqual(['Login']));
+  // Changed elsewhere meanwhile: a field not typed here shows the record's new value.
+  const stored = standIn().control.data().environments.kova.users[0].profile as Record<string, unknown>;
+  stored.Phone = '07700 900123';
+
+  await signInThroughForm(ANNA);
+  await waitFor(() => expect(rootHistory().at(-1)).toBe('profile2'));
+  await waitFor(() => expect(screen.getByPlaceholderText('Phone').props.value).toBe('07700 900123'));
+  expect(screen.getByPlaceholderText('Address').props.value).toBe('14 High Street');
+  expect(screen.getByPlaceholderText('City').props.value).toBe('York');
+  expect(screen.getByPlaceholderText('First Name').props.value).toBe('Anna');
+
+  pressUpdate();
+  await findShortMessage(' Success! Employee record is updated successfully.');
+  const bodies = await updateBodies(2);
+  expect(bodies[1]).toMatchObject({ Address1: '14 High Street', Address2: 'York', Phone: '07700 900123' });
+  expect(stored).toMatchObject({ Address1: '14 High Street', Address2: 'York', Phone: '07700 900123' });
 });

@@ -1,7 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useNavigator } from '../app/navigation';
+import type { CallerSession } from '../session/callerSession';
+import { holdForm, takeHeldValues } from '../session/heldForm';
 import { lookFor, useSave } from '../session/useSave';
+import { useFirstShow } from '../session/useScreenRequests';
 import { showShortMessage } from '../ui/notices';
 import { useAskBeforePageExit, useHeldExits } from '../ui/useHeldExits';
 import { buildProfileUpdate, chooseGender, chooseTitle, dobFromPicked, emptyProfileForm, formFromProfile, type ProfileForm, type TextKey } from './profileForm';
@@ -14,6 +17,12 @@ import { useProfileRecord } from './useProfileRecord';
 
 /** The day the date picker opens on until the user has picked one. */
 const FIRST_PICKER_DAY = new Date(Date.UTC(2020, 7, 21, 23, 15, 30));
+
+/** The fields of `form` that differ from the record as it was loaded. */
+function typedOver(loaded: ProfileForm, form: ProfileForm): Partial<ProfileForm> {
+  const keys = Object.keys(form) as (keyof ProfileForm)[];
+  return Object.fromEntries(keys.filter((key) => JSON.stringify(form[key]) !== JSON.stringify(loaded[key])).map((key) => [key, form[key]]));
+}
 
 /** The profile form's state: the record loaded into it, its choices, the date picker and the update. */
 export function useProfileEditor() {
@@ -33,8 +42,14 @@ export function useProfileEditor() {
   const [pickerOpenedAt, setPickerOpenedAt] = useState<Date | null>(null);
   const [toCorrect, setToCorrect] = useState<string[]>([]);
 
+  // What was typed before the session expired: only the fields changed then, put back over the record as loaded now.
+  const kept = useRef<Partial<ProfileForm> | null>(null);
+  useFirstShow(() => {
+    kept.current = takeHeldValues<Partial<ProfileForm>>('profile2');
+  });
+
   const record = useProfileRecord((profile) => {
-    setForm(formFromProfile(profile));
+    setForm({ ...formFromProfile(profile), ...kept.current });
     setLoaded(formFromProfile(profile));
     setIsW1M1(profile.IsW1M1);
   });
@@ -69,8 +84,12 @@ export function useProfileEditor() {
         const [profile] = recordsIn(info);
         return profile !== undefined && JSON.stringify(buildProfileUpdate(formFromProfile(profile), profile.IsW1M1)) === JSON.stringify(sent);
       };
+      let sentAs: CallerSession | null = null;
       return {
-        send: (caller) => UpdateUserDetailsApp(caller, sent),
+        send: (caller) => {
+          sentAs = caller;
+          return UpdateUserDetailsApp(caller, sent);
+        },
         check: () => lookFor(GetUserDetailsListApp, applied),
         ok: () => {
           notices.cancel();
@@ -79,7 +98,10 @@ export function useProfileEditor() {
         },
         failed: () => showShortMessage(recordTexts.updateFailed),
         // The session has been ended, but the hold kept the form from giving way to the login form.
-        expired: () => leaveWhenSent(() => navigator.open('Login')),
+        expired: () => {
+          if (sentAs) holdForm(sentAs, { route: 'profile2', values: typedOver(loaded, form) });
+          leaveWhenSent(() => navigator.open('Login'));
+        },
       };
     });
 

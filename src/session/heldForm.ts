@@ -3,8 +3,8 @@
 import type { EditExpenseParams } from '../app/routeParams';
 import type { UserDetails } from './sessionStore';
 
-/** The forms that can be returned to: the new ones open without parameters, an edit with its expense's. */
-export type FormPlace = { route: 'addExpense' | 'addExpByEmployes'; params?: undefined } | { route: 'editExpense'; params: EditExpenseParams };
+/** The forms that can be returned to: the new ones and the profile open without parameters, an edit with its expense's. */
+export type FormPlace = { route: 'addExpense' | 'addExpByEmployes' | 'profile2'; params?: undefined } | { route: 'editExpense'; params: EditExpenseParams };
 export type KeptForm = FormPlace & { values: unknown };
 
 export type HeldFormRoute = FormPlace['route'];

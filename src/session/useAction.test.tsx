@@ -3,6 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { AddEmployeeExpences, GetEmployeeExpences } from '../expenses/expenseCalls';
 import type { NewExpenseDraft } from '../expenses/expenseDraft';
 import { newExpenseReadBack } from '../expenses/expenseReadBack';
+import { onFakeClock, pressPastSecondLook } from '../testing/fakeClock';
 import { received, recordOf, setUpStandIn } from '../testing/standIn';
 import { FormButton } from '../ui/FormKit';
 import type { CallerSession } from './callerSession';
@@ -133,7 +134,7 @@ describe('a save without a usable answer', () => {
     ['the save control', 'run', 4],
   ] as const)('not found, nor a moment later: %s sends it once', async (_case, press, looks) => {
     const { result } = await saveWith({ kind: 'drop' });
-    await act(() => (press === 'retry' ? result.current.retry() : result.current.run(attempt)));
+    await pressPastSecondLook(() => (press === 'retry' ? result.current.retry() : result.current.run(attempt)), () => reads() === 2);
     expect(outcomes).toEqual(['saved']);
     expect(reads()).toBe(looks);
     expect(adds()).toBe(2);
@@ -143,17 +144,23 @@ describe('a save without a usable answer', () => {
   test('a lost connection whose change lands a moment later: the second look finds it, nothing is sent again', async () => {
     const { result } = await saveWith({ kind: 'drop' });
     standIn().control.next('GetEmployeeExpences', { kind: 'hold', count: 2 });
-    let pressing: Promise<void> = Promise.resolve();
-    act(() => {
-      pressing = result.current.retry();
+    await onFakeClock(async (clock) => {
+      let pressing: Promise<void> = Promise.resolve();
+      act(() => {
+        pressing = result.current.retry();
+      });
+      await clock.until(() => standIn().control.holding('GetEmployeeExpences') === 1);
+      standIn().control.release('GetEmployeeExpences');
+      await clock.settle();
+      // The first look found nothing; the service applies the change before the second.
+      await clock.advance(SECOND_LOOK_MS - 1);
+      expect(reads()).toBe(2);
+      await clock.advance(1);
+      await clock.until(() => standIn().control.holding('GetEmployeeExpences') === 1);
+      await AddEmployeeExpences(caller, EXPENSE);
+      standIn().control.release('GetEmployeeExpences');
+      await act(() => pressing);
     });
-    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpences')).toBe(1));
-    standIn().control.release('GetEmployeeExpences');
-    // The first look found nothing; the service applies the change before the second.
-    await waitFor(() => expect(standIn().control.holding('GetEmployeeExpences')).toBe(1), { timeout: SECOND_LOOK_MS + 5000 });
-    await AddEmployeeExpences(caller, EXPENSE);
-    standIn().control.release('GetEmployeeExpences');
-    await act(() => pressing);
     expect(outcomes).toEqual(['found']);
     expect(reads()).toBe(3);
     expect(adds()).toBe(2);
@@ -163,7 +170,7 @@ describe('a save without a usable answer', () => {
   test('an older identical expense is not taken for the unanswered one', async () => {
     await AddEmployeeExpences(caller, EXPENSE);
     const { result } = await saveWith({ kind: 'drop' });
-    await act(() => result.current.retry());
+    await pressPastSecondLook(() => result.current.retry(), () => reads() === 2);
     expect(outcomes).toEqual(['saved']);
     expect(stored()).toHaveLength(2);
   });
@@ -173,7 +180,7 @@ describe('a save without a usable answer', () => {
     standIn().control.next('AddEmployeeExpences', { kind: 'failure', code: 5000 });
     const { result } = renderHook(() => useSave());
     await act(() => result.current.run(attempt));
-    await act(() => result.current.retry());
+    await pressPastSecondLook(() => result.current.retry(), () => reads() === 2);
     expect(outcomes).toEqual(['refused']);
     expect(result.current.problem).toBeNull();
     const readsBefore = reads();

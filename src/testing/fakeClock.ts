@@ -2,6 +2,7 @@
 // are fake, while the event loop, promises and the sockets keep running as they do.
 import { act } from '@testing-library/react-native';
 
+import { SECOND_LOOK_MS } from '../session/useSave';
 import { loopbackRequestsInFlight } from './loopback';
 
 // Taken when the tests load, before any test can install the fake one.
@@ -26,6 +27,8 @@ export function fixToday(now: Date): void {
 }
 
 export interface FakeClock {
+  /** Waits, however long the machine takes, until `condition` holds, requests open or not. */
+  until(condition: () => boolean): Promise<void>;
   /** Waits, however long the machine takes, until no request is open and `condition` holds. */
   settle(condition?: () => boolean): Promise<void>;
   /** Moves the fake clock on by `ms`: whatever falls due runs now, and nothing else. */
@@ -33,11 +36,14 @@ export interface FakeClock {
 }
 
 const clock: FakeClock = {
-  async settle(condition = () => true) {
+  async until(condition) {
     for (;;) {
       await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-      if (loopbackRequestsInFlight() === 0 && condition()) return;
+      if (condition()) return;
     }
+  },
+  settle(condition = () => true) {
+    return clock.until(() => loopbackRequestsInFlight() === 0 && condition());
   },
   async advance(ms) {
     await act(async () => {
@@ -58,4 +64,29 @@ export async function onFakeClock(steps: (clock: FakeClock) => Promise<void>): P
   } finally {
     jest.useRealTimers();
   }
+}
+
+/**
+ * A press of a save whose read-back finds nothing and looks again after a pause: on the fake
+ * clock, the pause is passed as soon as `firstLookAnswered` holds with no request open. What the
+ * press returns is awaited; a screen's press returns nothing, and the screen goes on by itself.
+ * Without `looksAgain` (the first look finds it, or there is none) the press runs on the real
+ * clock, so that what follows it keeps its own timers.
+ */
+export async function pressPastSecondLook(press: () => unknown, firstLookAnswered: () => boolean, looksAgain = true): Promise<void> {
+  if (!looksAgain) {
+    await press();
+    return;
+  }
+  await onFakeClock(async (fake) => {
+    let pressed: unknown;
+    act(() => {
+      pressed = press();
+    });
+    await fake.settle(firstLookAnswered);
+    await fake.advance(SECOND_LOOK_MS);
+    await act(async () => {
+      await pressed;
+    });
+  });
 }

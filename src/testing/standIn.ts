@@ -55,6 +55,12 @@ export function received(standIn: StandIn, operation: string): ReceivedRequest[]
   return standIn.requests().filter((request) => request.operation === operation);
 }
 
+/** From now on: whether `operation` has been received once more. */
+export function receivedOnceMore(standIn: StandIn, operation: string): () => boolean {
+  const before = received(standIn, operation).length;
+  return () => received(standIn, operation).length > before;
+}
+
 /** A user record as the stand-in issues it at sign-in, for seeding a stored session. */
 export async function recordOf(login: string, password = DEMO_PASSWORD): Promise<UserDetails> {
   const [prefix, name] = login.split('/');
