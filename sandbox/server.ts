@@ -517,6 +517,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return sendJson(404, { error: `No control ${method} ${pathname}.` });
   }
 
+  // Under tests, a connection still closing after the last test must not keep the test
+  // process alive; the listening server itself stays as it is, so the demo keeps running.
+  if (options.testControls) server.on('connection', (socket) => socket.unref());
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8080, '127.0.0.1', () => {

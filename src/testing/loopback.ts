@@ -93,6 +93,9 @@ const sendOverLoopback: Transport = async (url, init) => {
       request.destroy();
     };
     open.add(request);
+    // The test waits on the answer itself; a socket still closing when the last test of a file
+    // has ended must not hold the worker open past Jest's short exit grace on a loaded machine.
+    request.on('socket', (socket) => socket.unref());
     signal?.addEventListener('abort', onAbort, { once: true });
     request.on('close', () => {
       open.delete(request);
