@@ -59,4 +59,11 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
   return { ...output, artifacts: deferSharedChunk(output.artifacts, options.projectRoot ?? __dirname) };
 };
 
+// The phone's modules are compiled to plain CommonJS, as a bare React Native project's are: the
+// bundler's own import handling, which the web build keeps for leaving out unused exports, makes
+// the phone's Hermes bytecode 107 KiB (4 %) larger and leaves nothing out there.
+config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: false },
+});
+
 module.exports = config;
