@@ -40,10 +40,11 @@ async function pageCode(page: Page): Promise<PageCode> {
   return { own, shared: listed.code.shared, chunks: Object.values(listed.code.chunks), added: listed.added };
 }
 
+// Every idle moment the page asks for comes, those asked for in one that came too.
 const letIdleCome = (page: Page) =>
   page.evaluate(() => {
     const held = (window as unknown as { kovaIdle: (() => void)[] }).kovaIdle;
-    held.splice(0).forEach((task) => task());
+    while (held.length > 0) held.shift()?.();
   });
 
 async function startHeld(page: Page): Promise<PageCode> {
@@ -80,4 +81,43 @@ journey('LOGIN pressed before the form is idle loads the shared chunk and the si
   // The sign-in's own code followed it, before any screen's.
   expect(late.filter((entry) => entry.how === 'script').length).toBeGreaterThan(1);
   expect(await violations()).toEqual([]);
+});
+
+// Counts the page's redraws: the renderer reports each finished one to a developer-tools hook,
+// here a counter; the count as the user name field is first put in is kept aside.
+const COUNT_REDRAWS = () => {
+  const counts = { redraws: 0, atField: -1 };
+  Object.assign(window, { kovaRedraws: counts });
+  Object.assign(window, {
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberRoot: () => {
+        counts.redraws += 1;
+      },
+    },
+  });
+  const watcher = new MutationObserver(() => {
+    if (!document.querySelector('input[placeholder="User Name"]')) return;
+    counts.atField = counts.redraws;
+    watcher.disconnect();
+  });
+  watcher.observe(document, { childList: true, subtree: true });
+};
+
+journey('once the login form is on the page it is drawn again only for the letter typed into it', async ({ page }) => {
+  // Each redraw between the field's arrival and the first letter holds the letter back on a
+  // slow phone; the pictures once cost three.
+  await page.context().addInitScript(COUNT_REDRAWS);
+  await startHeld(page);
+  await page.getByPlaceholder('User Name').fill('a');
+  expect(await page.getByPlaceholder('User Name').inputValue()).toBe('a');
+  const counts = await page.evaluate(() => (window as unknown as { kovaRedraws: { redraws: number; atField: number } }).kovaRedraws);
+  expect(counts.atField).toBeGreaterThan(0);
+  expect(counts.redraws - counts.atField).toBe(1);
 });

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useNavigator } from '../app/navigation';
 import { BottomPopup, type BottomPopupHandle } from '../ui/BottomPopup';
 import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
+import { Picture } from '../ui/Picture';
 import { expenseColours } from './expenseColours';
 import { texts } from './expenseTexts';
 
@@ -31,7 +32,7 @@ export function AddExpenseButton({ form = 'addExpense', colour = expenseColours.
       </Pressable>
       <BottomPopup
         ref={sheet}
-        data={[{ name: texts.addExpense, icon: <Image source={images.tabs.expense} style={styles.icon} />, action: () => navigator.open(form) }]}
+        data={[{ name: texts.addExpense, icon: <Picture source={images.tabs.expense} style={styles.icon} />, action: () => navigator.open(form) }]}
         onTouchOutside={() => sheet.current?.close()}
       />
     </>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SettingsScreen } from '../session/Settings';
 import { Icon } from '../ui/Icon';
 import { images } from '../ui/images';
 import { largeWhiteWords, palette } from '../ui/palette';
+import { Picture } from '../ui/Picture';
 import { homeTexts } from './homeTexts';
 import { SideDrawer } from './SideDrawer';
 
@@ -14,7 +15,7 @@ type Page = (typeof PAGES)[number];
 function DemoHome() {
   return (
     <View style={styles.home}>
-      <Image source={images.icon} style={styles.icon} accessibilityLabel={homeTexts.appName} />
+      <Picture source={images.icon} style={styles.icon} accessibilityLabel={homeTexts.appName} />
       <Text style={styles.greeting}>{homeTexts.welcomeToApp}</Text>
       {/* Placeholders: neither button does anything. */}
       <Pressable accessibilityRole="button" style={styles.button}>

@@ -1,13 +1,14 @@
 import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useDeferredValue } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EmployeeTabName, EmployeeTabParamList, ScreenProps } from '../app/routes';
 import { HiddenScreen } from '../platform/hiddenScreen';
 import { FitText } from '../ui/FitText';
 import { images } from '../ui/images';
 import { palette } from '../ui/palette';
+import { type BundledPicture, Picture } from '../ui/Picture';
 import { homeTexts } from './homeTexts';
 import { LeavesScreen } from './LeavesScreen';
 import { employeeTabScreens } from './tabScreens';
@@ -32,11 +33,11 @@ function tabLabel(label: string) {
   return TabLabel;
 }
 
-function tabPicture(focused: ImageSourcePropType, unfocused: ImageSourcePropType) {
+function tabPicture(focused: BundledPicture, unfocused: BundledPicture) {
   function TabPicture({ focused: isFocused }: { focused: boolean }) {
     return (
       <View style={styles.pictureGround}>
-        <Image source={isFocused ? focused : unfocused} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Picture source={isFocused ? focused : unfocused} style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
     );
   }

@@ -91,7 +91,8 @@ function rescueFocus(): void {
 }
 
 function rescueSoon(): void {
-  if (rescueFrame === 0) rescueFrame = requestAnimationFrame(rescueFocus);
+  // Until something has had focus, none was dropped: the page has just opened.
+  if (rescueFrame === 0 && lastFocused !== null) rescueFrame = requestAnimationFrame(rescueFocus);
 }
 
 let watching = false;

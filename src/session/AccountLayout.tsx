@@ -1,26 +1,27 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { largeWhiteWords, palette } from '../platform/palette';
 import { enterKeepsFocus } from '../ui/enterKeepsFocus';
 import { images } from '../ui/images';
 import { LinkPressable } from '../ui/LinkPressable';
+import { Picture, PictureBackground } from '../ui/Picture';
 import { PlainIcon, type PlainIconName } from '../ui/PlainIcon';
 import { loginTexts } from './loginTexts';
 
 /** The full-screen background picture the account screens are drawn on. */
 export function AccountBackground({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={images.background} style={styles.fill} imageStyle={styles.picture} resizeMode="cover">
+    <PictureBackground source={images.background} style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
 export function AppLogo() {
-  return <Image source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel={loginTexts.appName} />;
+  return <Picture source={images.icon} style={styles.logo} resizeMode="contain" accessibilityLabel={loginTexts.appName} />;
 }
 
 /**
@@ -95,8 +96,6 @@ export const accountStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.slate },
-  // The picture's own size would otherwise win over the fill on the web.
-  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 28, paddingVertical: 32 },
   logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 8 },
   word: { color: palette.white, fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginBottom: 20, ...legible },

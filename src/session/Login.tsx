@@ -34,11 +34,14 @@ export function LoginScreen() {
       openStartScreens(user ? homeRouteFor(user) : null);
     });
     // Once the form is drawn and the browser has nothing else to do, ready what LOGIN runs and
-    // fetch the other screens while the user types.
+    // fetch the other screens while the user types: one step per idle moment, so that a first
+    // letter typed meanwhile waits for one step at most.
     whenIdle(() => {
       loginPressCode.load().catch(() => undefined);
-      loadDialogs().catch(() => undefined);
-      prefetchScreens();
+      whenIdle(() => {
+        loadDialogs().catch(() => undefined);
+        whenIdle(() => prefetchScreens());
+      });
     });
   }, []);
 
