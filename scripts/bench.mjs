@@ -329,6 +329,56 @@ function fixtureWithExpenses(count, status) {
   return fixture;
 }
 
+/**
+ * The demo fixture with `count` more employees in Acme Ltd, each with one awaiting expense in tax
+ * year 24, and none of the demo employees' awaiting ones of that year: one row per generated employee.
+ */
+function fixtureWithEmployees(count) {
+  const fixture = demoFixture();
+  const kova = fixture.environments.kova;
+  const acme = kova.companies.find((c) => c.PayrollCompanyCode === 101);
+  kova.expenses = kova.expenses.filter((e) => !(e.PayrollCompanyCode === 101 && e.TaxYearCode === 24 && e.ExpenseStatus === 2));
+  for (let i = 0; i < count; i += 1) {
+    const code = 60000 + i;
+    // Numbered names sort as they were made, so the first row is known: "Employee 0001".
+    acme.employees.push({ PayrollEmployeeCode: code, FirstName: 'Employee', Lastname: String(i + 1).padStart(4, '0') });
+    kova.expenses.push({
+      ExpenseId: 200000 + i,
+      PayrollCompanyCode: 101,
+      PayrollEmployeeCode: code,
+      TaxYearCode: 24,
+      AccountCode: 7001 + (i % 5),
+      Amount: 10 + (i % 90) + 0.25,
+      Description: `Generated expense ${i + 1}`,
+      ExpenseDate: '2024-06-03T00:00:00',
+      ExpenseStatus: 2,
+      CreatedOn: '2024-06-03T09:00:00',
+      ModifiedOn: '0001-01-01T00:00:00',
+      Comment: '',
+      receipts: [],
+    });
+  }
+  return fixture;
+}
+
+/** The demo fixture with Anna's leave replaced by `count` generated periods, a week apart. */
+function fixtureWithLeave(count) {
+  const fixture = demoFixture();
+  const anna = fixture.environments.kova.users.find((u) => u.LoginName === 'anna.employee');
+  const start = Date.UTC(2000, 0, 3);
+  const day = (offset) => new Date(start + offset * 86400000).toISOString().slice(0, 10);
+  anna.leave = Array.from({ length: count }, (_, i) => ({
+    PayrollTranCode: 100000 + i,
+    StatutoryTypeCode: ['Annual Leave', 'Sick Leave', 'Unpaid Leave'][i % 3],
+    StartDate: `${day(i * 7)}T00:00:00`,
+    EndDate: `${day(i * 7 + (i % 5))}T00:00:00`,
+  }));
+  return fixture;
+}
+
+/** "2024-01-08T00:00:00" as the leave list shows it: "08/01/2024". */
+const slashed = (serviceDate) => serviceDate.slice(0, 10).split('-').reverse().join('/');
+
 async function newPage(browser, { throttled, mobile = true }) {
   // The start measure's own pages are plain ones of a phone's size.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...(mobile ? { isMobile: true, hasTouch: true } : {}) });
@@ -673,49 +723,117 @@ const openFromExpenseTab = (tile) => async (page) => {
   await page.getByLabel('Expense', { exact: true }).click();
   await tile(page).click();
 };
+// Each list's rows come from its own fixture; `first` is the known first row it waits for.
+const awaitingExpenses = {
+  fixture: () => fixtureWithExpenses(2000, 2),
+  records: (fixture) => fixture.environments.kova.expenses.filter((e) => e.PayrollEmployeeCode === 5001 && e.TaxYearCode === 24),
+};
+const employeesAwaiting = {
+  fixture: () => fixtureWithEmployees(2000),
+  // One row per employee, in the order of their names, as the stand-in answers them.
+  records: (fixture) => {
+    const acme = fixture.environments.kova.companies.find((c) => c.PayrollCompanyCode === 101);
+    const names = new Map(acme.employees.map((e) => [e.PayrollEmployeeCode, `${e.FirstName} ${e.Lastname}`]));
+    return fixture.environments.kova.expenses
+      .filter((e) => e.PayrollCompanyCode === 101 && e.TaxYearCode === 24 && e.ExpenseStatus === 2)
+      .map((e) => ({ name: names.get(e.PayrollEmployeeCode), Amount: e.Amount }))
+      .sort((a, b) => a.name.localeCompare(b.name));
+  },
+};
+const annasLeave = {
+  fixture: () => fixtureWithLeave(2000),
+  records: (fixture) => fixture.environments.kova.users.find((u) => u.LoginName === 'anna.employee').leave,
+};
+const openExpenseManagement = async (page) => {
+  await signIn(page, 'kova/erin.employer', { typed: false });
+  await shown(page, 'Acme Ltd').click();
+  await expenseManagement(page).click();
+  await shown(page, 'Recent Expenses').waitFor();
+};
 const PHONE_LISTS = {
-  'employee\'s "All", compact rows': { open: openFromExpenseTab(allTile), lines: (e) => [`Account ${e.AccountCode}`, `£${e.Amount}`, 'Awaiting'] },
+  'employee\'s "All", compact rows': {
+    data: awaitingExpenses,
+    first: '£4321.5',
+    open: openFromExpenseTab(allTile),
+    lines: (e) => [`Account ${e.AccountCode}`, `£${e.Amount}`, 'Awaiting'],
+  },
   'employee\'s Awaiting, cards': {
+    data: awaitingExpenses,
+    first: '£4321.5',
     open: openFromExpenseTab(awaitingTile),
     lines: (e) => [`Account ${e.AccountCode}`, e.Description, e.ExpenseDate.slice(0, 10), `£${e.Amount}`],
   },
   'employer\'s summary of one employee, Awaiting tab': {
+    data: awaitingExpenses,
+    first: '£4321.5',
     open: async (page) => {
-      await signIn(page, 'kova/erin.employer', { typed: false });
-      await shown(page, 'Acme Ltd').click();
-      await expenseManagement(page).click();
-      await shown(page, 'Recent Expenses').waitFor();
+      await openExpenseManagement(page);
       await page.getByRole('button', { name: /^Employee / }).filter({ visible: true }).first().click();
       await page.getByText(/^Anna (Marie )?Jones$/).filter({ visible: true }).first().click();
       await awaitingTile(page).click();
     },
     lines: (e) => [`Account ${e.AccountCode}`, `£${e.Amount}`],
   },
+  'employer\'s Awaiting list of all employees, one row each': {
+    data: employeesAwaiting,
+    first: 'Employee 0001',
+    // The dashboard's Awaiting tile, with every employee chosen (as it opens), leads to the list by status.
+    open: async (page) => {
+      await openExpenseManagement(page);
+      await awaitingTile(page).click();
+    },
+    lines: (r) => [r.name, `£${r.Amount}`, 'Total', '1'],
+  },
+  'employee\'s leave list': {
+    data: annasLeave,
+    first: '03/01/2000 - 03/01/2000',
+    // No screen links to the leave list: it is reached by its address, the session kept.
+    open: async (page, url) => {
+      await signIn(page, 'kova/anna.employee', { typed: false });
+      await shown(page, 'Recent Payslips').waitFor();
+      await page.goto(`${url}attendence`);
+    },
+    lines: (l) => [l.StatutoryTypeCode, `${slashed(l.StartDate)} - ${slashed(l.EndDate)}`],
+    // It asks for 12 periods at a time as the scroll nears the end of those shown.
+    paged: { operation: 'GetEmployeeLeaveListApp', size: 12 },
+  },
 };
 const PHONE_LIST_ROUNDS = 3;
 
 /**
- * Each of `PHONE_LISTS` with 2,000 awaiting expenses, scrolled fast under the phone profile,
- * against the plain list of the same rows in paired rounds: the p95 frames, the median of the
- * rounds' ratios, and the places left blank once the scroll has stopped.
+ * Each of `PHONE_LISTS` with 2,000 rows, scrolled fast under the phone profile, against the
+ * plain list of the same rows in paired rounds: the p95 frames, the median of the rounds'
+ * ratios, and the places left blank once the scroll has stopped. A list that loads page by
+ * page is scrolled as it loads: how far its pages had come by the end of the scroll is noted.
  */
 async function listsAgainstPlain(browser, url, port, plainDist) {
-  const fixture = fixtureWithExpenses(2000, 2);
-  await control(port, 'fixture', fixture);
-  const expenses = fixture.environments.kova.expenses.filter((e) => e.PayrollEmployeeCode === 5001 && e.TaxYearCode === 24);
   const server = await serveBuild(plainDist);
   const plainUrl = `http://localhost:${server.address().port}/`;
   const figures = {};
+  const fixtures = new Map();
   try {
-    for (const [name, { open, lines }] of Object.entries(PHONE_LISTS)) {
-      const rows = expenses.map((e) => ({ key: String(e.ExpenseId), lines: lines(e) }));
+    for (const [name, { data, first, open, lines, paged }] of Object.entries(PHONE_LISTS)) {
+      if (!fixtures.has(data)) fixtures.set(data, data.fixture());
+      const fixture = fixtures.get(data);
+      await control(port, 'fixture', fixture);
+      const rows = data.records(fixture).map((record, i) => ({ key: String(i), lines: lines(record) }));
       const app = async () => {
         const { page, context } = await newPage(browser, { throttled: true });
+        // The highest page answered while the list was scrolled.
+        let pages = 0;
+        if (paged) {
+          page.on('response', (response) => {
+            const address = new URL(response.url());
+            if (address.pathname.endsWith(`/${paged.operation}`)) pages = Math.max(pages, Number(address.searchParams.get('Page')) || 0);
+          });
+        }
         try {
           await page.goto(url);
-          await open(page);
-          await shown(page, '£4321.5').waitFor();
-          return await scrollThenRest(page);
+          await open(page, url);
+          await shown(page, first).waitFor();
+          const scroll = await scrollFast(page);
+          const reached = paged ? Math.min(rows.length, pages * paged.size) : rows.length;
+          return { ...scroll, ...(await restHalfway(page)), reached };
         } finally {
           await context.close();
         }
@@ -739,15 +857,18 @@ async function listsAgainstPlain(browser, url, port, plainDist) {
         for (const side of i % 2 ? ['plain', 'app'] : ['app', 'plain']) round[side] = await (side === 'app' ? app() : plain());
         rounds.push(round);
       }
+      const reached = median(rounds.map((r) => r.app.reached));
       figures[name] = {
         app: median(rounds.map((r) => r.app.p95)),
         plain: median(rounds.map((r) => r.plain.p95)),
         ratio: median(rounds.map((r) => ratio(r.app.p95, r.plain.p95))),
         blank: Math.max(...rounds.map((r) => r.app.blank)),
         points: rounds[0].app.points,
+        // Said only when the scroll outran the pages: it then went back and forth over fewer rows.
+        note: reached < rows.length ? `loaded ${paged.size} at a time, the scroll reached about ${reached.toLocaleString('en-GB')} of ${rows.length.toLocaleString('en-GB')}` : '',
       };
       console.log(
-        `${name}, 2,000 rows, phone profile: p95 ${fixed(figures[name].app, 1)} ms against the plain list's ${fixed(figures[name].plain, 1)} ms (${upTo2(figures[name].ratio)}); blank at rest ${figures[name].blank} of ${figures[name].points}`,
+        `${name}, 2,000 rows${figures[name].note ? ` (${figures[name].note})` : ''}, phone profile: p95 ${fixed(figures[name].app, 1)} ms against the plain list's ${fixed(figures[name].plain, 1)} ms (${upTo2(figures[name].ratio)}); blank at rest ${figures[name].blank} of ${figures[name].points}`,
       );
     }
   } finally {
@@ -759,7 +880,12 @@ async function listsAgainstPlain(browser, url, port, plainDist) {
 /** A fast scroll, then the list left still: how many points down the list show no row once it has settled. */
 async function scrollThenRest(page) {
   const scroll = await scrollFast(page);
-  const rest = await page.evaluate(async () => {
+  return { ...scroll, ...(await restHalfway(page)) };
+}
+
+/** The scrolled list put halfway down and left still: how many points down it show no row once it has settled. */
+function restHalfway(page) {
+  return page.evaluate(async () => {
     const frames = (n) => new Promise((resolve) => (function next(left) { if (left === 0) resolve(); else requestAnimationFrame(() => next(left - 1)); })(n));
     const list = document.querySelector('[data-kova-scrolled]');
     list.scrollTop = Math.floor((list.scrollHeight - list.clientHeight) / 2);
@@ -776,7 +902,6 @@ async function scrollThenRest(page) {
     }
     return { blank, points };
   });
-  return { ...scroll, ...rest };
 }
 
 /** Scrolls the shown list 400 px a frame, turning at either end, and answers the frame times. */
@@ -980,7 +1105,7 @@ function record({ bundle, start, signIn, opens, heap, lists, phoneLists }) {
     .map((owner) => `| ${owner === OWN || owner === WRAPPERS ? owner : `\`${owner}\``} | ${kib(bundle.app.packages.get(owner) ?? 0)} | ${kib(bundle.skeleton.packages.get(owner) ?? 0)} | ${kib(added(owner))} |`);
   const phoneListRows = Object.entries(phoneLists).map(
     ([name, figure]) =>
-      `| ${name} | ${fixed(figure.app, 1)} ms | ${fixed(figure.plain, 1)} ms | ${upTo2(figure.ratio)} | ${verdict(figure.ratio <= GOALS.plainListRatio)} | ${figure.blank} of ${figure.points} | ${verdict(figure.blank === 0)} |`,
+      `| ${name}${figure.note ? ` (${figure.note})` : ''} | ${fixed(figure.app, 1)} ms | ${fixed(figure.plain, 1)} ms | ${upTo2(figure.ratio)} | ${verdict(figure.ratio <= GOALS.plainListRatio)} | ${figure.blank} of ${figure.points} | ${verdict(figure.blank === 0)} |`,
   );
   const signInRows = Object.entries(signIn).flatMap(([name, { steps }]) =>
     steps.map((step, i) => {
@@ -1092,10 +1217,15 @@ either end) for 240 frames, and the frame times taken. Unthrottled unless marked
 - First rows of 2,000 against those of 20: ${upTo2(firstRowsRatio)} (goal ≤ ${GOALS.longListRatio}, ${verdict(firstRowsRatio <= GOALS.longListRatio)}).
 - Fast scroll through 2,000: p95 ${fixed(long.scroll.p95, 1)} ms a frame (goal ≤ ${GOALS.scrollP95} ms, ${verdict(long.scroll.p95 <= GOALS.scrollP95)}).
 
-Under the phone profile, each list below with 2,000 awaiting expenses is opened from its tile
-and scrolled as above, against a plain list of the same rows (the skeleton's stack, one screen
-with a \`FlatList\` of text-only rows, built in the same run), in ${PHONE_LIST_ROUNDS} paired rounds; the ratio
-is the median of the rounds' ratios. Then the list is left still halfway down for 60 frames and
+Under the phone profile, each list below with 2,000 rows is opened as its user opens it and
+scrolled as above: the employee's and the employer's lists of one employee from their tiles with
+2,000 awaiting expenses, the employer's Awaiting list from the Awaiting tile with 2,000
+employees each with one awaiting expense, and the leave list by its address with 2,000 periods,
+which it loads page by page as the scroll nears the end of those shown (where the scroll
+outran the pages, the list's name says how far they had come); each against a plain list of the
+same rows (the skeleton's stack, one screen with a \`FlatList\` of text-only rows, all of them
+given at once, built in the same run), in ${PHONE_LIST_ROUNDS} paired rounds; the ratio is the median
+of the rounds' ratios. Then the list is left still halfway down for 60 frames and
 ${phoneLists[Object.keys(phoneLists)[0]]?.points ?? 10} points down it are looked at: a point with no row drawn within a gap's height is blank.
 
 | List (2,000 rows, phone profile) | Fast scroll, p95 frame | Plain list's | Ratio | Goal ≤ ${GOALS.plainListRatio} | Blank points at rest | Goal 0 |
