@@ -1017,7 +1017,7 @@ function phaseNote({ app, skeleton }) {
   return (
     `Timed in ${PHASE_ROUNDS} more paired starts (medians, app against skeleton): the scripts have arrived at ${ms(app[0])} against ${ms(skeleton[0])} (${more[0]} more), ` +
     `running them and drawing the first frame up to the user name field takes ${ms(app[1])} against ${ms(skeleton[1])} (${more[1]} more: the app's own modules, the route table and the form's background picture, logo, icons and button against two bare inputs), ` +
-    `and from the field on the page to its first letter ${ms(app[2])} against ${ms(skeleton[2])} (${more[2]} more: the form's effects, the pictures drawn again once loading, and the form redrawn for the letter).`
+    `and from the field on the page to its first letter ${ms(app[2])} against ${ms(skeleton[2])} (${more[2]} more: the form's effects, the first idle step, and the form redrawn for the letter).`
   );
 }
 
@@ -1025,7 +1025,11 @@ function phaseNote({ app, skeleton }) {
 function notes({ bundle, start, signIn, opens, heap, long, phoneLists }) {
   const lines = [];
   for (const [name, figure] of Object.entries(phoneLists)) {
-    if (figure.ratio > GOALS.plainListRatio || figure.blank > 0) {
+    if (figure.note) {
+      lines.push(
+        `- The ${name} under the phone profile (${figure.note}): its pages come a round trip apart, so the fast scroll turned over the rows loaded so far, and its frames cannot be set against a plain list of 2,000.`,
+      );
+    } else if (figure.ratio > GOALS.plainListRatio || figure.blank > 0) {
       lines.push(
         `- The ${name} under the phone profile, ${upTo2(figure.ratio)} against the plain list${figure.blank > 0 ? `, ${figure.blank} of ${figure.points} points blank at rest` : ''}: the frames that draw a new window of rows cost more than the plain list's text-only rows.`,
       );
@@ -1105,7 +1109,7 @@ function record({ bundle, start, signIn, opens, heap, lists, phoneLists }) {
     .map((owner) => `| ${owner === OWN || owner === WRAPPERS ? owner : `\`${owner}\``} | ${kib(bundle.app.packages.get(owner) ?? 0)} | ${kib(bundle.skeleton.packages.get(owner) ?? 0)} | ${kib(added(owner))} |`);
   const phoneListRows = Object.entries(phoneLists).map(
     ([name, figure]) =>
-      `| ${name}${figure.note ? ` (${figure.note})` : ''} | ${fixed(figure.app, 1)} ms | ${fixed(figure.plain, 1)} ms | ${upTo2(figure.ratio)} | ${verdict(figure.ratio <= GOALS.plainListRatio)} | ${figure.blank} of ${figure.points} | ${verdict(figure.blank === 0)} |`,
+      `| ${name}${figure.note ? ` (${figure.note})` : ''} | ${fixed(figure.app, 1)} ms | ${fixed(figure.plain, 1)} ms | ${upTo2(figure.ratio)} | ${figure.note ? 'not comparable' : verdict(figure.ratio <= GOALS.plainListRatio)} | ${figure.blank} of ${figure.points} | ${verdict(figure.blank === 0)} |`,
   );
   const signInRows = Object.entries(signIn).flatMap(([name, { steps }]) =>
     steps.map((step, i) => {
