@@ -61,9 +61,11 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
 
 // The phone's modules are compiled to plain CommonJS, as a bare React Native project's are: the
 // bundler's own import handling, which the web build keeps for leaving out unused exports, makes
-// the phone's Hermes bytecode 107 KiB (4 %) larger and leaves nothing out there.
+// the phone's Hermes bytecode 107 KiB (4 %) larger and leaves nothing out there. An export asked
+// to leave unused exports out (scripts/webBuild.ts) needs that handling on each of its platforms.
+const trimming = ['EXPO_UNSTABLE_TREE_SHAKING', 'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH'].some((name) => ['1', 'true'].includes(String(process.env[name]).toLowerCase()));
 config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: platform === 'web', inlineRequires: false },
+  transform: { experimentalImportSupport: platform === 'web' || trimming, inlineRequires: false },
 });
 
 module.exports = config;
