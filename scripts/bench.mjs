@@ -300,6 +300,21 @@ async function control(port, name, body) {
 
 const demoFixture = () => JSON.parse(fs.readFileSync(path.join(root, 'sandbox', 'fixture.json'), 'utf8'));
 
+/** The `i`th generated expense of Acme Ltd in tax year 24, with `own` fields over the common ones. */
+function generatedExpense(i, own) {
+  return {
+    PayrollCompanyCode: 101,
+    TaxYearCode: 24,
+    AccountCode: 7001 + (i % 5),
+    Amount: 10 + (i % 90) + 0.25,
+    Description: `Generated expense ${i + 1}`,
+    ModifiedOn: '0001-01-01T00:00:00',
+    Comment: '',
+    receipts: [],
+    ...own,
+  };
+}
+
 /** The demo fixture with Anna's expenses of tax year 24 replaced by `count` generated ones, of `status` or mixed. */
 function fixtureWithExpenses(count, status) {
   const fixture = demoFixture();
@@ -308,21 +323,9 @@ function fixtureWithExpenses(count, status) {
   const start = Date.UTC(2024, 3, 6);
   for (let i = 0; i < count; i += 1) {
     const day = new Date(start + (i % 300) * 86400000).toISOString().slice(0, 10);
-    kova.expenses.push({
-      ExpenseId: 100000 + i,
-      PayrollCompanyCode: 101,
-      PayrollEmployeeCode: 5001,
-      TaxYearCode: 24,
-      AccountCode: 7001 + (i % 5),
-      Amount: 10 + (i % 90) + 0.25,
-      Description: `Generated expense ${i + 1}`,
-      ExpenseDate: `${day}T00:00:00`,
-      ExpenseStatus: status ?? 2 + (i % 3),
-      CreatedOn: `${day}T${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
-      ModifiedOn: '0001-01-01T00:00:00',
-      Comment: '',
-      receipts: [],
-    });
+    kova.expenses.push(
+      generatedExpense(i, { ExpenseId: 100000 + i, PayrollEmployeeCode: 5001, ExpenseDate: `${day}T00:00:00`, ExpenseStatus: status ?? 2 + (i % 3), CreatedOn: `${day}T${String(8 + (i % 10)).padStart(2, '0')}:00:00` }),
+    );
   }
   // The newest of all, so the first row of every list is known.
   kova.expenses.push({ ...kova.expenses.at(-1), ExpenseId: 99999, Amount: 4321.5, ExpenseStatus: 2, CreatedOn: '2025-03-31T23:00:00', ExpenseDate: '2025-03-31T00:00:00' });
@@ -342,21 +345,9 @@ function fixtureWithEmployees(count) {
     const code = 60000 + i;
     // Numbered names sort as they were made, so the first row is known: "Employee 0001".
     acme.employees.push({ PayrollEmployeeCode: code, FirstName: 'Employee', Lastname: String(i + 1).padStart(4, '0') });
-    kova.expenses.push({
-      ExpenseId: 200000 + i,
-      PayrollCompanyCode: 101,
-      PayrollEmployeeCode: code,
-      TaxYearCode: 24,
-      AccountCode: 7001 + (i % 5),
-      Amount: 10 + (i % 90) + 0.25,
-      Description: `Generated expense ${i + 1}`,
-      ExpenseDate: '2024-06-03T00:00:00',
-      ExpenseStatus: 2,
-      CreatedOn: '2024-06-03T09:00:00',
-      ModifiedOn: '0001-01-01T00:00:00',
-      Comment: '',
-      receipts: [],
-    });
+    kova.expenses.push(
+      generatedExpense(i, { ExpenseId: 200000 + i, PayrollEmployeeCode: code, ExpenseDate: '2024-06-03T00:00:00', ExpenseStatus: 2, CreatedOn: '2024-06-03T09:00:00' }),
+    );
   }
   return fixture;
 }

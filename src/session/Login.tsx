@@ -18,6 +18,15 @@ import { loginTexts } from './loginTexts';
 import { readSession, sessionStore } from './sessionStore';
 import { useAction } from './useAction';
 
+/** Runs each step in an idle moment of its own, in order. */
+function inIdleSteps([step, ...rest]: (() => unknown)[]): void {
+  if (!step) return;
+  whenIdle(() => {
+    step();
+    inIdleSteps(rest);
+  });
+}
+
 /** The bottom entry of the history for the whole run, so its texts survive a logout. */
 export function LoginScreen() {
   const navigator = useNavigator();
@@ -36,13 +45,11 @@ export function LoginScreen() {
     // Once the form is drawn and the browser has nothing else to do, ready what LOGIN runs and
     // fetch the other screens while the user types: one step per idle moment, so that a first
     // letter typed meanwhile waits for one step at most.
-    whenIdle(() => {
-      loginPressCode.load().catch(() => undefined);
-      whenIdle(() => {
-        loadDialogs().catch(() => undefined);
-        whenIdle(() => prefetchScreens());
-      });
-    });
+    inIdleSteps([
+      () => loginPressCode.load().catch(() => undefined),
+      () => loadDialogs().catch(() => undefined),
+      () => prefetchScreens(),
+    ]);
   }, []);
 
   // The picture, logo and link stay as they are while the user types: only the form redraws.

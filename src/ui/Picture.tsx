@@ -1,23 +1,9 @@
-import { Image, ImageBackground, StyleSheet } from 'react-native';
-
-import type { PictureBackgroundProps, PictureProps } from './PictureTypes';
+import { StockPicture, StockPictureBackground } from './StockPicture';
 
 export type { BundledPicture, PictureBackgroundProps, PictureProps } from './PictureTypes';
 
 /** One of the app's own pictures. */
-export function Picture({ source, ...rest }: PictureProps) {
-  return <Image source={source} {...rest} />;
-}
+export const Picture = StockPicture;
 
 /** A picture filling the box behind what it holds, cut to cover it. */
-export function PictureBackground({ source, style, children }: PictureBackgroundProps) {
-  return (
-    <ImageBackground source={source} style={style} imageStyle={styles.fill} resizeMode="cover">
-      {children}
-    </ImageBackground>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});
+export const PictureBackground = StockPictureBackground;

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PictureBackgroundProps, PictureProps } from './PictureTypes';
+import { StockPicture, StockPictureBackground } from './StockPicture';
 
 export type { BundledPicture, PictureBackgroundProps, PictureProps } from './PictureTypes';
 
@@ -12,9 +13,10 @@ export type { BundledPicture, PictureBackgroundProps, PictureProps } from './Pic
 
 const filling = (fit: 'cover' | 'contain'): CSSProperties => ({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: fit });
 
-export function Picture({ source, style, resizeMode = 'cover', accessibilityLabel }: PictureProps) {
+export function Picture(props: PictureProps) {
+  const { source, style, resizeMode = 'cover', accessibilityLabel } = props;
   // A numbered picture (the development server's) goes through the stock view.
-  if (typeof source === 'number') return <Image source={source} style={style} resizeMode={resizeMode} accessibilityLabel={accessibilityLabel} />;
+  if (typeof source === 'number') return <StockPicture {...props} />;
   return (
     <View style={[styles.box, { width: source.width, height: source.height }, style]}>
       <img src={source.uri} alt={accessibilityLabel ?? ''} draggable={false} style={filling(resizeMode)} />
@@ -22,14 +24,9 @@ export function Picture({ source, style, resizeMode = 'cover', accessibilityLabe
   );
 }
 
-export function PictureBackground({ source, style, children }: PictureBackgroundProps) {
-  if (typeof source === 'number') {
-    return (
-      <ImageBackground source={source} style={style} imageStyle={styles.fill} resizeMode="cover">
-        {children}
-      </ImageBackground>
-    );
-  }
+export function PictureBackground(props: PictureBackgroundProps) {
+  const { source, style, children } = props;
+  if (typeof source === 'number') return <StockPictureBackground {...props} />;
   return (
     <View style={style}>
       <img src={source.uri} alt="" draggable={false} style={filling('cover')} />
@@ -40,5 +37,4 @@ export function PictureBackground({ source, style, children }: PictureBackground
 
 const styles = StyleSheet.create({
   box: { flexBasis: 'auto', overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
 });
