@@ -110,11 +110,13 @@ const COUNT_REDRAWS = () => {
   watcher.observe(document, { childList: true, subtree: true });
 };
 
-journey('once the login form is on the page it is drawn again only for the letter typed into it', async ({ page }) => {
+journey('once the login form is on the page it leaves focus where the browser put it and is drawn again only for the letter typed into it', async ({ page }) => {
   // Each redraw between the field's arrival and the first letter holds the letter back on a
-  // slow phone; the pictures once cost three.
+  // slow phone (the pictures once cost three), and so does moving focus at the page's opening.
   await page.context().addInitScript(COUNT_REDRAWS);
   await startHeld(page);
+  // Two frames on (startHeld waits them), nothing has taken focus: none was dropped.
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   await page.getByPlaceholder('User Name').fill('a');
   expect(await page.getByPlaceholder('User Name').inputValue()).toBe('a');
   const counts = await page.evaluate(() => (window as unknown as { kovaRedraws: { redraws: number; atField: number } }).kovaRedraws);
